@@ -1,0 +1,108 @@
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { createDemoServer } from "../server/create";
+import type { DemoServer } from "../server/demo_server";
+
+const root = resolve(import.meta.dirname, "..");
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (p) return p;
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error("chromium not found on PATH; set CHROMIUM_PATH");
+}
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    ],
+  });
+  return browser;
+}
+
+export interface AppSession {
+  server: DemoServer;
+  url: string;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** preferences to store before the app starts (JSON values) */
+  prefs?: Record<string, unknown>;
+  /** set up the demo server before the page loads */
+  setup?: (server: DemoServer) => void | Promise<void>;
+  /** reuse a running server (a restart of the app against the same state) */
+  server?: DemoServer;
+}
+
+/** Starts a demo API with fresh state and opens the app in a phone-sized page. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const server = options.server ?? (await createDemoServer({ staticDir: resolve(root, "dist") }));
+  const url = options.server ? (server as DemoServer & { url?: string }).url! : await server.listen(0);
+  (server as DemoServer & { url?: string }).url = url;
+  await options.setup?.(server);
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: { width: 402, height: 874 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: "zh-CN",
+    userAgent:
+      "Mozilla/5.0 (Linux; Android 13; M2012K11AC) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36",
+  });
+  const page = await context.newPage();
+  if (options.prefs) {
+    const entries = Object.entries(options.prefs).map(([k, v]) => [`kp.${k}`, JSON.stringify(v)]);
+    await page.addInitScript((items: string[][]) => {
+      if (sessionStorage.getItem("kp.seeded")) return;
+      for (const [k, v] of items) localStorage.setItem(k, v);
+      sessionStorage.setItem("kp.seeded", "1");
+    }, entries);
+  }
+  page.on("pageerror", (e) => console.error("page error:", e.message));
+  await page.goto(`${url}/`);
+  return {
+    server,
+    url,
+    context,
+    page,
+    async close() {
+      await context.close();
+      if (!options.server) await server.close();
+    },
+  };
+}
+
+/** Saves a review screenshot under e2e/screens (not committed). */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = resolve(root, "e2e/screens");
+  if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: resolve(dir, `${name}.png`) });
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}

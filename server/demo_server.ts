@@ -1,0 +1,235 @@
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve } from "node:path";
+
+/** What every endpoint answers: the envelope's inner record. */
+export interface Answer {
+  code: number;
+  message: string;
+  data?: unknown;
+}
+
+export interface RequestContext {
+  path: string;
+  params: Record<string, any>;
+  headers: Record<string, string>;
+  /** the member the bearer token belongs to, when it is a live token */
+  memberId: number | undefined;
+  server: DemoServer;
+}
+
+export type Handler = (ctx: RequestContext) => Answer | Promise<Answer>;
+
+export interface RecordedRequest {
+  path: string;
+  headers: Record<string, string>;
+  params: Record<string, any>;
+  at: number;
+}
+
+interface RouteOptions {
+  /** answer 401 unless the bearer token is live */
+  auth?: boolean;
+}
+
+/** Turns a raw request body into parameters and an answer into a response body (the wire protocol). */
+export interface Protocol {
+  openRequest(body: string): Promise<Record<string, any>>;
+  sealAnswer(answer: Answer): Promise<string>;
+}
+
+const plainProtocol: Protocol = {
+  async openRequest(body) {
+    return body ? JSON.parse(body) : {};
+  },
+  async sealAnswer(answer) {
+    return JSON.stringify(answer);
+  },
+};
+
+const MIME: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".json": "application/json",
+  ".woff2": "font/woff2",
+  ".mp3": "audio/mpeg",
+  ".mp4": "video/mp4",
+};
+
+export const ok = (data?: unknown): Answer => ({ code: 200, message: "操作成功", data });
+export const fail = (code: number, message: string): Answer => ({ code, message });
+
+/**
+ * The demo API: speaks the app's protocol on "/api", serves generated
+ * pictures and files on other paths it is told about, and the built app.
+ */
+export class DemoServer {
+  private routes = new Map<string, { handler: Handler; options: RouteOptions }>();
+  private rawRoutes = new Map<string, (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>>();
+  private tokens = new Map<string, number>();
+  readonly requests: RecordedRequest[] = [];
+  protocol: Protocol = plainProtocol;
+  apiPrefix = "/api";
+  staticDir: string | undefined;
+  private http: Server | undefined;
+  /** one shared bag of seeded state per feature, made fresh with each server */
+  readonly state = new Map<string, unknown>();
+
+  /** Registers an endpoint of the app's protocol. */
+  route(path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.routes.set(path, { handler, options });
+  }
+
+  /** Registers a plain HTTP path (pictures, uploads, test controls). */
+  raw(prefix: string, handler: (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>): void {
+    this.rawRoutes.set(prefix, handler);
+  }
+
+  /** Feature state, created by `init` on first use. */
+  slot<T>(name: string, init: () => T): T {
+    if (!this.state.has(name)) this.state.set(name, init());
+    return this.state.get(name) as T;
+  }
+
+  issueToken(memberId: number): string {
+    const token = `demo-${memberId}-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+    this.tokens.set(token, memberId);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  memberOf(authorization: string | undefined): number | undefined {
+    if (!authorization?.startsWith("Bearer ")) return undefined;
+    return this.tokens.get(authorization.slice("Bearer ".length));
+  }
+
+  requestsTo(path: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  async handleApi(path: string, body: string, headers: Record<string, string>): Promise<string> {
+    let params: Record<string, any> = {};
+    try {
+      params = await this.protocol.openRequest(body);
+    } catch {
+      return this.protocol.sealAnswer(fail(400, "请求无法解析"));
+    }
+    this.requests.push({ path, headers, params, at: Date.now() });
+    const route = this.routes.get(path);
+    if (!route) return this.protocol.sealAnswer(fail(404, "接口不存在"));
+    const memberId = this.memberOf(headers.authorization);
+    if (route.options.auth && memberId === undefined)
+      return this.protocol.sealAnswer(fail(401, "暂未登录或token已经过期"));
+    let answer: Answer;
+    try {
+      answer = await route.handler({ path, params, headers, memberId, server: this });
+    } catch (e) {
+      console.error(`demo api ${path}:`, e);
+      answer = fail(500, "服务器开小差了~ ~");
+    }
+    return this.protocol.sealAnswer(answer);
+  }
+
+  private async onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? "/", "http://localhost");
+    const path = decodeURIComponent(url.pathname);
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, corsHeaders());
+      res.end();
+      return;
+    }
+    if (path.startsWith(`${this.apiPrefix}/`) && req.method === "POST") {
+      const body = await readBody(req);
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers)) if (typeof v === "string") headers[k.toLowerCase()] = v;
+      const out = await this.handleApi(path.slice(this.apiPrefix.length), body.toString("utf8"), headers);
+      res.writeHead(200, { "content-type": "application/json; charset=utf-8", ...corsHeaders() });
+      res.end(out);
+      return;
+    }
+    for (const [prefix, handler] of this.rawRoutes) {
+      if (path.startsWith(prefix)) {
+        await handler(req, res, url);
+        return;
+      }
+    }
+    this.serveStatic(path, res);
+  }
+
+  private serveStatic(path: string, res: ServerResponse): void {
+    if (!this.staticDir) {
+      res.writeHead(404).end();
+      return;
+    }
+    const root = resolve(this.staticDir);
+    let file = normalize(join(root, path));
+    // a path outside the build folder is never served
+    if (!file.startsWith(root)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, "index.html");
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    const type = MIME[extname(file)] ?? "application/octet-stream";
+    const cache = file.includes(`${join(root, "assets")}`) ? "public, max-age=31536000, immutable" : "no-cache";
+    res.writeHead(200, { "content-type": type, "cache-control": cache });
+    createReadStream(file).pipe(res);
+  }
+
+  async listen(port = 0, host = "127.0.0.1"): Promise<string> {
+    this.http = createServer((req, res) => {
+      this.onRequest(req, res).catch((e) => {
+        console.error(e);
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
+    });
+    await new Promise<void>((ok) => this.http!.listen(port, host, ok));
+    const addr = this.http.address() as AddressInfo;
+    return `http://${host}:${addr.port}`;
+  }
+
+  async close(): Promise<void> {
+    await new Promise<void>((ok) => (this.http ? this.http.close(() => ok()) : ok()));
+    this.http?.closeAllConnections?.();
+  }
+}
+
+function corsHeaders(): Record<string, string> {
+  return {
+    "access-control-allow-origin": "*",
+    "access-control-allow-headers": "*",
+    "access-control-allow-methods": "POST, GET, OPTIONS",
+  };
+}
+
+export function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((ok, bad) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        bad(new Error("body too large"));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on("end", () => ok(Buffer.concat(chunks)));
+    req.on("error", bad);
+  });
+}

@@ -1,0 +1,42 @@
+import { ConfigProvider } from "antd-mobile";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import { useEffect } from "react";
+import { Navigator } from "./platform/nav/navigator";
+import { bindBackKey } from "./platform/nav/back_key";
+import { NavHost } from "./platform/nav/nav_host";
+import { onFrameTap } from "./platform/ui/keyboard";
+import { LoadingOverlayHost } from "./platform/ui/loading_overlay";
+import { ToastView } from "./platform/ui/toast_host";
+import { AppRoutes } from "./routes/router";
+import { KpSpUtil } from "./util/kp_sp_util";
+import { wrRouterObserver } from "./util/wr_router_observer";
+
+let started = false;
+
+/** Picks the first route: the tabs once consent was given, else the consent screen. */
+export function firstRoute(): string {
+  return KpSpUtil.getBool("splash") ? AppRoutes.appMain : AppRoutes.splash;
+}
+
+function startNavigator(): void {
+  if (started) return;
+  started = true;
+  Navigator.setRoutes(AppRoutes.routes);
+  Navigator.addObserver(wrRouterObserver);
+  void Navigator.push(firstRoute());
+}
+
+/** The root: theme, locale, the phone frame and every host layer. */
+export function MyApp() {
+  startNavigator();
+  useEffect(() => bindBackKey(), []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-frame" onClickCapture={onFrameTap}>
+        <NavHost />
+        <LoadingOverlayHost />
+        <ToastView />
+      </div>
+    </ConfigProvider>
+  );
+}

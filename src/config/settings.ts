@@ -1,0 +1,20 @@
+/**
+ * Deployment settings, read from the build's environment. The defaults point
+ * at the demo API on the same origin.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+export const APP_VERSION: string = env.VITE_APP_VERSION ?? "1.0.0";
+export const API_BASE: string = env.VITE_API_BASE ?? "/api";
+export const IMAGE_HOST: string = env.VITE_IMAGE_HOST ?? "";
+export const USER_AGREEMENT_URL: string = env.VITE_USER_AGREEMENT_URL ?? "/pages/agreement.html";
+export const PRIVACY_POLICY_URL: string = env.VITE_PRIVACY_POLICY_URL ?? "/pages/privacy.html";
+export const DOWNLOAD_PAGE_URL: string = env.VITE_DOWNLOAD_PAGE_URL ?? "/pages/download.html";
+export const CUSTOMER_SERVICE_URL: string = env.VITE_CUSTOMER_SERVICE_URL ?? "/pages/service.html";
+export const CRASH_APP_ID: string = env.VITE_CRASH_APP_ID ?? "";
+export const PUSH_APP_KEY: string = env.VITE_PUSH_APP_KEY ?? "";
+export const WECHAT_APP_ID: string = env.VITE_WECHAT_APP_ID ?? "";
+export const QQ_APP_ID: string = env.VITE_QQ_APP_ID ?? "";
+export const UNIVERSAL_LINK: string = env.VITE_UNIVERSAL_LINK ?? "";
+/** "fake" stands the vendor SDKs in with scriptable fakes, so a browser can try payment, push and one-tap login */
+export const SDK_MODE: string = env.VITE_SDK_MODE ?? "fake";

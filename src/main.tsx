@@ -1,0 +1,46 @@
+import { createRoot } from "react-dom/client";
+import { Global } from "./common/global_common";
+import { MyApp } from "./app";
+import { crashReporterPort } from "./platform/ports/crash_reporter";
+import { installPorts } from "./platform/ports/install";
+import { orientationPort } from "./platform/ports/orientation";
+import { systemBarsPort } from "./platform/ports/system_bars";
+import { KpSpUtil } from "./util/kp_sp_util";
+import "./platform/ui/frame.css";
+
+/** The line the inner guard prints for an error that escapes the app's asynchronous code. */
+export function caughtLine(error: unknown): string {
+  const type = error instanceof Error ? error.constructor.name : typeof error;
+  const stack = error instanceof Error ? (error.stack ?? "") : "";
+  return "⚠️捕获到异常：" + type + " " + String(error) + "，堆栈信息：" + stack;
+}
+
+function installGuards(): void {
+  window.addEventListener("error", (e) => {
+    crashReporterPort().report(e.error ?? e.message, "uncaught");
+    console.log(caughtLine(e.error ?? e.message));
+  });
+  window.addEventListener("unhandledrejection", (e) => {
+    console.log(caughtLine(e.reason));
+  });
+}
+
+/** The start-up steps, strictly in order, then the root. */
+export async function startApp(): Promise<void> {
+  installPorts();
+  await orientationPort().lockPortraitUp();
+  await systemBarsPort().setStyle({
+    navigationBarColor: "#141316",
+    navigationBarDividerColor: "transparent",
+    navigationBarIconsLight: true,
+    statusBarColor: "transparent",
+    statusBarIconsDark: true,
+  });
+  await KpSpUtil.open();
+  if (KpSpUtil.getBool("splash")) await Global.init();
+  const el = document.getElementById("root")!;
+  createRoot(el).render(<MyApp />);
+}
+
+installGuards();
+void startApp().catch((e) => console.log(caughtLine(e)));

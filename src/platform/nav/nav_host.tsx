@@ -1,0 +1,128 @@
+import { observer } from "mobx-react-lite";
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from "react";
+import { Navigator, type PageModule, type RouteDef, type RouteEntry } from "./navigator";
+import { RouteContext } from "./route_context";
+import "./nav_host.css";
+
+const lazyPages = new Map<string, LazyExoticComponent<ComponentType<{ entry: RouteEntry }>>>();
+const loadedModules = new Map<string, PageModule>();
+
+/** Runs the route's binding once, then renders its page. */
+function BoundPage({ entry }: { entry: RouteEntry }) {
+  const mod = loadedModules.get(entry.name);
+  if (!mod) return null;
+  if (!entry.scope.bound) {
+    entry.scope.bound = true;
+    mod.binding?.(entry.scope);
+  }
+  const Page = mod.default;
+  return <Page />;
+}
+
+function pageComponent(def: RouteDef) {
+  let c = lazyPages.get(def.name);
+  if (!c) {
+    c = lazy(async () => {
+      loadedModules.set(def.name, await def.load());
+      return { default: BoundPage };
+    });
+    lazyPages.set(def.name, c);
+  }
+  return c;
+}
+
+/** Loads a page's module ahead of its first push (used for the tabs and the first route). */
+export function preloadRoute(name: string): Promise<unknown> {
+  const def = Navigator.routeDef(name);
+  return def ? def.load() : Promise.resolve();
+}
+
+function PageBody({ entry }: { entry: RouteEntry }) {
+  const def = Navigator.routeDef(entry.name);
+  if (!def) return null;
+  const Page = pageComponent(def);
+  return (
+    <Suspense fallback={<div className="nav-page-loading" />}>
+      <Page entry={entry} />
+    </Suspense>
+  );
+}
+
+function Layer({ entry, exiting, covered }: { entry: RouteEntry; exiting: boolean; covered: boolean }) {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => setSettled(true), 320);
+    return () => clearTimeout(id);
+  }, []);
+  const phase = exiting ? "exit" : settled ? "idle" : "enter";
+  let body: ReactNode;
+  if (entry.kind === "page") {
+    body = (
+      <div className={`nav-page nav-${entry.transition} nav-${phase}`} data-route={entry.name}>
+        <PageBody entry={entry} />
+      </div>
+    );
+  } else {
+    const dismissible = entry.options.barrierDismissible !== false;
+    const onBarrier = () => {
+      if (dismissible && !exiting) Navigator.removeEntry(entry);
+    };
+    body = (
+      <div className={`nav-overlay nav-${entry.kind} nav-${phase}`} data-route={entry.name}>
+        <div
+          className="nav-barrier"
+          style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
+          onClick={onBarrier}
+        />
+        <div
+          className={
+            entry.kind === "sheet"
+              ? `nav-sheet-body${entry.options.scrollControlled ? " full" : ""}`
+              : "nav-dialog-body"
+          }
+        >
+          {entry.render?.()}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <RouteContext.Provider value={entry}>
+      <div className={`nav-layer${covered ? " nav-covered" : ""}${exiting ? " nav-leaving" : ""}`}>{body}</div>
+    </RouteContext.Provider>
+  );
+}
+
+/**
+ * Renders every route in the stack, oldest first. Pages under another settled
+ * page stay mounted but hidden, so their state and scroll survive.
+ */
+export const NavHost = observer(function NavHost() {
+  const stack = Navigator.stack;
+  const exiting = Navigator.exiting;
+  const coveredBelow = new Set<string>();
+  // a page is covered when a page above it has finished entering
+  let pageAbove = false;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (pageAbove) coveredBelow.add(stack[i].key);
+    if (stack[i].kind === "page") pageAbove = true;
+  }
+  return (
+    <div className="nav-host">
+      {stack.map((e) => (
+        <Layer key={e.key} entry={e} exiting={false} covered={coveredBelow.has(e.key) && !exiting.length} />
+      ))}
+      {exiting.map((e) => (
+        <Layer key={e.key} entry={e} exiting covered={false} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,330 @@
+import { action, makeObservable, observableShallow } from "mobx";
+import type { ComponentType, ReactNode } from "react";
+import { Controller } from "../state/controller";
+import { type ControllerClass, Registry } from "../state/registry";
+
+export type RouteKind = "page" | "dialog" | "sheet";
+export type Transition = "slide" | "bottom" | "fade" | "none";
+
+/** What a lazily loaded page module offers: the page and, optionally, its binding. */
+export interface PageModule {
+  default: ComponentType;
+  binding?: (scope: RouteScope) => void;
+}
+
+export interface RouteDef {
+  name: string;
+  load: () => Promise<PageModule>;
+  transition?: Transition;
+  fullscreenDialog?: boolean;
+}
+
+export interface RouteOptions {
+  /** dialogs and sheets: a tap on the barrier closes them (default true) */
+  barrierDismissible?: boolean;
+  /** barrier colour; default a dark dim */
+  barrierColor?: string;
+  /** sheets: may take the full height (otherwise at most 9/16 of the screen) */
+  scrollControlled?: boolean;
+  /** handles the back key itself; return true when it did */
+  onBack?: () => boolean;
+}
+
+type Factory<T extends Controller> = (scope: RouteScope) => T;
+
+/**
+ * What a route owns: its arguments and the controllers its binding registered.
+ * Controllers are created on first lookup and closed with the route.
+ */
+export class RouteScope {
+  private factories = new Map<ControllerClass, Factory<Controller>>();
+  bound = false;
+
+  constructor(
+    readonly key: string,
+    readonly name: string,
+    readonly arguments_: unknown,
+  ) {}
+
+  get args(): Record<string, unknown> {
+    const a = this.arguments_;
+    return a && typeof a === "object" ? (a as Record<string, unknown>) : {};
+  }
+
+  lazyPut<T extends Controller>(cls: ControllerClass<T>, factory: Factory<T>): void {
+    this.factories.set(cls, factory as Factory<Controller>);
+  }
+
+  /** The controller of this route of that class, creating it from the binding on first lookup. */
+  find<T extends Controller>(cls: ControllerClass<T>): T | undefined {
+    const mine = Registry.ownedBy(this.key).find((c) => c instanceof cls && !c.closed);
+    if (mine) return mine as T;
+    const factory = this.factories.get(cls);
+    if (!factory) return undefined;
+    return Registry.put(factory(this) as T, this.key);
+  }
+
+  /** Creates and owns a controller that the page makes itself. */
+  put<T extends Controller>(instance: T): T {
+    return Registry.put(instance, this.key);
+  }
+}
+
+export interface RouteEntry {
+  key: string;
+  name: string;
+  kind: RouteKind;
+  arguments: unknown;
+  transition: Transition;
+  options: RouteOptions;
+  render?: () => ReactNode;
+  scope: RouteScope;
+  resolve: (result: unknown) => void;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, nowOnTop: RouteEntry | undefined): void;
+  didRemove?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry): void;
+}
+
+let keySeq = 0;
+const EXIT_MS = 300;
+
+class NavigatorImpl {
+  /** the live stack, oldest first */
+  stack: RouteEntry[] = [];
+  /** entries just taken off, kept for their exit animation */
+  exiting: RouteEntry[] = [];
+  private routes = new Map<string, RouteDef>();
+  private observers: NavigatorObserver[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      stack: observableShallow,
+      exiting: observableShallow,
+      push: action,
+      back: action,
+      replace: action,
+      popUntil: action,
+      offAllNamed: action,
+      removeNamed: action,
+      removeEntry: action,
+      reset: action,
+    });
+  }
+
+  setRoutes(defs: RouteDef[]): void {
+    this.routes = new Map(defs.map((d) => [d.name, d]));
+  }
+
+  routeDef(name: string): RouteDef | undefined {
+    return this.routes.get(name);
+  }
+
+  addObserver(o: NavigatorObserver): () => void {
+    this.observers.push(o);
+    return () => {
+      this.observers = this.observers.filter((x) => x !== o);
+    };
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentName(): string | undefined {
+    return this.top?.name;
+  }
+
+  isLive(name: string): boolean {
+    return this.stack.some((e) => e.name === name);
+  }
+
+  private makeEntry(
+    name: string,
+    kind: RouteKind,
+    args: unknown,
+    transition: Transition,
+    options: RouteOptions,
+    render: (() => ReactNode) | undefined,
+    resolve: (v: unknown) => void,
+  ): RouteEntry {
+    const key = `r${++keySeq}`;
+    return {
+      key,
+      name,
+      kind,
+      arguments: args,
+      transition,
+      options,
+      render,
+      scope: new RouteScope(key, name, args),
+      resolve,
+    };
+  }
+
+  private pageEntry(name: string, args: unknown, resolve: (v: unknown) => void): RouteEntry | undefined {
+    const def = this.routes.get(name);
+    if (!def) {
+      console.warn(`unknown route ${name}`);
+      return undefined;
+    }
+    const transition = def.transition ?? (def.fullscreenDialog ? "bottom" : "slide");
+    return this.makeEntry(name, "page", args, transition, {}, undefined, resolve);
+  }
+
+  private pushEntry(entry: RouteEntry): void {
+    const previous = this.top;
+    this.stack.push(entry);
+    for (const o of this.observers) o.didPush?.(entry, previous);
+  }
+
+  /** Opens a named page; resolves with what it closes with. A push of the page already on top is ignored. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.top?.kind === "page" && this.top.name === name) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.pageEntry(name, args, resolve as (v: unknown) => void);
+      if (!entry) return resolve(undefined);
+      this.pushEntry(entry);
+    });
+  }
+
+  /** Shows a dialog or sheet as a route named after its class. */
+  show<T = unknown>(
+    kind: "dialog" | "sheet",
+    name: string,
+    render: () => ReactNode,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(
+        name,
+        kind,
+        undefined,
+        kind === "sheet" ? "bottom" : "fade",
+        options,
+        render,
+        resolve as (v: unknown) => void,
+      );
+      this.pushEntry(entry);
+    });
+  }
+
+  showDialog<T = unknown>(name: string, render: () => ReactNode, options?: RouteOptions): Promise<T | undefined> {
+    return this.show<T>("dialog", name, render, options);
+  }
+
+  showSheet<T = unknown>(name: string, render: () => ReactNode, options?: RouteOptions): Promise<T | undefined> {
+    return this.show<T>("sheet", name, render, options);
+  }
+
+  private retire(entry: RouteEntry, result: unknown): void {
+    Registry.removeOwner(entry.key);
+    entry.resolve(result);
+    this.exiting.push(entry);
+    setTimeout(
+      action(() => {
+        this.exiting = this.exiting.filter((e) => e !== entry);
+      }),
+      EXIT_MS,
+    );
+  }
+
+  /** Closes the top route with a result. The root route is never popped. */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const entry = this.stack.pop()!;
+    const nowTop = this.top;
+    this.retire(entry, result);
+    for (const o of this.observers) o.didPop?.(entry, nowTop);
+    return true;
+  }
+
+  /** The back key: the top route may handle it; otherwise it closes. */
+  handleBackKey(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.options.onBack?.()) return;
+    // like a platform back key: a dialog that ignores barrier taps still closes
+    this.back();
+  }
+
+  /** Replaces the top route with a named page. */
+  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.pageEntry(name, args, resolve as (v: unknown) => void);
+      if (!entry) return resolve(undefined);
+      const old = this.stack.pop();
+      this.stack.push(entry);
+      if (old) {
+        this.retire(old, undefined);
+        for (const o of this.observers) o.didReplace?.(entry, old);
+      } else {
+        for (const o of this.observers) o.didPush?.(entry, undefined);
+      }
+    });
+  }
+
+  /** Pops routes until the predicate holds for the top (or one route is left). */
+  popUntil(predicate: (e: RouteEntry) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.top!)) this.back();
+  }
+
+  /** Clears the stack and opens a named page as the only route. */
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const gone = [...this.stack].reverse();
+    this.stack = [];
+    for (const e of gone) {
+      this.retire(e, undefined);
+      for (const o of this.observers) o.didRemove?.(e, undefined);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.pageEntry(name, args, resolve as (v: unknown) => void);
+      if (!entry) return resolve(undefined);
+      this.pushEntry(entry);
+    });
+  }
+
+  /** Takes one entry out of the stack wherever it is; routes above it stay. */
+  removeEntry(entry: RouteEntry, result?: unknown): void {
+    const i = this.stack.indexOf(entry);
+    if (i < 0) return;
+    if (i === this.stack.length - 1 && this.stack.length > 1) {
+      this.back(result);
+      return;
+    }
+    this.stack.splice(i, 1);
+    this.retire(entry, result);
+    for (const o of this.observers) o.didRemove?.(entry, this.stack[i - 1]);
+  }
+
+  /** Removes the newest live route of that name; nothing when there is none. */
+  removeNamed(name: string, result?: unknown): boolean {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].name === name) {
+        this.removeEntry(this.stack[i], result);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Test helper: forget everything. */
+  reset(): void {
+    for (const e of this.stack) Registry.removeOwner(e.key);
+    this.stack = [];
+    this.exiting = [];
+  }
+}
+
+export const Navigator = new NavigatorImpl();
+export type { NavigatorImpl };
+
+/** The route entry closest to a controller, when a page wants its own arguments. */
+export function argumentsOf(entry: RouteEntry | undefined): Record<string, unknown> {
+  return entry?.scope.args ?? {};
+}
+
+export { Controller };

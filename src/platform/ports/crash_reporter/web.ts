@@ -1,0 +1,14 @@
+import type { CrashReporterOptions, CrashReporterPort } from "./index";
+
+/** No crash service in a browser: reports go to the console once the reporter has started. */
+export class WebCrashReporter implements CrashReporterPort {
+  started = false;
+  async init(_options: CrashReporterOptions): Promise<string> {
+    this.started = true;
+    return JSON.stringify({ code: 0, message: "web" });
+  }
+  report(error: unknown, context?: string): void {
+    if (!this.started) return;
+    console.error("[crash]", context ?? "", error);
+  }
+}

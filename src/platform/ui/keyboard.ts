@@ -1,0 +1,19 @@
+/** Takes focus from the focused text field, which closes the soft keyboard. */
+export function hideKeyboard(): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (
+    active &&
+    active !== document.body &&
+    (active.tagName === "INPUT" || active.tagName === "TEXTAREA" || active.isContentEditable)
+  ) {
+    active.blur();
+  }
+}
+
+/** A tap on anything that is not a control or a field hides the keyboard. */
+export function onFrameTap(event: { target: EventTarget | null }): void {
+  const target = event.target as HTMLElement | null;
+  if (!target || typeof target.closest !== "function") return;
+  if (target.closest("input, textarea, [contenteditable='true']")) return;
+  hideKeyboard();
+}

@@ -1,0 +1,31 @@
+/** The one pull-to-refresh look every list inherits. */
+export const RefreshConfig = {
+  header: {
+    height: 60,
+    completeDuration: 600,
+    iconSpacing: 15,
+    iconColor: "#54EAE9",
+    failedIconColor: "#8a9199",
+    textColor: "#B0B8BF",
+    fontSize: 12,
+    pullingText: "下拉刷新",
+    canReleaseText: "释放刷新",
+    refreshingText: "正在刷新...",
+    completeText: "刷新完成",
+    failedText: "刷新失败",
+  },
+  footer: {
+    height: 60,
+    completeDuration: 300,
+    iconSpacing: 15,
+    iconColor: "#8a9199",
+    textColor: "#B0B8BF",
+    fontSize: 12,
+    idleText: "上拉加载",
+    canLoadingText: "释放加载",
+    loadingText: "正在加载...",
+    completeText: "加载完成",
+    failedText: "加载失败",
+    noMoreText: "────  没有更多了  ────",
+  },
+} as const;

@@ -1,0 +1,99 @@
+import type { PageModule, RouteDef, Transition } from "../platform/nav/navigator";
+
+/** A screen that is not built yet: shows its route name. */
+const interim = () => import("../pages/common/interim_page");
+
+type Load = () => Promise<PageModule>;
+
+function route(name: string, load: Load, transition?: Transition, fullscreenDialog?: boolean): RouteDef {
+  return { name, load, transition, fullscreenDialog };
+}
+
+/**
+ * Every named screen of the app, in a fixed order. Page modules load on first
+ * push; a module's `binding` registers the controller its page looks up.
+ */
+export class AppRoutes {
+  static readonly splash = "/splash";
+  static readonly login = "/login";
+  static readonly appMain = "/app_main";
+
+  private static table: RouteDef[] | undefined;
+
+  static get routes(): RouteDef[] {
+    AppRoutes.table ??= [
+      route("/splash", interim),
+      route("/login", interim, "bottom", true),
+      route("/app_main", interim),
+      route("/html", interim),
+      route("/web", interim),
+      route("/box/set", interim),
+      route("/box/mine/edit", interim),
+      route("/box/mine/edit/name", interim),
+      route("/box/address", interim),
+      route("/box/address/edit", interim),
+      route("/box/coupon", interim),
+      route("/box/coin", interim),
+      route("/box/coin/record", interim),
+      route("/box/exchange/record", interim),
+      route("/box/good/detail", interim),
+      route("/box/search", interim),
+      route("/box/shop/search", interim),
+      route("/box/shop/cate", interim),
+      route("/box/shop/detail", interim),
+      route("/box/feekback", interim),
+      route("/box/game/list", interim),
+      route("/box/game/detail", interim),
+      route("/box/game/rank", interim),
+      route("/box/prop", interim),
+      route("/box/fans", interim),
+      route("/box/follow", interim),
+      route("/box/parse", interim),
+      route("/box/bag", interim),
+      route("/box/bag/search", interim),
+      route("/qv/message/main", interim),
+      route("/qv/message/exchange", interim),
+      route("/qv/message/follow", interim),
+      route("/qv/message/pas", interim),
+      route("/qv/message/comment", interim),
+      route("/qv/message/system", interim),
+      route("/qv/order", interim),
+      route("/qv/order/game/detail", interim),
+      route("/qv/image/preview", interim, "fade", true),
+      route("/qv/order/detail", interim),
+      route("/qv/order/refund/fill/address", interim),
+      route("/qv/order/refund/detail", interim),
+      route("/qv/order/refund", interim),
+      route("/qv/order/logistics", interim),
+      route("/qv/new/activity", interim),
+      route("/qv/adv/record", interim),
+      route("/qv/persional", interim),
+      route("/qv/mrtk/home", interim),
+      route("/qv/mrtk/search", interim),
+      route("/qv/mrtk/detail", interim),
+      route("/qv/mrtk/login", interim),
+      route("/qv/auth", interim),
+      route("/qv/community/post", interim),
+      route("/qv/community/detail", interim),
+      route("/qv/community/tpoic/more", interim),
+      route("/qv/community/tpoic", interim),
+      route("/qv/community/report", interim),
+      route("/qv/community/search", interim),
+      route("/qv/notice/set", interim),
+      route("/qv/private/set", interim),
+      route("/qv/no/see/him/list", interim),
+      route("/qv/permission/set", interim),
+      route("/qv/swap", interim),
+      route("/qv/swap/match", interim),
+      route("/qv/swap/rank", interim),
+      route("/qv/swap/my", interim),
+      route("/qv/intergration/detail", interim),
+      route("/qv/intergration/main", interim),
+      route("/qv/intergration/task", interim),
+      route("/qv/intergration/exchange", interim),
+      route("/qv/intergration/search", interim),
+      route("/qv/intergration/exchange/record", interim),
+    ];
+    return AppRoutes.table;
+  }
+}

@@ -1,0 +1,87 @@
+import { Navigator, type NavigatorObserver, type RouteEntry } from "../platform/nav/navigator";
+import type { Controller } from "../platform/state/controller";
+import { Registry } from "../platform/state/registry";
+
+type Reload = (top: RouteEntry) => void;
+
+/** Calls a reload of the returned-to route's own controller, when it has one. */
+function callOwned(method: string): Reload {
+  return (top) => {
+    for (const c of Registry.ownedBy(top.key) as Array<Controller & Record<string, unknown>>) {
+      const fn = c[method];
+      if (typeof fn === "function") {
+        void Promise.resolve(fn.call(c)).catch((e) => console.error(e));
+        return;
+      }
+    }
+  };
+}
+
+/** The refreshes run when the member comes back to a screen. */
+const returnRefreshes: Record<string, Reload> = {
+  "/qv/message/main": callOwned("getSummary"),
+  "/qv/order/detail": callOwned("getOrderDetail"),
+  "/app_main": () => {
+    void import("../manager/user_manager").then(({ UserManager }) => {
+      void UserManager.instance.getUnreadCount();
+      void UserManager.instance.getUnusedCounts();
+    });
+  },
+  "/qv/order/refund/detail": callOwned("getRefundDetail"),
+};
+
+/** Keeps the list of live routes, so any code can find, close or refresh one by name. */
+export class WrRouterObserver implements NavigatorObserver {
+  /** oldest first */
+  liveRoutes: RouteEntry[] = [];
+
+  didPush(route: RouteEntry): void {
+    this.liveRoutes.push(route);
+  }
+
+  didPop(route: RouteEntry, nowOnTop: RouteEntry | undefined): void {
+    if (nowOnTop) returnRefreshes[nowOnTop.name]?.(nowOnTop);
+    this.drop(route);
+  }
+
+  didRemove(route: RouteEntry): void {
+    this.drop(route);
+    console.debug(`route removed: ${route.name}`);
+  }
+
+  didReplace(newRoute: RouteEntry, oldRoute: RouteEntry): void {
+    const i = this.liveRoutes.indexOf(oldRoute);
+    if (i >= 0) this.liveRoutes[i] = newRoute;
+  }
+
+  private drop(route: RouteEntry): void {
+    const i = this.liveRoutes.indexOf(route);
+    if (i >= 0) this.liveRoutes.splice(i, 1);
+  }
+
+  /** Removes the newest live route of that name, wherever it is; routes above it stay. */
+  removeRoute(name: string): void {
+    for (let i = this.liveRoutes.length - 1; i >= 0; i--) {
+      if (this.liveRoutes[i].name === name) {
+        Navigator.removeEntry(this.liveRoutes[i]);
+        return;
+      }
+    }
+  }
+
+  containsRoute(name: string): boolean {
+    return this.liveRoutes.some((r) => r.name === name);
+  }
+
+  /** Test helper. */
+  reset(): void {
+    this.liveRoutes = [];
+  }
+}
+
+export const wrRouterObserver = new WrRouterObserver();
+
+/** Closes the newest live route named after a dialog or sheet component (its class name). */
+export function removeRoute(component: string | { name: string }): void {
+  wrRouterObserver.removeRoute(typeof component === "string" ? component : component.name);
+}

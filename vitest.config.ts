@@ -1,0 +1,15 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    globals: true,
+    environment: "jsdom",
+    setupFiles: ["./src/test_setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    css: false,
+    testTimeout: 15000,
+    pool: "threads",
+  },
+});
