@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, it } from "vitest";
 import { closeBrowser, openApp } from "./harness";
 
 afterAll(() => closeBrowser());

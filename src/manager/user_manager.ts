@@ -1,6 +1,6 @@
 /**
- * The signed-in member and every counter the badges show. (The full manager
- * lands with the API client; this holds the calls the shell already makes.)
+ * The signed-in member and every counter the badges show. (Skeleton: the
+ * full manager replaces this file.)
  */
 export class UserManager {
   private static _instance: UserManager | undefined;
@@ -9,6 +9,17 @@ export class UserManager {
     return UserManager._instance;
   }
 
+  isLogin = false;
+  token = "";
+  registrationId: string | undefined;
+  inviterId: string | undefined;
+
+  get memberId(): number {
+    return 0;
+  }
+
+  async logout(_options: { netword?: boolean; toLogin?: boolean } = {}): Promise<void> {}
+  async restoreSession(): Promise<void> {}
   async getUnreadCount(): Promise<void> {}
   async getUnusedCounts(): Promise<void> {}
 }
