@@ -1,0 +1,88 @@
+import { completeParagraphImages, sanitizeHtml } from "./html_sanitizer";
+
+const payloads = [
+  "<script>alert(1)</script>",
+  "<img src=x onerror=alert(1)>",
+  '<a href="javascript:alert(1)">x</a>',
+  '<a href="  JaVaScRiPt:alert(1)">x</a>',
+  '<a href="&#106;avascript:alert(1)">x</a>',
+  '<a href="java&#x09;script:alert(1)">x</a>',
+  '<a href="vbscript:msgbox(1)">x</a>',
+  '<a href="data:text/html,<script>alert(1)</script>">x</a>',
+  '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">',
+  '<iframe src="https://evil.test"></iframe>',
+  '<frameset><frame src="https://evil.test"></frameset>',
+  '<form action="https://evil.test"><input name="p"><button>go</button></form>',
+  "<svg onload=alert(1)><circle/></svg>",
+  "<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>",
+  '<object data="https://evil.test/x.swf"></object><embed src="https://evil.test/x.swf">',
+  '<meta http-equiv="refresh" content="0;url=https://evil.test">',
+  '<base href="https://evil.test/">',
+  '<link rel="stylesheet" href="https://evil.test/x.css">',
+  "<style>@import 'https://evil.test/x.css';</style>",
+  '<div style="background:url(javascript:alert(1))">x</div>',
+  '<div style="position:fixed;inset:0">cover</div>',
+  "<p onclick=alert(1)>tap</p>",
+  "<details open ontoggle=alert(1)>x</details>",
+  "<input autofocus onfocus=alert(1)>",
+  '<img srcset="javascript:alert(1) 1x">',
+  "<body onload=alert(1)>",
+  '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
+  '<a href="https://ok.test" target="_blank" onmouseover="alert(1)">ok</a>',
+];
+
+function parse(html: string): Document {
+  return new DOMParser().parseFromString(html, "text/html");
+}
+
+describe("sanitizeHtml", () => {
+  it.each(payloads)("leaves nothing that runs: %s", (payload) => {
+    const out = parse(sanitizeHtml(payload));
+    expect(
+      out.querySelector(
+        "script, iframe, frame, frameset, form, input, button, object, embed, svg, math, style, base, meta, link, noscript",
+      ),
+    ).toBeNull();
+    for (const el of Array.from(out.body.querySelectorAll("*"))) {
+      for (const attr of Array.from(el.attributes)) {
+        expect(attr.name.startsWith("on")).toBe(false);
+        if (attr.name === "href" || attr.name === "src") expect(attr.value).toMatch(/^(https?:\/\/|\/|[^:]*$)/);
+        if (attr.name === "style") expect(attr.value).not.toMatch(/url\(|position/i);
+      }
+      expect(el.hasAttribute("srcset")).toBe(false);
+    }
+  });
+
+  it("keeps the text, layout and web links and images of a rules text", () => {
+    const html =
+      '<h3>规则</h3><p style="color:red">第一条 <strong>重要</strong></p>' +
+      '<p><a href="https://site.test/a">链接</a><img src="https://img.test/1.png" width="100"></p>' +
+      "<table><tr><td>格</td></tr></table><ul><li>项</li></ul>";
+    const out = parse(sanitizeHtml(html));
+    expect(out.querySelector("h3")?.textContent).toBe("规则");
+    expect(out.querySelector("p")?.getAttribute("style")).toBe("color:red");
+    expect(out.querySelector("a")?.getAttribute("href")).toBe("https://site.test/a");
+    expect(out.querySelector("a")?.getAttribute("rel")).toBe("noopener noreferrer");
+    expect(out.querySelector("img")?.getAttribute("src")).toBe("https://img.test/1.png");
+    expect(out.querySelector("td")?.textContent).toBe("格");
+    expect(out.querySelector("li")?.textContent).toBe("项");
+  });
+});
+
+describe("completeParagraphImages", () => {
+  const host = "https://img.test";
+  it("completes relative pictures inside paragraphs on the parsed document", () => {
+    const html =
+      '<p><img src="/a.png"><img src="b.png"></p><p><span><img src="/a.png"></span></p>' +
+      '<img src="/outside.png"><p><img src="https://cdn.test/c.png"></p><p>/a.png stays text</p>';
+    const doc = parse(completeParagraphImages(html, host));
+    expect(Array.from(doc.querySelectorAll("img"), (i) => i.getAttribute("src"))).toEqual([
+      "https://img.test/a.png",
+      "https://img.test/b.png",
+      "https://img.test/a.png",
+      "/outside.png",
+      "https://cdn.test/c.png",
+    ]);
+    expect(doc.body.textContent).toContain("/a.png stays text");
+  });
+});
