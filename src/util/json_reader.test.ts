@@ -1,0 +1,76 @@
+import { type JsonObject, JsonReader, JsonTypeError, JsonWriter } from "./json_reader";
+
+class Item {
+  id?: number;
+  static fromJson(json: JsonObject): Item {
+    const m = new Item();
+    m.id = new JsonReader(json).int("id");
+    return m;
+  }
+  toJson(): JsonObject {
+    return new JsonWriter().put("id", this.id).json;
+  }
+}
+
+describe("JsonReader", () => {
+  it("reads each type and leaves absent and null keys missing", () => {
+    const r = new JsonReader({ i: 3, n: 2.5, whole: 4, s: "文", b: false, none: null, o: { id: 7 }, l: [{ id: 1 }] });
+    expect([r.int("i"), r.num("n"), r.num("whole"), r.str("s"), r.bool("b")]).toEqual([3, 2.5, 4, "文", false]);
+    expect([r.int("none"), r.str("absent"), r.obj("none", Item.fromJson), r.list("absent", Item.fromJson)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(r.obj("o", Item.fromJson)?.id).toBe(7);
+    expect(r.list("l", Item.fromJson)?.map((x) => x.id)).toEqual([1]);
+  });
+
+  it.each([
+    ["a text for an integer", { v: "1" }, (r: JsonReader) => r.int("v"), "integer"],
+    ["a decimal for an integer", { v: 1.5 }, (r: JsonReader) => r.int("v"), "integer"],
+    ["a text for a number", { v: "2.5" }, (r: JsonReader) => r.num("v"), "number"],
+    ["a number for a text", { v: 5 }, (r: JsonReader) => r.str("v"), "text"],
+    ["a number for a flag", { v: 1 }, (r: JsonReader) => r.bool("v"), "flag"],
+    ["a list for a record", { v: [] }, (r: JsonReader) => r.obj("v", Item.fromJson), "object"],
+    ["an object for a list", { v: {} }, (r: JsonReader) => r.list("v", Item.fromJson), "list"],
+    [
+      "a bad field inside a list element",
+      { v: [{ id: "x" }] },
+      (r: JsonReader) => r.list("v", Item.fromJson),
+      "integer",
+    ],
+  ])("fails on %s", (_name, json, read, expected) => {
+    const r = new JsonReader(json as JsonObject);
+    expect(() => read(r)).toThrow(JsonTypeError);
+    try {
+      read(r);
+    } catch (e) {
+      expect((e as JsonTypeError).expected).toBe(expected);
+    }
+  });
+
+  it("skips list elements that are not objects", () => {
+    expect(JsonReader.listOf([1, "x", null, [], { id: 2 }, { id: 3 }], Item.fromJson).map((i) => i.id)).toEqual([2, 3]);
+  });
+
+  it("refuses a top-level value of the wrong shape", () => {
+    expect(() => JsonReader.of([])).toThrow(JsonTypeError);
+    expect(() => JsonReader.objects({})).toThrow(JsonTypeError);
+  });
+});
+
+describe("JsonWriter", () => {
+  it("writes keys in order, missing as null, optional keys only when present", () => {
+    const item = new Item();
+    item.id = 9;
+    const json = new JsonWriter()
+      .put("a", undefined)
+      .putIfPresent("b", undefined)
+      .putIfPresent("c", 0)
+      .objIfPresent("d", undefined)
+      .obj("e", item)
+      .listIfPresent("f", [item]).json;
+    expect(JSON.stringify(json)).toBe('{"a":null,"c":0,"e":{"id":9},"f":[{"id":9}]}');
+  });
+});
