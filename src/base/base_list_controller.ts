@@ -58,16 +58,16 @@ export abstract class BaseListController<T = unknown> extends Controller {
   }
 
   /** Loads page `pageNum`: post the endpoint (usually through `fetchPage`) and hand the answer to `applyPage`. */
-  abstract loadPage(): Promise<unknown> | void;
+  abstract loadPage(): unknown;
 
   /** Pull-down: page 1 again. */
-  onRefresh(): Promise<unknown> | void {
+  onRefresh(): unknown {
     this.pageNum = 1;
     return this.loadPage();
   }
 
   /** Pull-up: the next page. */
-  onLoading(): Promise<unknown> | void {
+  onLoading(): unknown {
     this.pageNum += 1;
     return this.loadPage();
   }

@@ -1,0 +1,289 @@
+import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
+import type { PullStatus } from "antd-mobile/es/components/pull-to-refresh";
+import { CheckOutline, CloseCircleOutline, DownOutline, LoopOutline, UpOutline } from "antd-mobile-icons";
+import { observer } from "mobx-react-lite";
+import {
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { Virtualizer } from "virtua";
+import { useTag } from "../platform/nav/route_context";
+import { RefreshConfig } from "../platform/ui/refresh_config";
+import { u, unitPx } from "../platform/ui/units";
+import { loadingView, noDataView } from "../widget/common_view";
+import { type BaseListController, kRefreshList } from "./base_list_controller";
+import type { KpRefreshController } from "./kp_refresh_controller";
+import "./kp_refresh_list.css";
+
+export interface KpRefreshListProps<T> {
+  /** supplies the items (`dataList`), the page loads and the refresh states */
+  controller: BaseListController<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** a stable key per item (default: its index) */
+  itemKey?: (item: T, index: number) => Key;
+  /** content above the items that scrolls with them (banners, tiles, a section title) */
+  header?: ReactNode;
+  /** items per row: 1 for a list, 2 for a grid */
+  columns?: number;
+  /** gaps in design units */
+  columnGap?: number;
+  rowGap?: number;
+  /** padding of the scrolled content (CSS), e.g. `0 ${u(10)}` */
+  padding?: string;
+  /** shown when the first answer has no items (default `noDataView()`) */
+  empty?: ReactNode;
+  /** shown until the first answer (default `loadingView()`) */
+  loading?: ReactNode;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** rows from which only the rows near the viewport are mounted */
+  virtualizeFrom?: number;
+  /** the scroll offset in pixels, on every scroll */
+  onScroll?: (offset: number) => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Longest wait for a controller to end a refresh or load it was asked for. */
+const END_GUARD_MS = 20000;
+
+function ended(rc: KpRefreshController, which: "refresh" | "load"): Promise<void> {
+  const done = which === "refresh" ? rc.whenRefreshEnds() : rc.whenLoadEnds();
+  return new Promise((resolve) => {
+    const id = setTimeout(() => {
+      if (which === "refresh" && rc.isRefreshing) rc.refreshFailed();
+      if (which === "load" && rc.isLoading) rc.loadFailed();
+      resolve();
+    }, END_GUARD_MS);
+    void done.then(() => {
+      clearTimeout(id);
+      resolve();
+    });
+  });
+}
+
+function Status({ icon, text }: { icon?: ReactNode; text: string }) {
+  return (
+    <div className="kp-refresh-list-status">
+      {icon}
+      <span>{text}</span>
+    </div>
+  );
+}
+
+function headerStatus(status: PullStatus, failed: boolean): ReactNode {
+  const h = RefreshConfig.header;
+  const tint = { color: h.iconColor };
+  switch (status) {
+    case "pulling":
+      return <Status icon={<DownOutline style={tint} />} text={h.pullingText} />;
+    case "canRelease":
+      return <Status icon={<LoopOutline style={tint} />} text={h.canReleaseText} />;
+    case "refreshing":
+      return <Status icon={<SpinLoading color={h.iconColor} style={{ "--size": u(18) }} />} text={h.refreshingText} />;
+    case "complete":
+      return failed ? (
+        <Status icon={<CloseCircleOutline style={{ color: h.failedIconColor }} />} text={h.failedText} />
+      ) : (
+        <Status icon={<CheckOutline style={tint} />} text={h.completeText} />
+      );
+  }
+}
+
+function footerStatus(rc: KpRefreshController, onRetry: () => void): ReactNode {
+  const f = RefreshConfig.footer;
+  const tint = { color: f.iconColor };
+  switch (rc.footerState) {
+    case "noMore":
+      return <Status text={f.noMoreText} />;
+    case "failed":
+      return (
+        <div role="button" onClick={onRetry} style={{ height: "100%" }}>
+          <Status icon={<CloseCircleOutline style={tint} />} text={f.failedText} />
+        </div>
+      );
+    case "loading":
+      return <Status icon={<LoopOutline className="kp-refresh-list-spin" style={tint} />} text={f.loadingText} />;
+    default:
+      return <Status icon={<UpOutline style={tint} />} text={f.idleText} />;
+  }
+}
+
+function chunk<T>(items: readonly T[], size: number): T[][] {
+  if (size <= 1) return items.map((i) => [i]);
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
+}
+
+/**
+ * The one paged list of the app: pull-down refresh and load-more bound to a
+ * `BaseListController`, the shared header and footer looks, an empty and a
+ * loading view, rows or a grid, and virtualisation once the list grows long.
+ * Hidden (not unmounted) by a tab or a page above it, it keeps its scroll.
+ */
+function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
+  const {
+    controller,
+    renderItem,
+    itemKey,
+    header,
+    columns = 1,
+    columnGap = 0,
+    rowGap = 0,
+    padding,
+    enablePullDown = true,
+    enablePullUp = true,
+    virtualizeFrom = 40,
+  } = props;
+  useTag(controller, kRefreshList);
+  const rc = controller.refreshController;
+  const items = controller.dataList;
+  const headerState = rc.headerState;
+  const footerState = rc.footerState;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const [full, setFull] = useState(false);
+  const [startMargin, setStartMargin] = useState(0);
+  const rowSizeHint = useRef<number | undefined>(undefined);
+  const lastTop = useRef(0);
+
+  // the footer shows only once the list fills its viewport; the virtualiser needs the rows' offset
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const content = contentRef.current;
+    if (!scroller || !content) return;
+    const measure = () => {
+      setFull(content.offsetHeight > scroller.clientHeight);
+      const rows = rowsRef.current;
+      if (rows) {
+        const offset = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        setStartMargin(Math.max(0, Math.round(offset)));
+      }
+    };
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(scroller);
+    ro.observe(content);
+    return () => ro.disconnect();
+  }, []);
+
+  const rows = items ? chunk(items, columns) : [];
+  const virtual = rows.length >= virtualizeFrom;
+  if (!virtual && rowsRef.current && rows.length) {
+    // plain rows measured now give the virtualiser the size of rows it has not measured yet
+    const el = rowsRef.current;
+    if (el.childElementCount) rowSizeHint.current = el.offsetHeight / el.childElementCount || undefined;
+  }
+
+  const refresh = async () => {
+    rc.requestRefresh();
+    try {
+      await controller.onRefresh();
+    } catch (e) {
+      console.error(e);
+      rc.refreshFailed();
+    }
+    await ended(rc, "refresh");
+  };
+
+  const loadMore = async () => {
+    if (rc.isRefreshing || rc.isLoading || rc.footerState !== "idle") return;
+    rc.requestLoading();
+    try {
+      await controller.onLoading();
+    } catch (e) {
+      console.error(e);
+      rc.loadFailed();
+    }
+    await ended(rc, "load");
+  };
+
+  // a failed load-more waits for the member: a tap on the footer or a new scroll towards the end
+  const retry = () => {
+    if (rc.footerState === "failed") rc.loadComplete();
+  };
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const top = el.scrollTop;
+    if (top > lastTop.current && rc.footerState === "failed") {
+      const toEnd = el.scrollHeight - el.clientHeight - top;
+      if (toEnd < RefreshConfig.footer.height * unitPx()) retry();
+    }
+    lastTop.current = top;
+    props.onScroll?.(top);
+  };
+
+  const gridStyle: CSSProperties = {
+    gridTemplateColumns: `repeat(${Math.max(1, columns)}, minmax(0, 1fr))`,
+    columnGap: u(columnGap),
+    paddingBottom: rowGap ? u(rowGap) : undefined,
+  };
+  const renderRow = (row: T[], r: number) => (
+    <div className="kp-refresh-list-row" style={gridStyle} key={r}>
+      {row.map((item, c) => {
+        const index = r * columns + c;
+        return (
+          <div key={itemKey ? itemKey(item, index) : index} style={{ minWidth: 0 }}>
+            {renderItem(item, index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  let body: ReactNode;
+  if (!items) body = props.loading ?? loadingView();
+  else if (!items.length) body = props.empty ?? noDataView();
+  else if (virtual)
+    body = (
+      <Virtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin} itemSize={rowSizeHint.current}>
+        {(row, r) => renderRow(row, r)}
+      </Virtualizer>
+    );
+  else body = rows.map(renderRow);
+
+  const ph = RefreshConfig.header.height * unitPx();
+  const hasMore = !!items && items.length > 0 && footerState === "idle" && headerState !== "refreshing";
+  const showFooter = enablePullUp && !!items && items.length > 0;
+
+  return (
+    <div
+      ref={scrollRef}
+      className={`kp-refresh-list${props.className ? ` ${props.className}` : ""}`}
+      style={props.style}
+      onScroll={onScroll}
+    >
+      <PullToRefresh
+        onRefresh={refresh}
+        disabled={!enablePullDown || footerState === "loading"}
+        headHeight={ph}
+        threshold={ph}
+        completeDelay={RefreshConfig.header.completeDuration}
+        renderText={(status) => headerStatus(status, headerState === "failed")}
+      >
+        <div ref={contentRef} style={{ padding }}>
+          {header}
+          <div ref={rowsRef}>{body}</div>
+        </div>
+        {showFooter ? (
+          <div className={`kp-refresh-list-footer${full ? "" : " kp-refresh-list-hidden"}`}>
+            <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={ph}>
+              {() => footerStatus(rc, retry)}
+            </InfiniteScroll>
+          </div>
+        ) : null}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+export const KpRefreshList = observer(KpRefreshListView) as <T>(props: KpRefreshListProps<T>) => ReactElement;
