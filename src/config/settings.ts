@@ -6,6 +6,12 @@ const env = import.meta.env as Record<string, string | undefined>;
 
 export const APP_VERSION: string = env.VITE_APP_VERSION ?? "1.0.0";
 export const API_BASE: string = env.VITE_API_BASE ?? "/api";
+/**
+ * The RSA keys of the envelope, PEM files fetched once at run time: the public
+ * key that wraps request keys and the private key that opens answers.
+ */
+export const RSA_PUBLIC_KEY_URL: string = env.VITE_RSA_PUBLIC_KEY_URL ?? "/assets/key/rsa_public_key.pem";
+export const RSA_PRIVATE_KEY_URL: string = env.VITE_RSA_PRIVATE_KEY_URL ?? "/assets/key/rsa_private_key.pem";
 export const IMAGE_HOST: string = env.VITE_IMAGE_HOST ?? "";
 export const USER_AGREEMENT_URL: string = env.VITE_USER_AGREEMENT_URL ?? "/pages/agreement.html";
 export const PRIVACY_POLICY_URL: string = env.VITE_PRIVACY_POLICY_URL ?? "/pages/privacy.html";
@@ -16,5 +22,6 @@ export const PUSH_APP_KEY: string = env.VITE_PUSH_APP_KEY ?? "";
 export const WECHAT_APP_ID: string = env.VITE_WECHAT_APP_ID ?? "";
 export const QQ_APP_ID: string = env.VITE_QQ_APP_ID ?? "";
 export const UNIVERSAL_LINK: string = env.VITE_UNIVERSAL_LINK ?? "";
+export const QQ_UNIVERSAL_LINK: string = env.VITE_QQ_UNIVERSAL_LINK ?? "";
 /** "fake" stands the vendor SDKs in with scriptable fakes, so a browser can try payment, push and one-tap login */
 export const SDK_MODE: string = env.VITE_SDK_MODE ?? "fake";

@@ -1,0 +1,272 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { createElement } from "react";
+import { PayTypeModel } from "../model/pay_type_model";
+import { KpRequest } from "../netA/kp_https";
+import { KpResponseModel } from "../netA/kp_response_model";
+import { Navigator } from "../platform/nav/navigator";
+import { NavHost } from "../platform/nav/nav_host";
+import { FakeAdAttribution, setAdAttributionPort } from "../platform/ports/ad_attribution";
+import { FakeAlipay, setAlipayPort } from "../platform/ports/alipay";
+import { FakeWechat, setWechatPort } from "../platform/ports/wechat";
+import { ToastHost } from "../platform/ui/toast_host";
+import { PayManager, reportPurchaseEvent } from "./dq_pay_manager";
+
+type Answer = { code: number; data?: unknown };
+
+let answers: Record<string, Answer>;
+let posted: Array<{ path: string; params: Record<string, unknown>; showToast?: boolean }>;
+let wechat: FakeWechat;
+let alipay: FakeAlipay;
+
+beforeEach(() => {
+  PayManager.reset();
+  Navigator.reset();
+  answers = {};
+  posted = [];
+  wechat = new FakeWechat();
+  wechat.answerDelayMs = 0;
+  alipay = new FakeAlipay();
+  setWechatPort(wechat);
+  setAlipayPort(alipay);
+  vi.spyOn(KpRequest, "post").mockImplementation(async (path, params = {}, options = {}) => {
+    posted.push({ path, params, showToast: options.showToast });
+    const a = answers[path] ?? { code: 200, data: null };
+    return new KpResponseModel(a.code, a.code === 200 ? "操作成功" : "失败", a.data as never);
+  });
+  vi.spyOn(ToastHost, "show");
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const type = (code?: string) => Object.assign(new PayTypeModel(), { code });
+const wechatOrder = {
+  wechatResponse: {
+    appid: "wx123",
+    partnerId: "p1",
+    prepayId: "pre1",
+    packageVal: "Sign=WXPay",
+    nonceStr: "n1",
+    timestamp: "1700000000",
+    sign: 42,
+  },
+};
+
+describe("PayManager.pay", () => {
+  it.each<[string, string | undefined, () => void, boolean, string[]]>([
+    ["a code that is not paid here", "coin", () => {}, false, []],
+    ["no code", undefined, () => {}, false, []],
+    ["WeChat missing", "wechat", () => (wechat.installed = false), false, []],
+    ["WeChat check failing", "wechat", () => (wechat.failInstalledCheck = true), false, []],
+    ["WeChat, server refuses", "wechat", () => (answers["/payment/pay"] = { code: 500 }), false, ["/payment/pay"]],
+    [
+      "WeChat, data null",
+      "wechat",
+      () => (answers["/payment/pay"] = { code: 200, data: null }),
+      true,
+      ["/payment/pay"],
+    ],
+    ["WeChat, no order", "wechat", () => (answers["/payment/pay"] = { code: 200, data: {} }), true, ["/payment/pay"]],
+    [
+      "WeChat paid",
+      "wechat",
+      () => (answers["/payment/pay"] = { code: 200, data: wechatOrder }),
+      true,
+      ["/payment/pay"],
+    ],
+    [
+      "WeChat cancelled",
+      "wechat",
+      () => {
+        answers["/payment/pay"] = { code: 200, data: wechatOrder };
+        wechat.payErrCode = -2;
+      },
+      false,
+      ["/payment/pay", "/payment/payFail"],
+    ],
+    [
+      "WeChat failed",
+      "wechat",
+      () => {
+        answers["/payment/pay"] = { code: 200, data: wechatOrder };
+        wechat.payErrCode = -1;
+      },
+      false,
+      ["/payment/pay"],
+    ],
+    [
+      "WeChat refuses the request",
+      "wechat",
+      () => {
+        answers["/payment/pay"] = { code: 200, data: wechatOrder };
+        wechat.acceptRequests = false;
+      },
+      false,
+      ["/payment/pay"],
+    ],
+    [
+      "Alipay paid",
+      "alipay",
+      () => (answers["/payment/pay"] = { code: 200, data: { alipayResponse: "order=1" } }),
+      true,
+      ["/payment/pay"],
+    ],
+    [
+      "Alipay cancelled",
+      "alipay",
+      () => {
+        answers["/payment/pay"] = { code: 200, data: { alipayResponse: "order=1" } };
+        alipay.resultStatus = "6001";
+      },
+      false,
+      ["/payment/pay", "/payment/payFail"],
+    ],
+    [
+      "Alipay failed otherwise",
+      "alipay",
+      () => {
+        answers["/payment/pay"] = { code: 200, data: { alipayResponse: "order=1" } };
+        alipay.resultStatus = "4000";
+      },
+      false,
+      ["/payment/pay"],
+    ],
+    [
+      "Alipay SDK error",
+      "alipay",
+      () => {
+        answers["/payment/pay"] = { code: 200, data: { alipayResponse: "order=1" } };
+        alipay.error = "boom";
+      },
+      false,
+      ["/payment/pay"],
+    ],
+    [
+      "Alipay, nothing to pay",
+      "alipay",
+      () => (answers["/payment/pay"] = { code: 200, data: {} }),
+      true,
+      ["/payment/pay"],
+    ],
+    ["Alipay, server refuses", "alipay", () => (answers["/payment/pay"] = { code: 500 }), false, ["/payment/pay"]],
+  ])("%s", async (_name, code, setup, paid, paths) => {
+    setup();
+    expect(await PayManager.instance.pay(type(code), "ORD-7")).toBe(paid);
+    expect(posted.map((p) => p.path)).toEqual(paths);
+    for (const p of posted) expect(p.params).toEqual({ orderId: "ORD-7", type: code });
+    const payFail = posted.find((p) => p.path === "/payment/payFail");
+    if (payFail) expect(payFail.showToast).toBe(false);
+  });
+
+  it("tells the member when WeChat is missing", async () => {
+    wechat.installed = false;
+    await PayManager.instance.pay(type("wechat"), 1);
+    expect(ToastHost.show).toHaveBeenCalledWith("该手机上未安装微信,请选择其他支付方式");
+  });
+
+  it("builds the WeChat request from the order; a time stamp that is no integer is 0", async () => {
+    answers["/payment/pay"] = { code: 200, data: wechatOrder };
+    await PayManager.instance.pay(type("wechat"), 1);
+    expect(wechat.callsOf("pay")[0][0]).toEqual({
+      appId: "wx123",
+      partnerId: "p1",
+      prepayId: "pre1",
+      packageValue: "Sign=WXPay",
+      nonceStr: "n1",
+      timeStamp: 1700000000,
+      sign: "42",
+    });
+    answers["/payment/pay"] = {
+      code: 200,
+      data: { wechatResponse: { ...wechatOrder.wechatResponse, timestamp: "17e8" } },
+    };
+    await PayManager.instance.pay(type("wechat"), 1);
+    expect((wechat.callsOf("pay")[1][0] as { timeStamp: number }).timeStamp).toBe(0);
+  });
+
+  it("ignores other WeChat responses, and a newer payment ends the wait of the older", async () => {
+    answers["/payment/pay"] = { code: 200, data: wechatOrder };
+    wechat.payErrCode = undefined;
+    const first = PayManager.instance.pay(type("wechat"), 1);
+    await vi.waitFor(() => expect(wechat.callsOf("pay")).toHaveLength(1));
+    wechat.emit({ kind: "share", errCode: 0 });
+    const second = PayManager.instance.pay(type("wechat"), 2);
+    expect(await first).toBe(false);
+    await vi.waitFor(() => expect(wechat.callsOf("pay")).toHaveLength(2));
+    wechat.emit({ kind: "pay", errCode: 0 });
+    expect(await second).toBe(true);
+    expect(wechat.listenerCount).toBe(0);
+  });
+});
+
+describe("pay types", () => {
+  it("replaces the list with the objects of the answer and keeps it on a failure", async () => {
+    answers["/paymentType/list"] = {
+      code: 200,
+      data: [{ code: "wechat", id: 1, name: "微信支付", status: 1 }, 3, null, { code: "alipay", name: "支付宝" }],
+    };
+    await PayManager.instance.getPayTypes();
+    expect(PayManager.instance.payTypes.map((t) => t.code)).toEqual(["wechat", "alipay"]);
+    expect(posted[0]).toMatchObject({ path: "/paymentType/list", params: {}, showToast: false });
+    answers["/paymentType/list"] = { code: 500 };
+    await PayManager.instance.getPayTypes();
+    answers["/paymentType/list"] = { code: 200, data: [{ code: 7 }] };
+    await PayManager.instance.getPayTypes();
+    expect(PayManager.instance.payTypes).toHaveLength(2);
+  });
+
+  it("the sheet preselects the first type, takes a tap and answers the choice", async () => {
+    answers["/paymentType/list"] = {
+      code: 200,
+      data: [
+        { code: "wechat", name: "微信支付" },
+        { code: "alipay", name: "支付宝" },
+      ],
+    };
+    render(createElement(NavHost));
+    const choice = PayManager.instance.choosePayType();
+    await screen.findByText("支付宝");
+    expect(screen.getByTestId("pay-type-wechat").querySelector(".box-pay-dialog-check")?.getAttribute("alt")).toBe(
+      "已选",
+    );
+    fireEvent.click(screen.getByText("支付宝"));
+    fireEvent.click(screen.getByText("确认支付"));
+    expect((await choice)?.code).toBe("alipay");
+  });
+
+  it("the sheet asks for a choice while the list is empty, and dismissing answers none", async () => {
+    answers["/paymentType/list"] = { code: 200, data: [] };
+    render(createElement(NavHost));
+    const choice = PayManager.instance.choosePayType();
+    fireEvent.click(await screen.findByText("确认支付"));
+    expect(ToastHost.show).toHaveBeenCalledWith("请选择支付方式");
+    fireEvent.click(document.querySelector(".nav-barrier")!);
+    expect(await choice).toBeUndefined();
+  });
+});
+
+describe("reportPurchaseEvent", () => {
+  it("reports the purchase in whole fen and answers what the SDK answers", async () => {
+    const sdk = new FakeAdAttribution();
+    sdk.answer = true;
+    setAdAttributionPort(sdk);
+    expect(await reportPurchaseEvent("12", "福袋", 2, 12.5, true, "wechat")).toBe(true);
+    await reportPurchaseEvent("13", "福袋", 1, 19.9, false, "alipay");
+    expect(sdk.calls[0]).toEqual({
+      method: "purchaseEvent",
+      args: {
+        contentType: "blindBox",
+        contentName: "福袋",
+        contentId: "12",
+        contentNumber: 2,
+        paymentChannel: "wechat",
+        currency: "￥",
+        isSuccess: true,
+        currencyAmount: 1250,
+        ttOpenId: null,
+      },
+    });
+    expect(sdk.calls[1].args.currencyAmount).toBe(1990);
+    sdk.failing.add("purchaseEvent");
+    expect(await reportPurchaseEvent("1", "x", 1, 1, true, "wechat")).toBeUndefined();
+  });
+});

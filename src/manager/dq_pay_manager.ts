@@ -1,0 +1,223 @@
+import { createElement } from "react";
+import { makeObservable, observableShallow, runInAction } from "mobx";
+import { showToast } from "../common/toast";
+import { QQ_APP_ID, QQ_UNIVERSAL_LINK, UNIVERSAL_LINK, WECHAT_APP_ID } from "../config/settings";
+import { PayTypeModel } from "../model/pay_type_model";
+import { KpRequest } from "../netA/kp_https";
+import { Navigator } from "../platform/nav/navigator";
+import { adAttributionPort } from "../platform/ports/ad_attribution";
+import { alipayPort } from "../platform/ports/alipay";
+import { qqPort } from "../platform/ports/qq";
+import { type WechatPayRequest, type WechatResponse, wechatPort } from "../platform/ports/wechat";
+import { EasyLoading } from "../platform/ui/loading_overlay";
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+function asText(value: unknown): string {
+  return value == null ? "" : String(value);
+}
+
+/** "timestamp" as a decimal integer; anything else is 0. */
+function decimalInt(value: unknown): number {
+  const t = asText(value).trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+/**
+ * The one payment runner: the pay types the server offers, the pay-type
+ * sheet, and payment of a server order through WeChat or Alipay.
+ */
+export class PayManager {
+  private static _instance: PayManager | undefined;
+  static get instance(): PayManager {
+    PayManager._instance ??= new PayManager();
+    return PayManager._instance;
+  }
+
+  universalLink = UNIVERSAL_LINK;
+  payTypes: PayTypeModel[] = [];
+  wechatSubscription: (() => void) | undefined;
+  /** answers the WeChat payment that the current listener follows */
+  private settleWechat: ((paid: boolean) => void) | undefined;
+
+  constructor() {
+    makeObservable(this, { payTypes: observableShallow });
+  }
+
+  /** Registers with WeChat and QQ; failures are logged and never stop the start-up. */
+  async init(): Promise<void> {
+    try {
+      const registered = await wechatPort().registerApi({
+        appId: WECHAT_APP_ID,
+        doOnIOS: true,
+        doOnAndroid: true,
+        universalLink: this.universalLink,
+      });
+      console.debug("WeChat registered:", registered);
+      console.debug("WeChat installed:", await wechatPort().isInstalled());
+    } catch (e) {
+      console.debug("WeChat registration failed:", e);
+    }
+    try {
+      const qq = qqPort();
+      await qq.setIsPermissionGranted({ granted: true });
+      await qq.registerApp({ appId: QQ_APP_ID, universalLink: QQ_UNIVERSAL_LINK });
+    } catch {
+      // sharing to QQ simply stays unavailable
+    }
+  }
+
+  async getPayTypes(): Promise<void> {
+    const res = await KpRequest.post<unknown>("/paymentType/list", {}, { showToast: false });
+    if (res.code !== 200 || !Array.isArray(res.data)) return;
+    try {
+      const list = PayTypeModel.listFromJson(res.data);
+      runInAction(() => {
+        this.payTypes = list;
+      });
+    } catch (e) {
+      console.debug("pay types unreadable:", e);
+    }
+  }
+
+  /** Shows the pay-type sheet; the chosen pay type, or none when it is dismissed. */
+  async choosePayType(): Promise<PayTypeModel | undefined> {
+    const { BoxPayDialog } = await import("../pages/blind_box/mine/view/box_pay_dialog");
+    return Navigator.showSheet<PayTypeModel>("BoxPayDialog", () => createElement(BoxPayDialog));
+  }
+
+  /** Pays a server order; true when it is paid. */
+  async pay(payType: PayTypeModel, orderId: unknown): Promise<boolean> {
+    if (payType.code === "alipay") return this.payByAlipay(orderId);
+    if (payType.code === "wechat") return this.payByWechat(orderId);
+    return false;
+  }
+
+  private async payByWechat(orderId: unknown): Promise<boolean> {
+    const wechat = wechatPort();
+    let installed = false;
+    try {
+      installed = await wechat.isInstalled();
+    } catch {
+      installed = false;
+    }
+    if (!installed) {
+      showToast("该手机上未安装微信,请选择其他支付方式");
+      return false;
+    }
+    const res = await KpRequest.post<unknown>("/payment/pay", { orderId, type: "wechat" });
+    EasyLoading.dismiss();
+    if (res.code !== 200) return false;
+    if (!isObject(res.data) || res.data.wechatResponse == null) return true;
+    const w = isObject(res.data.wechatResponse) ? res.data.wechatResponse : {};
+    const request: WechatPayRequest = {
+      appId: asText(w.appid),
+      partnerId: asText(w.partnerId),
+      prepayId: asText(w.prepayId),
+      packageValue: asText(w.packageVal),
+      nonceStr: asText(w.nonceStr),
+      timeStamp: decimalInt(w.timestamp),
+      sign: asText(w.sign),
+    };
+    // one payment is followed at a time: a newer one ends the wait of the older with "not paid"
+    this.wechatSubscription?.();
+    this.settleWechat?.(false);
+    const answer = new Promise<boolean>((resolve) => {
+      let done = false;
+      const settle = (paid: boolean) => {
+        if (done) return;
+        done = true;
+        unsubscribe();
+        if (this.settleWechat === settle) {
+          this.settleWechat = undefined;
+          this.wechatSubscription = undefined;
+        }
+        resolve(paid);
+      };
+      // listen before sending, so a quick answer is not missed
+      const unsubscribe = wechat.subscribe((response: WechatResponse) => {
+        if (response.kind !== "pay") return;
+        if (response.errCode === -2) {
+          void KpRequest.post("/payment/payFail", { orderId, type: "wechat" }, { showToast: false });
+        }
+        settle(response.errCode === 0);
+      });
+      this.wechatSubscription = unsubscribe;
+      this.settleWechat = settle;
+    });
+    let accepted = false;
+    try {
+      accepted = await wechat.pay(request);
+    } catch (e) {
+      console.debug("WeChat payment request failed:", e);
+    }
+    if (!accepted) this.settleWechat?.(false);
+    return answer;
+  }
+
+  private async payByAlipay(orderId: unknown): Promise<boolean> {
+    const res = await KpRequest.post<unknown>("/payment/pay", { orderId, type: "alipay" });
+    EasyLoading.dismiss();
+    if (res.code === 200 && isObject(res.data) && res.data.alipayResponse != null) {
+      let status: string | undefined;
+      try {
+        const result = await alipayPort().pay({
+          orderString: asText(res.data.alipayResponse),
+          showPayLoading: true,
+          isSandbox: false,
+          universalLink: this.universalLink,
+        });
+        console.debug("Alipay result:", result);
+        status = result.resultStatus;
+      } catch (e) {
+        console.debug("Alipay failed:", e);
+        return false;
+      }
+      if (status === "6001") {
+        void KpRequest.post("/payment/payFail", { orderId, type: "alipay" }, { showToast: false });
+      }
+      return status === "9000";
+    }
+    return res.code === 200;
+  }
+
+  /** Test helper. */
+  static reset(): void {
+    PayManager._instance?.wechatSubscription?.();
+    PayManager._instance = undefined;
+  }
+}
+
+/**
+ * Reports a purchase to the ad-attribution SDK. The amount goes in whole fen;
+ * the answer does not affect the payment, and a failure answers none.
+ */
+export async function reportPurchaseEvent(
+  contentId: string,
+  contentName: string,
+  contentNumber: number,
+  amount: number,
+  success: boolean,
+  paymentChannel: string,
+): Promise<unknown> {
+  try {
+    return await adAttributionPort().invoke("purchaseEvent", {
+      contentType: "blindBox",
+      contentName,
+      contentId,
+      contentNumber,
+      paymentChannel,
+      currency: "￥",
+      isSuccess: success,
+      currencyAmount: Math.round(amount * 100),
+      ttOpenId: null,
+    });
+  } catch (e) {
+    console.debug("purchase report failed:", e);
+    return undefined;
+  }
+}
