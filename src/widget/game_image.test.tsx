@@ -1,0 +1,47 @@
+import { render } from "@testing-library/react";
+import { IMAGE_HOST } from "../config/settings";
+import { assetUrl, gameImage, resolveImage } from "./game_image";
+
+describe("gameImage paths", () => {
+  it.each([
+    ["https://cdn.example.com/a.png", "https://cdn.example.com/a.png"],
+    ["http://cdn.example.com/a.png", "http://cdn.example.com/a.png"],
+    ["/box/cover/1.png", `${IMAGE_HOST}/box/cover/1.png`],
+    ["box/cover/1.png", `${IMAGE_HOST}box/cover/1.png`],
+  ])("loads %s from %s", (path, url) => {
+    expect(resolveImage(path)).toEqual({ kind: "network", url });
+  });
+
+  it("finds bundled artwork under its screen name whatever format it is drawn in", () => {
+    const source = resolveImage("assets/images/home/qv_common_back.png");
+    expect(source.kind).toBe("asset");
+    expect(source.kind === "asset" && source.url).toMatch(/qv_common_back/);
+    expect(assetUrl("assets/images/home/qv_no_such_picture.png")).toBeUndefined();
+  });
+
+  it.each([undefined, null, ""])("treats %j as no picture", (path) => {
+    expect(resolveImage(path)).toEqual({ kind: "empty" });
+  });
+
+  it("gives an empty path a square box of the width and never touches the network for assets", () => {
+    const { container } = render(
+      <div>
+        {gameImage("", { width: 30 })}
+        {gameImage("assets/images/home/qv_common_back.png", { width: 24 })}
+      </div>,
+    );
+    const empty = container.firstElementChild!.firstElementChild as HTMLElement;
+    expect(empty.style.width).toBe("calc(30 * var(--u))");
+    expect(empty.style.height).toBe("calc(30 * var(--u))");
+    const img = container.querySelector("img")!;
+    expect(img.getAttribute("src")).toMatch(/qv_common_back/);
+    expect(img.getAttribute("src")).not.toMatch(/^https?:/);
+  });
+
+  it("shows the placeholder until a network picture has loaded", () => {
+    const { container } = render(gameImage("https://cdn.example.com/a.png", { width: 40, height: 40, radius: 6 }));
+    const images = [...container.querySelectorAll("img")].map((i) => i.getAttribute("src"));
+    expect(images.some((s) => s?.includes("qv_place_holder_small"))).toBe(true);
+    expect(images).toContain("https://cdn.example.com/a.png");
+  });
+});

@@ -1,0 +1,218 @@
+import { type CSSProperties, type ReactElement, useState } from "react";
+import { IMAGE_HOST } from "../config/settings";
+import { cssLength, type Length } from "./css_length";
+
+export type ImageFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
+
+export interface GameImageOptions {
+  width?: Length;
+  height?: Length;
+  /** default cover */
+  fit?: ImageFit;
+  /** paints the picture in this colour, keeping its shape */
+  color?: string;
+  radius?: Length;
+  /** a plain tap area (no repeat-tap guard) */
+  onTap?: () => void;
+  borderWidth?: Length;
+  borderColor?: string;
+  className?: string;
+}
+
+export const PLACEHOLDER_IMAGE = "assets/images/common/qv_place_holder_small.png";
+
+// Our artwork ships as separate files (never inlined into the script), keyed by its path under src/.
+const bundled = import.meta.glob<string>("../assets/images/**/*.{svg,png,jpg,jpeg,webp,gif}", {
+  eager: true,
+  query: "?no-inline",
+  import: "default",
+});
+const byPath = new Map<string, string>();
+const byStem = new Map<string, string>();
+for (const [file, url] of Object.entries(bundled)) {
+  const key = file.replace(/^\.\.\//, "");
+  byPath.set(key, url);
+  byStem.set(key.replace(/\.[^./]+$/, ""), url);
+}
+
+/**
+ * The bundled file for an "assets/..." path. Screens name pictures as
+ * "assets/images/<area>/qv_x.png"; our artwork may be drawn in another format,
+ * so the same name with any picture extension counts.
+ */
+export function assetUrl(path: string): string | undefined {
+  return byPath.get(path) ?? byStem.get(path.replace(/\.[^./]+$/, ""));
+}
+
+export type ImageSource =
+  { kind: "empty" } | { kind: "asset"; url: string | undefined } | { kind: "network"; url: string };
+
+/** Where a picture path comes from: nothing, a bundled asset, or an address (relative ones on the image host). */
+export function resolveImage(path: string | null | undefined): ImageSource {
+  if (!path) return { kind: "empty" };
+  if (path.startsWith("assets")) return { kind: "asset", url: assetUrl(path) };
+  return { kind: "network", url: path.startsWith("http") ? path : IMAGE_HOST + path };
+}
+
+const objectFit: Record<ImageFit, CSSProperties["objectFit"]> = {
+  cover: "cover",
+  contain: "contain",
+  fill: "fill",
+  fitWidth: "cover",
+  fitHeight: "cover",
+  none: "none",
+  scaleDown: "scale-down",
+};
+
+const maskSize: Record<ImageFit, string> = {
+  cover: "cover",
+  contain: "contain",
+  fill: "100% 100%",
+  fitWidth: "100% auto",
+  fitHeight: "auto 100%",
+  none: "auto",
+  scaleDown: "contain",
+};
+
+interface Box {
+  width?: string;
+  height?: string;
+}
+
+function Picture({ url, box, fit, color }: { url: string | undefined; box: Box; fit: ImageFit; color?: string }) {
+  if (!url) return <span style={{ display: "block", flex: "none", ...box }} />;
+  if (color) {
+    // a tint keeps the picture's shape and paints it in one colour
+    const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
+    return (
+      <span
+        role="img"
+        style={{ display: "block", flex: "none", ...box, backgroundColor: color, mask, WebkitMask: mask }}
+      />
+    );
+  }
+  return (
+    <img
+      src={url}
+      alt=""
+      draggable={false}
+      decoding="async"
+      style={{ display: "block", flex: "none", objectFit: objectFit[fit], ...box }}
+    />
+  );
+}
+
+/** An address shown over the placeholder, which stays while it loads and when it fails. */
+function NetworkPicture({
+  url,
+  box,
+  fit,
+  color,
+  radius,
+}: {
+  url: string;
+  box: Box;
+  fit: ImageFit;
+  color?: string;
+  radius?: string;
+}) {
+  const [state, setState] = useState<{ url: string; loaded: boolean; failed: boolean }>({
+    url,
+    loaded: false,
+    failed: false,
+  });
+  const current = state.url === url ? state : { url, loaded: false, failed: false };
+  const placeholder = !current.loaded || current.failed;
+  return (
+    <span
+      style={{
+        position: "relative",
+        display: "block",
+        flex: "none",
+        overflow: radius ? "hidden" : undefined,
+        borderRadius: radius,
+        ...box,
+      }}
+    >
+      {placeholder ? (
+        <span style={{ position: "absolute", inset: 0, borderRadius: radius, overflow: "hidden" }}>
+          <Picture url={assetUrl(PLACEHOLDER_IMAGE)} box={{ width: "100%", height: "100%" }} fit={fit} />
+        </span>
+      ) : null}
+      {current.failed ? null : (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          loading="lazy"
+          decoding="async"
+          data-src={url}
+          onLoad={() => setState({ url, loaded: true, failed: false })}
+          onError={() => setState({ url, loaded: false, failed: true })}
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "block",
+            width: "100%",
+            height: "100%",
+            objectFit: objectFit[fit],
+            opacity: current.loaded && !color ? 1 : 0,
+          }}
+        />
+      )}
+      {color && current.loaded && !current.failed ? (
+        <span style={{ position: "absolute", inset: 0 }}>
+          <Picture url={url} box={{ width: "100%", height: "100%" }} fit={fit} color={color} />
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+/**
+ * The one picture view: nothing for an empty path (a box of the size, square
+ * when only `width` is given), a bundled asset for "assets/..." paths,
+ * otherwise an address with a placeholder while it loads or when it fails.
+ */
+export function gameImage(path: string | null | undefined, options: GameImageOptions = {}): ReactElement {
+  const { width, height, fit = "cover", color, radius, onTap, borderWidth, borderColor, className } = options;
+  const source = resolveImage(path);
+  const w = width === undefined ? undefined : cssLength(width);
+  const h = height === undefined ? (source.kind === "empty" ? w : undefined) : cssLength(height);
+  const r = radius === undefined ? undefined : cssLength(radius);
+  const box: Box = { width: w, height: h };
+
+  let view: ReactElement;
+  if (source.kind === "empty") view = <span style={{ display: "block", flex: "none", ...box }} />;
+  else if (source.kind === "asset") view = <Picture url={source.url} box={box} fit={fit} color={color} />;
+  else view = <NetworkPicture url={source.url} box={box} fit={fit} color={color} radius={r} />;
+
+  if (r !== undefined) {
+    view = <span style={{ display: "block", flex: "none", overflow: "hidden", borderRadius: r, ...box }}>{view}</span>;
+  }
+  if (onTap) {
+    view = (
+      <span style={{ display: "block", flex: "none", cursor: "pointer" }} onClick={() => onTap()}>
+        {view}
+      </span>
+    );
+  }
+  if (borderWidth !== undefined) {
+    // the border is drawn over the picture's edge so the picture keeps its size
+    view = (
+      <span style={{ position: "relative", display: "block", flex: "none", ...box }}>
+        {view}
+        <span
+          style={{
+            position: "absolute",
+            inset: 0,
+            pointerEvents: "none",
+            border: `${cssLength(borderWidth)} solid ${borderColor ?? "#000"}`,
+            borderRadius: r,
+          }}
+        />
+      </span>
+    );
+  }
+  return className ? <span className={className}>{view}</span> : view;
+}
