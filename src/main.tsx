@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { Global } from "./common/global_common";
 import { MyApp } from "./app";
+import { installDemoHooks } from "./platform/demo_install";
 import { crashReporterPort } from "./platform/ports/crash_reporter";
 import { installPorts } from "./platform/ports/install";
 import { orientationPort } from "./platform/ports/orientation";
@@ -38,6 +39,7 @@ export async function startApp(): Promise<void> {
   });
   await KpSpUtil.open();
   if (KpSpUtil.getBool("splash")) await Global.init();
+  if (import.meta.env.VITE_DEMO_HOOKS === "1") installDemoHooks();
   const el = document.getElementById("root")!;
   createRoot(el).render(<MyApp />);
 }

@@ -19,7 +19,7 @@ function callOwned(method: string): Reload {
 
 /** The refreshes run when the member comes back to a screen. */
 const returnRefreshes: Record<string, Reload> = {
-  "/qv/message/main": callOwned("getSummary"),
+  "/qv/message/main": callOwned("getNewData"),
   "/qv/order/detail": callOwned("getOrderDetail"),
   "/app_main": () => {
     void import("../manager/user_manager").then(({ UserManager }) => {
@@ -81,7 +81,14 @@ export class WrRouterObserver implements NavigatorObserver {
 
 export const wrRouterObserver = new WrRouterObserver();
 
+/** A dialog or sheet component: its route name is its class name, kept in `routeName` so minified builds agree. */
+export type RouteNamed = string | { routeName?: string; name: string };
+
+export function routeNameOf(component: RouteNamed): string {
+  return typeof component === "string" ? component : (component.routeName ?? component.name);
+}
+
 /** Closes the newest live route named after a dialog or sheet component (its class name). */
-export function removeRoute(component: string | { name: string }): void {
-  wrRouterObserver.removeRoute(typeof component === "string" ? component : component.name);
+export function removeRoute(component: RouteNamed): void {
+  wrRouterObserver.removeRoute(routeNameOf(component));
 }

@@ -13,3 +13,4 @@ export { GameText, type GameTextProps } from "./game_text";
 export { ImageTabIndicator, RoundedRectTabIndicator } from "./tab_indicators";
 export { UnreadBadge, unreadBadgeText } from "./unread_badge";
 export { statusBarHeight } from "../platform/ui/units";
+export * from "./common_view";

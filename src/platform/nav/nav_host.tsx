@@ -73,7 +73,10 @@ function Layer({ entry, exiting, covered }: { entry: RouteEntry; exiting: boolea
   } else {
     const dismissible = entry.options.barrierDismissible !== false;
     const onBarrier = () => {
-      if (dismissible && !exiting) Navigator.removeEntry(entry);
+      if (!dismissible || exiting) return;
+      // a barrier tap is a pop, like the back key
+      if (Navigator.top === entry) Navigator.back();
+      else Navigator.removeEntry(entry);
     };
     body = (
       <div className={`nav-overlay nav-${entry.kind} nav-${phase}`} data-route={entry.name}>

@@ -98,6 +98,7 @@ class NavigatorImpl {
   /** entries just taken off, kept for their exit animation */
   exiting: RouteEntry[] = [];
   private routes = new Map<string, RouteDef>();
+  private extraRoutes = new Map<string, RouteDef>();
   private observers: NavigatorObserver[] = [];
 
   constructor() {
@@ -119,8 +120,13 @@ class NavigatorImpl {
     this.routes = new Map(defs.map((d) => [d.name, d]));
   }
 
+  /** Routes outside the app's table (demo tooling); they survive `setRoutes`. */
+  addRoutes(defs: RouteDef[]): void {
+    for (const d of defs) this.extraRoutes.set(d.name, d);
+  }
+
   routeDef(name: string): RouteDef | undefined {
-    return this.routes.get(name);
+    return this.routes.get(name) ?? this.extraRoutes.get(name);
   }
 
   addObserver(o: NavigatorObserver): () => void {
@@ -166,7 +172,7 @@ class NavigatorImpl {
   }
 
   private pageEntry(name: string, args: unknown, resolve: (v: unknown) => void): RouteEntry | undefined {
-    const def = this.routes.get(name);
+    const def = this.routeDef(name);
     if (!def) {
       console.warn(`unknown route ${name}`);
       return undefined;
@@ -287,14 +293,14 @@ class NavigatorImpl {
     });
   }
 
-  /** Takes one entry out of the stack wherever it is; routes above it stay. */
+  /**
+   * Takes one entry out of the stack wherever it is; routes above it stay.
+   * Observers hear of a removal, not a pop (even for the top route), so the
+   * return refreshes run only when the member goes back. The last route stays.
+   */
   removeEntry(entry: RouteEntry, result?: unknown): void {
     const i = this.stack.indexOf(entry);
-    if (i < 0) return;
-    if (i === this.stack.length - 1 && this.stack.length > 1) {
-      this.back(result);
-      return;
-    }
+    if (i < 0 || this.stack.length <= 1) return;
     this.stack.splice(i, 1);
     this.retire(entry, result);
     for (const o of this.observers) o.didRemove?.(entry, this.stack[i - 1]);

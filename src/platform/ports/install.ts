@@ -1,4 +1,5 @@
 import { SDK_MODE } from "../../config/settings";
+import { demoHooks as sharedDemoHooks } from "../demo_hooks";
 import { FakeAdAttribution, setAdAttributionPort } from "./ad_attribution";
 import { FakeAlipay, setAlipayPort } from "./alipay";
 import { FakeImagePicker, setImagePickerPort, webImagePicker } from "./image_picker";
@@ -29,9 +30,7 @@ export interface DemoHooks {
 }
 
 export function demoHooks(): DemoHooks {
-  const w = window as unknown as { __kpDemo?: DemoHooks };
-  w.__kpDemo ??= {};
-  return w.__kpDemo;
+  return sharedDemoHooks() as DemoHooks;
 }
 
 /**

@@ -1,0 +1,128 @@
+import { Controller } from "../state/controller";
+import { Registry } from "../state/registry";
+import { Navigator, type NavigatorObserver, type RouteDef } from "./navigator";
+
+const page = async () => ({ default: () => null });
+const routes: RouteDef[] = ["/root", "/a", "/b", "/c"].map((name) => ({ name, load: page }));
+
+class DetailController extends Controller {}
+
+let events: string[];
+let stopObserving: () => void;
+
+beforeEach(() => {
+  Navigator.reset();
+  Registry.reset();
+  Navigator.setRoutes(routes);
+  events = [];
+  const observer: NavigatorObserver = {
+    didPush: (r) => events.push(`push ${r.name}`),
+    didPop: (r, top) => events.push(`pop ${r.name} -> ${top?.name}`),
+    didRemove: (r) => events.push(`remove ${r.name}`),
+    didReplace: (n, o) => events.push(`replace ${o.name} -> ${n.name}`),
+  };
+  stopObserving = Navigator.addObserver(observer);
+  void Navigator.push("/root");
+});
+afterEach(() => stopObserving());
+
+const names = () => Navigator.stack.map((e) => e.name);
+
+describe("Navigator", () => {
+  it("resolves a push with the result its route closes with", async () => {
+    const result = Navigator.push<string>("/a", { id: 1 });
+    expect(Navigator.top?.scope.args).toEqual({ id: 1 });
+    expect(Navigator.back("chosen")).toBe(true);
+    await expect(result).resolves.toBe("chosen");
+    expect(events).toEqual(["push /root", "push /a", "pop /a -> /root"]);
+  });
+
+  it("ignores a push of the page on top, but not of one under a dialog", async () => {
+    void Navigator.push("/a");
+    await expect(Navigator.push("/a")).resolves.toBeUndefined();
+    void Navigator.showDialog("CommonDialog", () => null);
+    void Navigator.push("/a");
+    expect(names()).toEqual(["/root", "/a", "CommonDialog", "/a"]);
+  });
+
+  it("never pops the root and ignores unknown names", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(Navigator.back()).toBe(false);
+    await expect(Navigator.push("/nowhere")).resolves.toBeUndefined();
+    expect(names()).toEqual(["/root"]);
+    warn.mockRestore();
+  });
+
+  it("replaces the top, pops until a name and clears the stack for a new root", async () => {
+    void Navigator.push("/a");
+    const replaced = Navigator.replace("/b");
+    await expect(Navigator.push("/b")).resolves.toBeUndefined();
+    void Navigator.push("/c");
+    expect(names()).toEqual(["/root", "/b", "/c"]);
+    Navigator.popUntil((e) => e.name === "/root");
+    expect(names()).toEqual(["/root"]);
+    await expect(replaced).resolves.toBeUndefined();
+    void Navigator.push("/a");
+    void Navigator.offAllNamed("/c");
+    expect(names()).toEqual(["/c"]);
+    expect(events.slice(1)).toEqual([
+      "push /a",
+      "replace /a -> /b",
+      "push /c",
+      "pop /c -> /b",
+      "pop /b -> /root",
+      "push /a",
+      "remove /a",
+      "remove /root",
+      "push /c",
+    ]);
+  });
+
+  it("removes the newest route of a name from anywhere and reports a removal, not a pop", async () => {
+    const first = Navigator.showDialog("CommonDialog", () => null);
+    void Navigator.showSheet("Sheet", () => null);
+    const second = Navigator.showDialog("CommonDialog", () => null);
+    expect(Navigator.removeNamed("CommonDialog", "x")).toBe(true);
+    await expect(second).resolves.toBe("x");
+    expect(names()).toEqual(["/root", "CommonDialog", "Sheet"]);
+    Navigator.removeNamed("CommonDialog");
+    expect(names()).toEqual(["/root", "Sheet"]);
+    await expect(first).resolves.toBeUndefined();
+    expect(Navigator.removeNamed("CommonDialog")).toBe(false);
+    expect(events.filter((e) => !e.startsWith("push"))).toEqual(["remove CommonDialog", "remove CommonDialog"]);
+  });
+
+  it("keeps the last route when asked to remove it", () => {
+    Navigator.removeNamed("/root");
+    expect(names()).toEqual(["/root"]);
+  });
+
+  it("lets the top route handle the back key, else closes it even when barrier taps are off", () => {
+    let handled = true;
+    void Navigator.showDialog("Guarded", () => null, { onBack: () => handled });
+    Navigator.handleBackKey();
+    expect(Navigator.currentName).toBe("Guarded");
+    handled = false;
+    Navigator.handleBackKey();
+    void Navigator.showDialog("CommonDialog", () => null, { barrierDismissible: false });
+    Navigator.handleBackKey();
+    expect(names()).toEqual(["/root"]);
+    expect(Navigator.isLive("CommonDialog")).toBe(false);
+  });
+
+  it("creates a bound controller on first lookup, once per route, and closes it with the route", () => {
+    void Navigator.push("/a");
+    const scope = Navigator.top!.scope;
+    scope.lazyPut(DetailController, () => new DetailController());
+    expect(Registry.isRegistered(DetailController)).toBe(false);
+    const controller = scope.find(DetailController)!;
+    expect(scope.find(DetailController)).toBe(controller);
+    Navigator.back();
+    expect(controller.closed).toBe(true);
+    expect(Registry.isRegistered(DetailController)).toBe(false);
+
+    void Navigator.push("/a");
+    Navigator.top!.scope.lazyPut(DetailController, () => new DetailController());
+    expect(Navigator.top!.scope.find(DetailController)).not.toBe(controller);
+  });
+});
