@@ -1,0 +1,108 @@
+import { action, makeObservable, observable } from "mobx";
+import { BaseListController, type ListPage } from "../../../base/base_list_controller";
+import { KpRequest } from "../../../netA/kp_https";
+import { JsonReader } from "../../../util/json_reader";
+import { BoxHomeBackgroundList, BoxHomeBoxMainModel, type BoxModel } from "./model/box_home_model";
+
+export const kRefreshBanner = "kRefreshBanner";
+
+export interface HomeTile {
+  name: string;
+  image: string;
+}
+
+/** The three fixed tiles under the carousel, in the order the page gives their targets. */
+export const HOME_TILES: readonly HomeTile[] = [
+  { name: "新游预售", image: "assets/images/home/qv_home_cate_hot.png" },
+  { name: "活动中心", image: "assets/images/home/qv_home_cate_activity.png" },
+  { name: "福利兑换", image: "assets/images/home/qv_home_cate_gift.png" },
+];
+
+export const HOME_PAGE_SIZE = 10;
+
+/** Reads one page of the feed or of the box search. */
+export function readBoxPage(data: unknown): ListPage<BoxModel> {
+  const page = BoxHomeBoxMainModel.fromJson(JsonReader.of(data).json);
+  return { list: page.list, total: page.total };
+}
+
+/**
+ * The home tab: banners, tiles and the feed of recommended boxes, ten at a
+ * time. The feed list is the base's `dataList`; it stays absent until the
+ * first answer so the page can tell loading from empty.
+ */
+export class BoxHomeController extends BaseListController<BoxModel> {
+  /** absent until the first banner answer (the carousel shows its placeholder) */
+  bannerList: BoxHomeBackgroundList[] | undefined = undefined;
+  /** the slide now shown; drives the dots */
+  bannerIndex = 0;
+  readonly tileList = HOME_TILES;
+
+  constructor() {
+    super();
+    makeObservable(this, { bannerIndex: observable, setBannerIndex: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // the first load goes right after the first frame, unless the page is gone by then
+    const frame = requestAnimationFrame(() => {
+      if (!this.closed) this.reloadHome();
+    });
+    this.own(() => cancelAnimationFrame(frame));
+  }
+
+  /** Page 1 of the feed and the banners, side by side. */
+  reloadHome(): void {
+    this.pageNum = 1;
+    void this.getRecommendList();
+    void this.getBannerList();
+  }
+
+  override onRefresh(): void {
+    this.reloadHome();
+  }
+
+  override loadPage(): Promise<unknown> {
+    return this.getRecommendList();
+  }
+
+  async getRecommendList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    await this.fetchPage("/blindBoxInfo/recommendList", { pageSize: HOME_PAGE_SIZE }, readBoxPage, { showLoading });
+  }
+
+  /** "换一换": page 1 again under the loading overlay; the banners stay. */
+  shuffle(): Promise<void> {
+    this.pageNum = 1;
+    return this.getRecommendList({ showLoading: true });
+  }
+
+  /**
+   * After a sign-in: the feed from page 1. Asking for the current page again
+   * would append boxes that are already shown.
+   */
+  reloadAfterLogin(): Promise<void> {
+    this.pageNum = 1;
+    return this.getRecommendList();
+  }
+
+  async getBannerList(): Promise<void> {
+    const res = await KpRequest.post<unknown>("/homeBackground/list", { businessType: 1 }, { showToast: false });
+    if (this.closed) return;
+    this.bannerList ??= [];
+    if (res.code !== 200 || !Array.isArray(res.data)) return;
+    let banners: BoxHomeBackgroundList[];
+    try {
+      banners = BoxHomeBackgroundList.listFromJson(res.data);
+    } catch (e) {
+      console.error(e);
+      return;
+    }
+    this.bannerList = banners;
+    this.update([kRefreshBanner]);
+  }
+
+  setBannerIndex(index: number): void {
+    this.bannerIndex = index;
+  }
+}

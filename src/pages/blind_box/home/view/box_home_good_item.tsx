@@ -1,0 +1,112 @@
+import { type CSSProperties, memo } from "react";
+import { formatPriceFixed } from "../../../../common/box_global";
+import { Navigator } from "../../../../platform/nav/navigator";
+import { DebouncedGestureDetector } from "../../../../widget/debounced_gesture_detector";
+import { gameImage } from "../../../../widget/game_image";
+import type { BoxHomeBoxSonModel, BoxModel } from "../model/box_home_model";
+import "./box_home_good_item.css";
+
+/** Width of the strip in design units on the 402 canvas, for how many copies keep it filled. */
+const STRIP_WIDTH = 382 - 4 - 10 - 125 - 10;
+/** One good and its gap. */
+const GOOD_PITCH = 94 + 4;
+/** Marquee speed in design units per second. */
+const MARQUEE_SPEED = 24;
+
+/**
+ * The goods of a box as an endless strip moving left to right. The row is
+ * repeated until one copy's shift still leaves the strip covered, and the
+ * motion is a transform on its own layer, so it costs the compositor only.
+ */
+function GoodsStrip({ goods }: { goods: BoxHomeBoxSonModel[] | undefined }) {
+  if (!goods?.length) return <div className="bhgi-strip" />;
+  const rowWidth = goods.length * GOOD_PITCH;
+  const copies = Math.max(2, Math.ceil(STRIP_WIDTH / rowWidth) + 1);
+  const style = {
+    "--bhgi-shift": `calc(${-rowWidth} * var(--u))`,
+    "--bhgi-duration": `${(rowWidth / MARQUEE_SPEED).toFixed(2)}s`,
+  } as CSSProperties;
+  const track = [];
+  for (let c = 0; c < copies; c++) {
+    for (let i = 0; i < goods.length; i++) {
+      track.push(
+        <div className="bhgi-good" key={`${c}-${i}`}>
+          {gameImage(goods[i].mainPic, { width: "100%", height: "100%" })}
+        </div>,
+      );
+    }
+  }
+  return (
+    <div className="bhgi-strip" data-testid="box-goods-strip">
+      <div className="bhgi-track" style={style}>
+        {track}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The price per draw: "¥" and the discount price, and, when the box is sold
+ * below its price, the discount tag and the struck full price ("￥…").
+ */
+export function BoxPricePanel({ box }: { box: BoxModel }) {
+  const discounted = box.hasDiscount;
+  const tagText = box.discountText;
+  return (
+    <div className="bhgi-price" data-testid="box-price">
+      <div className="bhgi-price-bg">
+        {gameImage("assets/images/home/qv_home_price_line.png", { width: "100%", height: "100%", fit: "fill" })}
+      </div>
+      {discounted ? (
+        <div className="bhgi-tag" data-testid="box-discount-tag">
+          {gameImage("assets/images/home/qv_home_price_bg.png", { height: 16 })}
+          {tagText ? <span className="bhgi-tag-text">{tagText}</span> : null}
+        </div>
+      ) : null}
+      <div className="bhgi-price-line">
+        <span className="bhgi-draw" data-testid="box-draw-price">
+          <span className="bhgi-yen">¥</span>
+          <span className="bhgi-amount">{formatPriceFixed(box.discountPrice ?? 0, { useCeny: false })}</span>
+        </span>
+        {discounted ? (
+          <span className="bhgi-struck" data-testid="box-struck-price">
+            {formatPriceFixed(box.price ?? 0)}
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** One blind box as a card of the home feed and the search results; a tap opens its detail. */
+export const BoxHomeGoodItem = memo(function BoxHomeGoodItem({ model }: { model: BoxModel }) {
+  return (
+    <div className="bhgi" data-testid="box-card" data-box-id={model.id}>
+      <DebouncedGestureDetector
+        className="bhgi-card"
+        onTap={() => {
+          void Navigator.push("/box/good/detail", { id: model.id });
+        }}
+      >
+        <div className="bhgi-bg">{gameImage(model.pic, { width: "100%", height: "100%" })}</div>
+        <div className="bhgi-dim" />
+        <div className="bhgi-column">
+          <div className="bhgi-pic">
+            {gameImage(model.pic, { width: "100%", height: "100%" })}
+            <div className="bhgi-shade" />
+            <div className="bhgi-name">{model.name ?? ""}</div>
+          </div>
+          <div className="bhgi-row">
+            <GoodsStrip goods={model.goodList} />
+            <BoxPricePanel box={model} />
+          </div>
+        </div>
+      </DebouncedGestureDetector>
+      {model.extraAct === "send_coupon" ? (
+        <div className="bhgi-badge" data-testid="box-coupon-badge">
+          {gameImage("assets/images/good/qv_xi_big.png", { width: "100%" })}
+        </div>
+      ) : null}
+    </div>
+  );
+});
