@@ -75,7 +75,7 @@ function Layer({ entry, exiting, covered }: { entry: RouteEntry; exiting: boolea
     const onBarrier = () => {
       if (!dismissible || exiting) return;
       // a barrier tap is a pop, like the back key
-      if (Navigator.top === entry) Navigator.back();
+      if (Navigator.top === entry && Navigator.stack.length > 1) Navigator.back();
       else Navigator.removeEntry(entry);
     };
     body = (

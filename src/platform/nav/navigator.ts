@@ -296,11 +296,12 @@ class NavigatorImpl {
   /**
    * Takes one entry out of the stack wherever it is; routes above it stay.
    * Observers hear of a removal, not a pop (even for the top route), so the
-   * return refreshes run only when the member goes back. The last route stays.
+   * return refreshes run only when the member goes back. The last page stays,
+   * so the screen never goes blank.
    */
   removeEntry(entry: RouteEntry, result?: unknown): void {
     const i = this.stack.indexOf(entry);
-    if (i < 0 || this.stack.length <= 1) return;
+    if (i < 0 || (this.stack.length <= 1 && entry.kind === "page")) return;
     this.stack.splice(i, 1);
     this.retire(entry, result);
     for (const o of this.observers) o.didRemove?.(entry, this.stack[i - 1]);
