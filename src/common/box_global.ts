@@ -1,4 +1,6 @@
 import dayjs from "dayjs";
+import { UserManager } from "../manager/user_manager";
+import { Navigator } from "../platform/nav/navigator";
 
 /** Rounds half away from zero on the decimal text, so 1.005 gives 1.01 and not 1.00. */
 function roundTo(value: number, digits: number): number {
@@ -96,4 +98,26 @@ export function extractImageUrls(html: string): string[] {
     keep(img.getAttribute("data-echo"));
   }
   return [...found];
+}
+
+/** The user agreement in the HTML page; the title and content of server text 21, else "用户协议". */
+export function userProtocolAction(): void {
+  openConfigText(21, "用户协议");
+}
+
+/** The privacy agreement in the HTML page; server text 22, else "隐私协议". */
+export function praviteProtocolAction(): void {
+  openConfigText(22, "隐私协议");
+}
+
+function openConfigText(id: number, fallback: string): void {
+  const config = UserManager.instance.configs.get(id);
+  void Navigator.push("/html", { title: config?.title ?? fallback, content: config?.content ?? fallback });
+}
+
+/** The small logo's bytes, the thumbnail of shares. */
+export async function loadShareLogo(): Promise<Uint8Array> {
+  const { default: url } = await import("../assets/images/login/qv_logo_s.png?no-inline");
+  const response = await fetch(url);
+  return new Uint8Array(await response.arrayBuffer());
 }

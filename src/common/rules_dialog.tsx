@@ -1,0 +1,53 @@
+import { IMAGE_HOST } from "../config/settings";
+import { Navigator } from "../platform/nav/navigator";
+import { u } from "../platform/ui/units";
+import { completeParagraphImages, sanitizeHtml } from "../util/html_sanitizer";
+import { gameImage } from "../widget";
+import "./rules_dialog.css";
+
+export const RULES_DIALOG_ROUTE = "RulesDialog";
+
+/** A rules text of the server, safe to show, its paragraph pictures on the image host. */
+export function prepareRulesHtml(html: string, imageHost: string = IMAGE_HOST): string {
+  return sanitizeHtml(completeParagraphImages(html, imageHost));
+}
+
+/** The sheet that shows a rules text written in HTML under its title. */
+export function showRulesDialog(title: string, html: string): void {
+  const prepared = prepareRulesHtml(html);
+  void Navigator.showSheet(
+    RULES_DIALOG_ROUTE,
+    () => (
+      <div
+        data-testid="rules-dialog"
+        style={{
+          background: "#141316",
+          borderRadius: `${u(16)} ${u(16)} 0 0`,
+          maxHeight: u(692),
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <div style={{ position: "relative", height: u(52), display: "flex", alignItems: "center", flex: "none" }}>
+          <div style={{ flex: 1, textAlign: "center", color: "#FFFFFF", fontWeight: 700, fontSize: u(16) }}>
+            {title}
+          </div>
+          <div style={{ position: "absolute", right: u(16), top: u(16) }}>
+            {gameImage("assets/images/common/qv_common_close.png", {
+              width: 20,
+              height: 20,
+              onTap: () => Navigator.removeNamed(RULES_DIALOG_ROUTE),
+            })}
+          </div>
+        </div>
+        <div
+          className="rules-dialog-body"
+          style={{ minHeight: u(200), overflowY: "auto", padding: `0 ${u(16)} ${u(24)}` }}
+          // sanitised above: an allowlist of text and layout, http(s) links and pictures only
+          dangerouslySetInnerHTML={{ __html: prepared }}
+        />
+      </div>
+    ),
+    { scrollControlled: true },
+  );
+}
