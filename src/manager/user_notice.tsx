@@ -1,0 +1,46 @@
+import { showCommonDialog } from "../common/dialog/common_dialog";
+import { CUSTOMER_SERVICE_URL } from "../config/settings";
+import type { UserModel } from "../model/user_model";
+import { Navigator } from "../platform/nav/navigator";
+import { sanitizeHtml } from "../util/html_sanitizer";
+import { KpSpUtil } from "../util/kp_sp_util";
+import { KpInfoManager } from "./kp_info_manager";
+import "./user_notice.css";
+
+/** The first-run notice: the server's HTML, sanitised, until the member taps "不再提示". */
+export function showUserNotice(html: string): void {
+  showCommonDialog("", {
+    title: "温馨提示",
+    // biome-ignore lint/security/noDangerouslySetInnerHtml: server HTML, sanitised first
+    rich: <div className="user-notice-body" dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />,
+    cancel: "稍后提示",
+    confirm: "不再提示",
+    onConfirm: () => void KpSpUtil.setBool("tip", true),
+  });
+}
+
+/** The chat page's address with the member and the device passed in "customer". */
+export function customerServiceUrl(user: UserModel, base = CUSTOMER_SERVICE_URL): string {
+  const customer = JSON.stringify({
+    会员ID: user.id ?? null,
+    名称: user.nickname ?? null,
+    手机: user.phone ?? null,
+    设备信息: KpInfoManager.instance.deviceId ?? null,
+  });
+  return `${base}?customer=${encodeURIComponent(customer)}`;
+}
+
+/** Opens the customer-service chat in a full-height sheet that keeps clear of the system bars. */
+export function openCustomerService(user: UserModel): void {
+  const url = customerServiceUrl(user);
+  void Navigator.showSheet(
+    "BoxWebPage",
+    () => (
+      <div className="user-service-sheet">
+        <div className="user-service-handle" />
+        <iframe className="user-service-frame" title="在线客服" src={url} />
+      </div>
+    ),
+    { scrollControlled: true },
+  );
+}
