@@ -104,6 +104,8 @@ function Layer({ entry, exiting, covered }: { entry: RouteEntry; exiting: boolea
   );
 }
 
+const entrySeq = (e: RouteEntry) => Number(e.key.slice(1));
+
 /**
  * Renders every route in the stack, oldest first. Pages under another settled
  * page stay mounted but hidden, so their state and scroll survive.
@@ -118,14 +120,19 @@ export const NavHost = observer(function NavHost() {
     if (pageAbove) coveredBelow.add(stack[i].key);
     if (stack[i].kind === "page") pageAbove = true;
   }
+  // One keyed list in push order: a route that starts its exit keeps its place
+  // and its mounted view, so nothing under it is built a second time.
+  const leaving = new Set(exiting);
+  const layers = [...stack, ...exiting].sort((a, b) => entrySeq(a) - entrySeq(b));
   return (
     <div className="nav-host">
-      {stack.map((e) => (
-        <Layer key={e.key} entry={e} exiting={false} covered={coveredBelow.has(e.key) && !exiting.length} />
-      ))}
-      {exiting.map((e) => (
-        <Layer key={e.key} entry={e} exiting covered={false} />
-      ))}
+      {layers.map((e) =>
+        leaving.has(e) ? (
+          <Layer key={e.key} entry={e} exiting covered={false} />
+        ) : (
+          <Layer key={e.key} entry={e} exiting={false} covered={coveredBelow.has(e.key) && !exiting.length} />
+        ),
+      )}
     </div>
   );
 });
