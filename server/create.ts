@@ -1,14 +1,31 @@
+import type { AnswerForm } from "../src/netA/envelope";
 import { DemoServer } from "./demo_server";
 import { registerFeatures } from "./features";
+import {
+  answerFormFrom,
+  type DemoKeys,
+  envelopeProtocol,
+  generateDemoKeys,
+  loadOrCreateKeys,
+  serveKeyFiles,
+} from "./protocol";
 
 export interface DemoOptions {
   staticDir?: string;
+  /** keep the RSA pairs in this folder (made on the first start); fresh in-memory pairs otherwise */
+  keysDir?: string;
+  /** how answers are sealed; else DEMO_ANSWER_FORM, else "encrypted" */
+  answerForm?: AnswerForm;
 }
 
-/** A demo API with fresh seeded state. */
-export async function createDemoServer(options: DemoOptions = {}): Promise<DemoServer> {
-  const server = new DemoServer();
+/** A demo API with fresh seeded state, speaking the app's envelope protocol. */
+export async function createDemoServer(options: DemoOptions = {}): Promise<DemoServer & { keys: DemoKeys }> {
+  const server = new DemoServer() as DemoServer & { keys: DemoKeys };
   server.staticDir = options.staticDir;
+  server.keys = options.keysDir ? loadOrCreateKeys(options.keysDir) : generateDemoKeys();
+  server.answerForm = options.answerForm ?? answerFormFrom(process.env.DEMO_ANSWER_FORM);
+  server.protocol = envelopeProtocol(server.keys, () => server.answerForm);
+  serveKeyFiles(server, server.keys);
   registerFeatures(server);
   return server;
 }

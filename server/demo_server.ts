@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
+import type { AnswerForm } from "../src/netA/envelope";
 
 /** What every endpoint answers: the envelope's inner record. */
 export interface Answer {
@@ -39,7 +40,8 @@ export interface Protocol {
   sealAnswer(answer: Answer): Promise<string>;
 }
 
-const plainProtocol: Protocol = {
+/** Bare JSON both ways: for a server made without keys, and tests that post records directly. */
+export const plainProtocol: Protocol = {
   async openRequest(body) {
     return body ? JSON.parse(body) : {};
   },
@@ -76,6 +78,8 @@ export class DemoServer {
   private tokens = new Map<string, number>();
   readonly requests: RecordedRequest[] = [];
   protocol: Protocol = plainProtocol;
+  /** how the envelope protocol seals answers; tests switch it per case */
+  answerForm: AnswerForm = "encrypted";
   apiPrefix = "/api";
   staticDir: string | undefined;
   private http: Server | undefined;

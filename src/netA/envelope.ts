@@ -1,0 +1,241 @@
+// Only the RSA, ASN.1 and PEM parts of node-forge: the full entry would pull TLS, X.509 and more into the app.
+import forge from "node-forge/lib/forge.js";
+import "node-forge/lib/rsa.js";
+import "node-forge/lib/pem.js";
+
+/**
+ * The request and answer envelopes. AES-128-CBC (WebCrypto) under a fresh key
+ * and IV per message; the key travels as "Base64(key):Base64(IV)" wrapped by
+ * RSA PKCS#1 v1.5. Keys are PEM texts passed in, so the same code serves the
+ * app, the demo API and the tests.
+ */
+
+export interface Envelope {
+  encryptedData: string;
+  encryptedKey: string;
+}
+
+export type AnswerForm = "plain" | "encrypted" | "result";
+
+/** The cipher blocks of a "result" answer: one RSA block of a 1024-bit key. */
+export const RESULT_BLOCK_SIZE = 128;
+
+type PublicKey = forge.pki.rsa.PublicKey;
+type PrivateKey = forge.pki.rsa.PrivateKey;
+
+const utf8 = new TextEncoder();
+const strictUtf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+const lenientUtf8 = new TextDecoder("utf-8", { ignoreBOM: true });
+
+// --- bytes and Base64 -------------------------------------------------------
+
+function toBinary(bytes: Uint8Array): string {
+  let out = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    out += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
+  }
+  return out;
+}
+
+function fromBinary(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+export function base64Encode(bytes: Uint8Array): string {
+  return btoa(toBinary(bytes));
+}
+
+// atob skips blanks and missing padding; what the other side sends must be exact
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+export function base64Decode(text: string): Uint8Array {
+  if (!BASE64.test(text)) throw new Error("not Base64 text");
+  return fromBinary(atob(text));
+}
+
+function randomBytes(n: number): Uint8Array {
+  return crypto.getRandomValues(new Uint8Array(n));
+}
+
+// --- keys ---------------------------------------------------------------------
+
+// a parse costs more than the RSA work itself; deployments hold two or three keys
+const parsedKeys = new Map<string, PublicKey | PrivateKey>();
+
+function parsePem(pem: string, types: string[]): forge.asn1.Asn1 {
+  const message = forge.pem.decode(pem).find((m) => types.includes(m.type));
+  if (!message) throw new Error(`no ${types.join(" or ")} in the PEM text`);
+  if (message.procType?.type === "ENCRYPTED") throw new Error("the PEM key is encrypted");
+  return forge.asn1.fromDer(message.body);
+}
+
+function publicKeyOf(pem: string): PublicKey {
+  let key = parsedKeys.get(pem) as PublicKey | undefined;
+  if (!key) {
+    key = forge.pki.publicKeyFromAsn1(parsePem(pem, ["PUBLIC KEY", "RSA PUBLIC KEY"])) as PublicKey;
+    if (!key?.n) throw new Error("not an RSA public key");
+    parsedKeys.set(pem, key);
+  }
+  return key;
+}
+
+function privateKeyOf(pem: string): PrivateKey {
+  let key = parsedKeys.get(pem) as PrivateKey | undefined;
+  if (!key) {
+    key = forge.pki.privateKeyFromAsn1(parsePem(pem, ["PRIVATE KEY", "RSA PRIVATE KEY"])) as PrivateKey;
+    if (!key?.d) throw new Error("not an RSA private key");
+    parsedKeys.set(pem, key);
+  }
+  return key;
+}
+
+function modulusBytes(key: PublicKey | PrivateKey): number {
+  return Math.ceil(key.n.bitLength() / 8);
+}
+
+// --- RSA PKCS#1 v1.5 ---------------------------------------------------------
+
+/** One block; the padding bytes come from WebCrypto rather than forge's own generator. */
+function rsaEncrypt(message: Uint8Array, key: PublicKey): Uint8Array {
+  const k = modulusBytes(key);
+  if (message.length > k - 11) throw new Error("message too long for one RSA block");
+  const block = new Uint8Array(k);
+  block[1] = 0x02;
+  const padding = block.subarray(2, k - message.length - 1);
+  crypto.getRandomValues(padding);
+  for (let i = 0; i < padding.length; i++) {
+    while (padding[i] === 0) padding[i] = randomBytes(1)[0];
+  }
+  block.set(message, k - message.length);
+  return fromBinary(key.encrypt(toBinary(block), "RAW"));
+}
+
+function rsaDecrypt(block: Uint8Array, key: PrivateKey): Uint8Array {
+  return fromBinary(key.decrypt(toBinary(block), "RSAES-PKCS1-V1_5"));
+}
+
+// --- AES-CBC / PKCS7 ----------------------------------------------------------
+
+async function aes(
+  mode: "encrypt" | "decrypt",
+  key: Uint8Array,
+  iv: Uint8Array,
+  data: Uint8Array,
+): Promise<Uint8Array> {
+  const cryptoKey = await crypto.subtle.importKey("raw", key as BufferSource, { name: "AES-CBC" }, false, [mode]);
+  const out = await crypto.subtle[mode]({ name: "AES-CBC", iv: iv as BufferSource }, cryptoKey, data as BufferSource);
+  return new Uint8Array(out);
+}
+
+// --- the envelopes ------------------------------------------------------------
+
+/**
+ * Seals a JSON text: "encryptedData" is the AES cipher text, "encryptedKey"
+ * the RSA-wrapped key text. Requests and encrypted answers share this form.
+ */
+export async function encryptRequest(json: string, publicKeyPem: string): Promise<Envelope> {
+  const key = randomBytes(16);
+  const iv = randomBytes(16);
+  const keyText = base64Encode(key) + ":" + base64Encode(iv);
+  const encryptedData = base64Encode(await aes("encrypt", key, iv, utf8.encode(json)));
+  const encryptedKey = base64Encode(rsaEncrypt(utf8.encode(keyText), publicKeyOf(publicKeyPem)));
+  return { encryptedData, encryptedKey };
+}
+
+/** Opens an envelope. The key text must be strict UTF-8; the opened text is decoded leniently. */
+export async function decryptEnvelope(
+  encryptedData: string,
+  encryptedKey: string,
+  privateKeyPem: string,
+): Promise<string> {
+  const keyText = strictUtf8.decode(rsaDecrypt(base64Decode(encryptedKey), privateKeyOf(privateKeyPem)));
+  const parts = keyText.split(":");
+  if (parts.length < 2) throw new Error("key text without ':'");
+  const plain = await aes("decrypt", base64Decode(parts[0]), base64Decode(parts[1]), base64Decode(encryptedData));
+  return lenientUtf8.decode(plain);
+}
+
+/** Splits cipher bytes into the RSA blocks of a "result": 128 bytes each, the last one maybe shorter. */
+export function resultBlocks(bytes: Uint8Array): Uint8Array[] {
+  const blocks: Uint8Array[] = [];
+  for (let i = 0; i < bytes.length; i += RESULT_BLOCK_SIZE) blocks.push(bytes.subarray(i, i + RESULT_BLOCK_SIZE));
+  return blocks;
+}
+
+/**
+ * Opens a "result": every block is decrypted on its own and the plain bytes
+ * are joined before decoding, since a character may span two blocks.
+ */
+export async function decryptResultBlocks(result: string, privateKeyPem: string): Promise<string> {
+  const key = privateKeyOf(privateKeyPem);
+  const parts = resultBlocks(base64Decode(result)).map((block) => rsaDecrypt(block, key));
+  const joined = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    joined.set(p, at);
+    at += p.length;
+  }
+  return strictUtf8.decode(joined);
+}
+
+/** The answer side of a "result": the UTF-8 bytes cut into pieces that fit one RSA block each. */
+export async function encryptResultBlocks(text: string, publicKeyPem: string): Promise<string> {
+  const key = publicKeyOf(publicKeyPem);
+  const k = modulusBytes(key);
+  const room = k - 11;
+  const plain = utf8.encode(text);
+  const out = new Uint8Array(Math.max(1, Math.ceil(plain.length / room)) * k);
+  for (let i = 0, at = 0; i < plain.length || at === 0; i += room, at += k) {
+    out.set(rsaEncrypt(plain.subarray(i, i + room), key), at);
+  }
+  return base64Encode(out);
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+const present = (v: unknown) => v !== undefined && v !== null;
+
+/** Which of the three forms an answer body has, tried in this order. */
+export function answerFormOf(body: unknown): AnswerForm {
+  if (isObject(body) && present(body.encryptedData) && present(body.encryptedKey)) return "encrypted";
+  if (isObject(body) && present(body.result)) return "result";
+  return "plain";
+}
+
+function text(v: unknown, name: string): string {
+  if (typeof v !== "string") throw new Error(`"${name}" is not a text`);
+  return v;
+}
+
+/**
+ * The answer record inside a body: opened and parsed for the two sealed forms,
+ * the body itself for a plain one. Throws when a sealed body does not open or
+ * its text is not JSON.
+ */
+export async function openAnswer(body: unknown, privateKeyPem: string): Promise<unknown> {
+  switch (answerFormOf(body)) {
+    case "encrypted": {
+      const b = body as Record<string, unknown>;
+      const opened = await decryptEnvelope(
+        text(b.encryptedData, "encryptedData"),
+        text(b.encryptedKey, "encryptedKey"),
+        privateKeyPem,
+      );
+      return JSON.parse(opened);
+    }
+    case "result":
+      return JSON.parse(
+        await decryptResultBlocks(text((body as Record<string, unknown>).result, "result"), privateKeyPem),
+      );
+    default:
+      return body;
+  }
+}
+
+/** The answer side: a record's JSON text sealed in the given form, as the body text to send. */
+export async function sealAnswer(json: string, form: AnswerForm, publicKeyPem: string): Promise<string> {
+  if (form === "encrypted") return JSON.stringify(await encryptRequest(json, publicKeyPem));
+  if (form === "result") return JSON.stringify({ result: await encryptResultBlocks(json, publicKeyPem) });
+  return json;
+}
