@@ -1,10 +1,12 @@
 import type { DemoServer } from "../demo_server";
 import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
+import { registerMember } from "./member";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
   void server;
   registerHome(server);
   registerCoreServices(server);
+  registerMember(server);
 }
