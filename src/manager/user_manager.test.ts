@@ -13,7 +13,12 @@ import { customerServiceUrl } from "./user_notice";
 import { UserManager } from "./user_manager";
 import { bindPushAlias, unbindPush } from "./user_push";
 
-vi.mock("./user_push", () => ({ initPush: vi.fn(), bindPushAlias: vi.fn(), unbindPush: vi.fn() }));
+vi.mock("./user_push", () => ({
+  initPush: vi.fn(),
+  bindPushAlias: vi.fn(),
+  unbindPush: vi.fn(),
+  readRegistrationId: vi.fn(),
+}));
 vi.mock("../util/permission_untis", () => ({ PermissionUntis: { checkNotification: vi.fn(async () => {}) } }));
 
 type Reply = { code: number; message?: string; data?: unknown };

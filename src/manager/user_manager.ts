@@ -26,10 +26,11 @@ import { secureStorePort } from "../platform/ports/secure_store";
 import { AppRoutes } from "../routes/router";
 import { JsonReader, JsonTypeError } from "../util/json_reader";
 import { KpSpUtil } from "../util/kp_sp_util";
+import { LoginHelper } from "../util/login_helper";
 import { PermissionUntis } from "../util/permission_untis";
 import { CacheManager } from "./cache_manager";
 import { PayManager } from "./dq_pay_manager";
-import { bindPushAlias, initPush, unbindPush } from "./user_push";
+import { bindPushAlias, initPush, readRegistrationId, unbindPush } from "./user_push";
 
 /** Where the sign-in record is kept (in the secure store, as the record's JSON text). */
 export const USER_INFO_KEY = "userInfo";
@@ -299,7 +300,7 @@ export class UserManager {
     this.resetMember();
     const cleared = this.clearStoredAuth();
     this.backToTabs();
-    if (netword && Navigator.currentName !== AppRoutes.login) void Navigator.push(AppRoutes.login);
+    if (netword) LoginHelper.goToLogin();
     await cleared;
   }
 
@@ -329,6 +330,11 @@ export class UserManager {
 
   initPush(): Promise<void> {
     return initPush(this);
+  }
+
+  /** The push registration identifier, 300 ms later. */
+  readRegistrationId(): void {
+    readRegistrationId(this);
   }
 
   /** The push alias, 300 ms later. */
