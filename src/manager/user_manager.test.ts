@@ -140,7 +140,7 @@ describe("restoring the stored sign-in", () => {
 
   it("fails on a record that is not JSON and leaves the app signed out", async () => {
     const um = await start({ userInfo: "{not json" }, { tip: "true" });
-    await expect(um.restoreSession()).rejects.toThrow();
+    await expect(um.restoreSession()).rejects.toThrow(/^stored sign-in record is not JSON$/);
     expect(um.isLogin).toBe(false);
   });
 

@@ -171,7 +171,14 @@ export class UserManager {
     if (import.meta.env.VITE_DEMO_HOOKS === "1") await (await import("./demo_sign_in")).adoptDemoSignIn();
     const text = (await secureStorePort().get(USER_INFO_KEY)) ?? "";
     if (!text) return;
-    const auth = AuthModel.fromJson(JsonReader.of(JSON.parse(text), "userInfo").json);
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      // the parser's message quotes the text, and the text is a secret
+      throw new Error("stored sign-in record is not JSON");
+    }
+    const auth = AuthModel.fromJson(JsonReader.of(json, "userInfo").json);
     this.partnerToken = (await secureStorePort().get(PARTNER_TOKEN_KEY)) || undefined;
     this.setSignedIn(auth);
     await this.onLogin();
