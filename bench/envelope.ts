@@ -13,7 +13,14 @@ import {
 } from "node:crypto";
 import { pathToFileURL } from "node:url";
 import { generateDemoKeys } from "../server/protocol";
-import { decryptEnvelope, type Envelope, encryptRequest } from "../src/netA/envelope";
+import {
+  decryptEnvelope,
+  decryptResultBlocks,
+  type Envelope,
+  encryptRequest,
+  encryptResultBlocks,
+  resultBlocks,
+} from "../src/netA/envelope";
 
 export interface EnvelopeFigures {
   /** µs per call: build a request envelope and open an encrypted answer, with our module */
@@ -23,6 +30,8 @@ export interface EnvelopeFigures {
   ratio: number;
   request: { ours: number; native: number };
   answer: { ours: number; native: number };
+  /** µs to open the same answer sent as a block-encrypted "result" (one RSA block per 117 bytes) */
+  result: { ours: number; native: number; blocks: number };
   iterations: number;
   note: string;
 }
@@ -73,6 +82,17 @@ function nativeOpen(envelope: Envelope, privateKey: KeyObject): string {
   );
 }
 
+function nativeOpenBlock(block: Uint8Array, privateKey: KeyObject): Buffer {
+  const raw = privateDecrypt({ key: privateKey, padding: constants.RSA_NO_PADDING }, block);
+  if (raw[0] !== 0 || raw[1] !== 2) throw new Error("bad padding");
+  return raw.subarray(raw.indexOf(0, 2) + 1);
+}
+
+function nativeOpenResult(result: string, privateKey: KeyObject): string {
+  const blocks = resultBlocks(Buffer.from(result, "base64")).map((b) => nativeOpenBlock(b, privateKey));
+  return new TextDecoder("utf-8", { fatal: true }).decode(Buffer.concat(blocks));
+}
+
 /** µs per call of `fn`, the median of five rounds. */
 async function time(iterations: number, fn: () => unknown): Promise<number> {
   for (let i = 0; i < Math.min(20, iterations); i++) await fn();
@@ -101,6 +121,10 @@ export async function envelopeBench(options: { quick?: boolean } = {}): Promise<
   )
     throw new Error("the two sides disagree");
 
+  const result = await encryptResultBlocks(ANSWER, keys.answerPublic);
+  if ((await decryptResultBlocks(result, keys.answerPrivate)) !== nativeOpenResult(result, answerKey))
+    throw new Error("the two sides disagree on the result");
+
   const request = {
     ours: await time(iterations, () => encryptRequest(PARAMS, keys.requestPublic)),
     native: await time(iterations, () => nativeSeal(PARAMS, requestKey)),
@@ -108,6 +132,11 @@ export async function envelopeBench(options: { quick?: boolean } = {}): Promise<
   const opening = {
     ours: await time(iterations, () => decryptEnvelope(answer.encryptedData, answer.encryptedKey, keys.answerPrivate)),
     native: await time(iterations, () => nativeOpen(answer, answerKey)),
+  };
+  const blockRounds = Math.max(5, Math.round(iterations / 20));
+  const blocks = {
+    ours: await time(blockRounds, () => decryptResultBlocks(result, keys.answerPrivate)),
+    native: await time(blockRounds, () => nativeOpenResult(result, answerKey)),
   };
   const ours = request.ours + opening.ours;
   const native = request.native + opening.native;
@@ -117,6 +146,11 @@ export async function envelopeBench(options: { quick?: boolean } = {}): Promise<
     ratio: Math.round((ours / native) * 100) / 100,
     request: { ours: round(request.ours), native: round(request.native) },
     answer: { ours: round(opening.ours), native: round(opening.native) },
+    result: {
+      ours: round(blocks.ours),
+      native: round(blocks.native),
+      blocks: resultBlocks(Buffer.from(result, "base64")).length,
+    },
     iterations,
     note: NATIVE_NOTE,
   };
@@ -126,12 +160,13 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const quick = process.env.BENCH_QUICK === "1";
   const f = await envelopeBench({ quick });
   const row = (name: string, o: number, n: number) =>
-    `${name.padEnd(34)} ${`${o} µs`.padStart(10)} ${`${n} µs`.padStart(10)} ${(o / n).toFixed(2).padStart(7)}x`;
+    `${name.padEnd(36)} ${`${o} µs`.padStart(10)} ${`${n} µs`.padStart(10)} ${(o / n).toFixed(2).padStart(7)}x`;
   console.log(`envelope per API call, ${f.iterations} calls a round, median of 5 rounds${quick ? " (quick)" : ""}`);
-  console.log(`${"".padEnd(34)} ${"ours".padStart(10)} ${"native".padStart(10)} ${"ratio".padStart(8)}`);
+  console.log(`${"".padEnd(36)} ${"ours".padStart(10)} ${"native".padStart(10)} ${"ratio".padStart(8)}`);
   console.log(row("build a request envelope", f.request.ours, f.request.native));
   console.log(row("open an encrypted answer (2 KB)", f.answer.ours, f.answer.native));
   console.log(row("one call, both directions", f.ours, f.native));
+  console.log(row(`the answer as "result" (${f.result.blocks} blocks)`, f.result.ours, f.result.native));
   console.log(`\nratio ours/native: ${f.ratio}`);
   console.log(f.note);
 }

@@ -1,0 +1,75 @@
+import { createDemoServer } from "../../server/create";
+import { type DemoServer, fail } from "../../server/demo_server";
+import { signInDemoMember } from "../../server/features/member";
+import { showToast } from "../common/toast";
+import { UserManager } from "../manager/user_manager";
+import { Navigator } from "../platform/nav/navigator";
+import { FakeJPush, setJPushPort } from "../platform/ports/jpush";
+import { FakeJVerify, setJVerifyPort } from "../platform/ports/jverify";
+import { FakePreferences, setPreferencesPort } from "../platform/ports/preferences";
+import { FakeSecureStore, setSecureStorePort } from "../platform/ports/secure_store";
+import { Registry } from "../platform/state/registry";
+import { AppRoutes } from "../routes/router";
+import { KpSpUtil } from "../util/kp_sp_util";
+import { KpRequest } from "./kp_https";
+
+// the real sign-out against the demo API; push and the notification reminder stay out of it
+vi.mock("../common/toast", () => ({ showToast: vi.fn() }));
+vi.mock("../manager/user_push", () => ({ initPush: vi.fn(), bindPushAlias: vi.fn(), unbindPush: vi.fn() }));
+vi.mock("../util/permission_untis", () => ({ PermissionUntis: { checkNotification: vi.fn(async () => {}) } }));
+
+let server: DemoServer;
+let url: string;
+
+beforeAll(async () => {
+  server = await createDemoServer();
+  server.route("/t/401", () => fail(401, "暂未登录或token已经过期"));
+  server.route("/t/10001", () => fail(10001, "账号已在其他设备登录"));
+  url = await server.listen(0);
+});
+afterAll(() => server.close());
+
+async function signedInOnDeepStack(): Promise<UserManager> {
+  UserManager.reset();
+  Navigator.reset();
+  Registry.reset();
+  Navigator.setRoutes(AppRoutes.routes);
+  setJPushPort(new FakeJPush());
+  setJVerifyPort(new FakeJVerify());
+  setPreferencesPort(new FakePreferences({ tip: "true" }));
+  setSecureStorePort(new FakeSecureStore({}));
+  await KpSpUtil.open();
+  KpRequest.reset({
+    baseUrl: `${url}/api`,
+    publicKeyUrl: `${url}/assets/key/rsa_public_key.pem`,
+    privateKeyUrl: `${url}/assets/key/rsa_private_key.pem`,
+    adapter: "http",
+  });
+  const um = UserManager.instance;
+  await um.handOver(signInDemoMember(server).auth);
+  for (const name of ["/app_main", "/box/good/detail", "/box/bag"]) void Navigator.push(name);
+  vi.mocked(showToast).mockClear();
+  return um;
+}
+
+afterEach(() => KpSpUtil.close());
+
+describe("sign-out codes from a deep stack", () => {
+  it.each([
+    ["401 signs out silently and returns to the tabs", "/t/401", [], ["/app_main"]],
+    [
+      "10001 shows its message even without toasts, then opens the login",
+      "/t/10001",
+      [["账号已在其他设备登录"]],
+      ["/app_main", "/login"],
+    ],
+  ])("%s", async (_name, path, toasts, stack) => {
+    const um = await signedInOnDeepStack();
+    expect(um.isLogin).toBe(true);
+    const res = await KpRequest.post(path, {}, { showToast: false });
+    expect(res.code).toBe(Number(path.slice(3)));
+    await vi.waitFor(() => expect(Navigator.stack.map((e) => e.name)).toEqual(stack));
+    expect(um.isLogin).toBe(false);
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
+  });
+});
