@@ -22,9 +22,9 @@ export class AppRoutes {
 
   static get routes(): RouteDef[] {
     AppRoutes.table ??= [
-      route("/splash", interim),
+      route("/splash", () => import("../pages/login/splash_page")),
       route("/login", interim, "bottom", true),
-      route("/app_main", interim),
+      route("/app_main", () => import("../pages/blind_box/tabbar/box_tabbar_page")),
       route("/html", interim),
       route("/web", interim),
       route("/box/set", interim),

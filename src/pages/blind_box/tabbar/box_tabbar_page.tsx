@@ -1,0 +1,164 @@
+import { observer } from "mobx-react-lite";
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useState } from "react";
+import { UserManager } from "../../../manager/user_manager";
+import type { PageModule, RouteScope } from "../../../platform/nav/navigator";
+import { useController, useRouteScope } from "../../../platform/nav/route_context";
+import { u } from "../../../platform/ui/units";
+import { windowMediaQuery } from "../../../widget/common_view";
+import { gameImage } from "../../../widget/game_image";
+import { UnreadBadge } from "../../../widget/unread_badge";
+import { badgeOffset, type BoxTab, BoxTabController, homeBadgeCount, mineBadgeCount } from "./box_tab_controller";
+import { TabActiveContext } from "./tab_active";
+import "./box_tabbar_page.css";
+
+// Each tab's screen module, when it is part of the build; a tab without one shows the interim page.
+const tabModules = import.meta.glob<PageModule>([
+  "../home/box_home_page.tsx",
+  "../advExchange/adv_exchange_page.tsx",
+  "../shop/box_shop_page.tsx",
+  "../mine/box_mine_page.tsx",
+]);
+
+const tabModuleFile: Record<string, string> = {
+  home: "../home/box_home_page.tsx",
+  up: "../advExchange/adv_exchange_page.tsx",
+  shop: "../shop/box_shop_page.tsx",
+  mine: "../mine/box_mine_page.tsx",
+};
+
+const boundScopes = new Map<string, WeakSet<RouteScope>>();
+
+/** The tab's page, loaded on its first visit; its module's binding registers on the shell's route. */
+function tabPage(tab: BoxTab): LazyExoticComponent<ComponentType> {
+  const load = tabModules[tabModuleFile[tab.type]];
+  return lazy(async () => {
+    if (!load) {
+      const { default: Interim } = await import("./box_tab_interim_page");
+      return { default: () => <Interim name={tab.name} /> };
+    }
+    const mod = await load();
+    const Page = mod.default;
+    return {
+      default: function BoundTab() {
+        const scope = useRouteScope();
+        if (scope && mod.binding) {
+          const bound = boundScopes.get(tab.type) ?? new WeakSet<RouteScope>();
+          boundScopes.set(tab.type, bound);
+          if (!bound.has(scope)) {
+            bound.add(scope);
+            mod.binding(scope);
+          }
+        }
+        return <Page />;
+      },
+    };
+  });
+}
+
+const pageCache = new Map<string, LazyExoticComponent<ComponentType>>();
+function pageOf(tab: BoxTab): LazyExoticComponent<ComponentType> {
+  let page = pageCache.get(tab.type);
+  if (!page) {
+    page = tabPage(tab);
+    pageCache.set(tab.type, page);
+  }
+  return page;
+}
+
+const TabBadge = observer(function TabBadge({ type }: { type: string }) {
+  const m = UserManager.instance;
+  const count = type === "home" ? homeBadgeCount(m) : type === "mine" ? mineBadgeCount(m) : 0;
+  if (count < 1) return null;
+  return (
+    <span
+      className="btp-badge"
+      data-testid={`tab-badge-${type}`}
+      style={{ right: `calc(-${badgeOffset(count)} * var(--u))` }}
+    >
+      <UnreadBadge
+        count={count}
+        color="#FF416D"
+        height={14}
+        oneWidth={14}
+        twoWidth={18}
+        threeWidth={23}
+        fontSize={10}
+      />
+    </span>
+  );
+});
+
+const TabBar = observer(function TabBar({ controller }: { controller: BoxTabController }) {
+  const [bottom] = useState(() => {
+    const inset = windowMediaQuery().padding.bottom;
+    return inset > 0 ? `${inset}px` : u(12);
+  });
+  return (
+    <nav className="btp-bar" style={{ paddingBottom: bottom }} data-testid="tabbar">
+      {controller.tabs.map((tab, i) => {
+        const selected = controller.index === i;
+        return (
+          <div
+            key={tab.type}
+            role="tab"
+            aria-selected={selected}
+            className={`btp-item${selected ? " btp-sel" : ""}`}
+            onClick={() => controller.onTabTap(i)}
+          >
+            <div className="btp-icon">
+              {gameImage(selected ? tab.image_sel : tab.image, { width: 24, height: 24, fit: "contain" })}
+              {tab.type === "home" || tab.type === "mine" ? <TabBadge type={tab.type} /> : null}
+            </div>
+            <span className="btp-label">{tab.name}</span>
+          </div>
+        );
+      })}
+    </nav>
+  );
+});
+
+/** The pages of the tabs: each mounted on its first visit and then only hidden, never swiped. */
+const TabPages = observer(function TabPages({ controller }: { controller: BoxTabController }) {
+  const shown = controller.pageController.page;
+  const [visited] = useState(() => new Set<number>());
+  visited.add(shown);
+  return (
+    <div className="btp-pages">
+      {controller.tabs.map((tab, i) => {
+        if (!visited.has(i)) return null;
+        const Page = pageOf(tab);
+        const active = i === shown;
+        return (
+          <div
+            key={tab.type}
+            className={`btp-page${active ? "" : " btp-off"}`}
+            data-tab={tab.type}
+            aria-hidden={!active}
+            role="tabpanel"
+          >
+            <TabActiveContext.Provider value={active}>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </TabActiveContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** "/app_main": the four tabs over a bottom bar with icons, labels and unread badges. */
+export default function BoxTabbarPage() {
+  const controller = useController(BoxTabController);
+  return (
+    <div className="btp">
+      <TabPages controller={controller} />
+      <TabBar controller={controller} />
+    </div>
+  );
+}
+
+export function binding(scope: RouteScope): void {
+  scope.lazyPut(BoxTabController, () => new BoxTabController());
+}
