@@ -1,15 +1,16 @@
 import { IMAGE_HOST } from "../config/settings";
 import { Navigator } from "../platform/nav/navigator";
 import { u } from "../platform/ui/units";
-import { completeParagraphImages, sanitizeHtml } from "../util/html_sanitizer";
+import { completeParagraphImages } from "../util/html_sanitizer";
 import { gameImage } from "../widget";
 import "./rules_dialog.css";
+import { SafeHtml } from "./safe_html";
 
 export const RULES_DIALOG_ROUTE = "RulesDialog";
 
-/** A rules text of the server, safe to show, its paragraph pictures on the image host. */
+/** A rules text of the server with its paragraph pictures on the image host. */
 export function prepareRulesHtml(html: string, imageHost: string = IMAGE_HOST): string {
-  return sanitizeHtml(completeParagraphImages(html, imageHost));
+  return completeParagraphImages(html, imageHost);
 }
 
 /** The sheet that shows a rules text written in HTML under its title. */
@@ -40,11 +41,10 @@ export function showRulesDialog(title: string, html: string): void {
             })}
           </div>
         </div>
-        <div
+        <SafeHtml
+          html={prepared}
           className="rules-dialog-body"
           style={{ minHeight: u(200), overflowY: "auto", padding: `0 ${u(16)} ${u(24)}` }}
-          // sanitised above: an allowlist of text and layout, http(s) links and pictures only
-          dangerouslySetInnerHTML={{ __html: prepared }}
         />
       </div>
     ),

@@ -21,6 +21,8 @@ let alipay: FakeAlipay;
 beforeEach(() => {
   PayManager.reset();
   Navigator.reset();
+  void Navigator.showDialog("Base", () => null);
+  vi.spyOn(console, "debug").mockImplementation(() => {});
   answers = {};
   posted = [];
   wechat = new FakeWechat();
@@ -225,9 +227,7 @@ describe("pay types", () => {
     render(createElement(NavHost));
     const choice = PayManager.instance.choosePayType();
     await screen.findByText("支付宝");
-    expect(screen.getByTestId("pay-type-wechat").querySelector(".box-pay-dialog-check")?.getAttribute("alt")).toBe(
-      "已选",
-    );
+    expect(screen.getByTestId("pay-type-wechat").dataset.selected).toBe("true");
     fireEvent.click(screen.getByText("支付宝"));
     fireEvent.click(screen.getByText("确认支付"));
     expect((await choice)?.code).toBe("alipay");
@@ -239,7 +239,7 @@ describe("pay types", () => {
     const choice = PayManager.instance.choosePayType();
     fireEvent.click(await screen.findByText("确认支付"));
     expect(ToastHost.show).toHaveBeenCalledWith("请选择支付方式");
-    fireEvent.click(document.querySelector(".nav-barrier")!);
+    fireEvent.click(document.querySelector('[data-route="BoxPayDialog"] .nav-barrier')!);
     expect(await choice).toBeUndefined();
   });
 });

@@ -1,17 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import alipayIcon from "../../../../assets/images/mine/qv_pay_zfb.svg";
-import checkIcon from "../../../../assets/images/mine/qv_pay_check.svg";
-import checkSelIcon from "../../../../assets/images/mine/qv_pay_check_sel.svg";
-import coinIcon from "../../../../assets/images/mine/qv_pay_coin.svg";
-import wechatIcon from "../../../../assets/images/mine/qv_pay_wx.svg";
 import { showToast } from "../../../../common/toast";
 import { PayManager } from "../../../../manager/dq_pay_manager";
 import type { PayTypeModel } from "../../../../model/pay_type_model";
 import { Navigator } from "../../../../platform/nav/navigator";
+import { bottomBarSpace, GameBtn, gameImage } from "../../../../widget";
+import { payTypeIcon, sheetHandleBar } from "../../../../widget/common_view";
 import "./box_pay_dialog.css";
-
-const icons: Record<string, string> = { alipay: alipayIcon, wechat: wechatIcon, coin: coinIcon };
 
 /**
  * The pay-type sheet: one row per pay type of `PayManager`, the first chosen
@@ -22,16 +17,17 @@ export const BoxPayDialog = observer(function BoxPayDialog() {
   const [selectModel, setSelectModel] = useState<PayTypeModel | undefined>(undefined);
   const types = manager.payTypes;
   const chosen = selectModel ?? types[0];
-  // the first type stays chosen once shown, even when a refresh reorders the list
-  useEffect(() => {
-    if (!selectModel && types.length) setSelectModel(types[0]);
-  }, [selectModel, types]);
 
   useEffect(() => {
     // a moment after the sheet opens, and only while it is shown
     const id = setTimeout(() => void manager.getPayTypes(), 0);
     return () => clearTimeout(id);
   }, []);
+
+  // the first type stays chosen once shown, even when a refresh reorders the list
+  useEffect(() => {
+    if (!selectModel && types.length) setSelectModel(types[0]);
+  }, [selectModel, types]);
 
   const confirm = () => {
     if (!chosen) {
@@ -42,38 +38,31 @@ export const BoxPayDialog = observer(function BoxPayDialog() {
   };
 
   return (
-    <div className="box-pay-dialog" data-testid="box-pay-dialog">
-      <div className="box-pay-dialog-handle" onClick={() => Navigator.removeNamed("BoxPayDialog")}>
-        <span />
-      </div>
+    <div className="box-pay-dialog" data-testid="box-pay-dialog" style={{ paddingBottom: bottomBarSpace() }}>
+      {sheetHandleBar()}
       <div className="box-pay-dialog-title">支付方式</div>
       {types.map((t, i) => {
-        const icon = icons[t.code ?? ""];
         const selected = chosen !== undefined && t.code === chosen.code;
         return (
           <div
             key={`${t.code ?? ""}-${i}`}
             className="box-pay-dialog-row"
             data-testid={`pay-type-${t.code ?? ""}`}
+            data-selected={selected}
             onClick={() => setSelectModel(t)}
           >
-            {icon ? (
-              <img className="box-pay-dialog-icon" src={icon} alt="" />
-            ) : (
-              <span className="box-pay-dialog-icon" />
-            )}
+            {gameImage(payTypeIcon(t), { width: 24, height: 24, fit: "contain" })}
             <span className="box-pay-dialog-name">{t.name ?? ""}</span>
-            <img
-              className="box-pay-dialog-check"
-              src={selected ? checkSelIcon : checkIcon}
-              alt={selected ? "已选" : ""}
-            />
+            {gameImage(selected ? "assets/images/mine/qv_pay_check_sel.png" : "assets/images/mine/qv_pay_check.png", {
+              width: 20,
+              height: 20,
+            })}
           </div>
         );
       })}
-      <button type="button" className="box-pay-dialog-confirm" onClick={confirm}>
-        确认支付
-      </button>
+      <div className="box-pay-dialog-confirm">
+        <GameBtn text="确认支付" onTap={confirm} />
+      </div>
     </div>
   );
 });
