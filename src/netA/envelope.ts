@@ -124,6 +124,8 @@ async function aes(
   iv: Uint8Array,
   data: Uint8Array,
 ): Promise<Uint8Array> {
+  // browsers offer WebCrypto only to secure pages: HTTPS, localhost or 127.0.0.1
+  if (!globalThis.crypto?.subtle) throw new Error("WebCrypto unavailable: serve the app over HTTPS or from localhost");
   const cryptoKey = await crypto.subtle.importKey("raw", key as BufferSource, { name: "AES-CBC" }, false, [mode]);
   const out = await crypto.subtle[mode]({ name: "AES-CBC", iv: iv as BufferSource }, cryptoKey, data as BufferSource);
   return new Uint8Array(out);

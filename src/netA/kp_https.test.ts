@@ -66,6 +66,7 @@ function client(settings: { baseUrl?: string } = {}) {
 
 beforeEach(() => {
   vi.spyOn(UserManager, "instance", "get").mockReturnValue(user as unknown as UserManager);
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   Object.assign(user, { isLogin: false, token: "", registrationId: undefined });
   user.logout.mockClear();
   vi.mocked(showToast).mockClear();
@@ -269,7 +270,8 @@ describe("answer handling", () => {
   it("returns the failure record when cancelled, before or during the call", async () => {
     const before = new AbortController();
     before.abort();
-    expect((await KpRequest.post("/api/t/ok", {}, { cancelToken: before.signal, showToast: false })).code).toBe(500);
+    expect((await KpRequest.post("/api/t/ok", {}, { cancelToken: before.signal })).code).toBe(500);
+    expect(vi.mocked(showToast).mock.calls).toEqual([[FAILURE_MESSAGE]]);
     const during = new AbortController();
     const pending = KpRequest.post("/raw/silent", {}, { cancelToken: during.signal, showToast: false });
     setTimeout(() => during.abort(), 50);
