@@ -9,9 +9,12 @@ import { type DemoServer, ok } from "../demo_server";
 
 export const HOME_IMAGE_PREFIX = "/img/home/";
 
-/** How many boxes the feed holds; the scrolling check asks for 500. */
 export interface HomeSettings {
+  /** how many boxes the feed holds; the scrolling check asks for 500 */
   boxCount: number;
+  /** hold the feed and the banner answers this long, so loading states can be seen */
+  feedDelayMs: number;
+  bannerDelayMs: number;
 }
 
 const DEFAULT_BOX_COUNT = 46;
@@ -72,6 +75,9 @@ interface HotWord {
 interface HomeState {
   boxes: Box[];
   hotWords: HotWord[];
+  /** where the recommended order starts; each new first page moves it on, so "换一换" shows other boxes */
+  offset: number;
+  firstPages: number;
 }
 
 const BOX_NAMES = [
@@ -344,6 +350,8 @@ export function configureHome(server: DemoServer, settings: Partial<HomeSettings
 function homeSettings(server: DemoServer): HomeSettings {
   return server.slot<HomeSettings>("home.settings", () => ({
     boxCount: Number(process.env.DEMO_HOME_BOX_COUNT) || DEFAULT_BOX_COUNT,
+    feedDelayMs: 0,
+    bannerDelayMs: 0,
   }));
 }
 
@@ -358,6 +366,8 @@ function homeState(server: DemoServer): HomeState {
         name,
         picUrl: pic ? `${HOME_IMAGE_PREFIX}hot/${i + 1}.svg` : "",
       })),
+      offset: 0,
+      firstPages: 0,
     };
   });
 }
@@ -403,8 +413,23 @@ function matches(box: Box, keyword: string): boolean {
   );
 }
 
+const pause = (ms: number) => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
+
+/** The recommended order: the seeded boxes starting at the current offset. */
+function recommended(state: HomeState, params: Record<string, unknown>): Box[] {
+  if (positiveInt(params.pageNum, 1) === 1) {
+    if (state.firstPages > 0 && state.boxes.length) state.offset = (state.offset + 10) % state.boxes.length;
+    state.firstPages += 1;
+  }
+  return [...state.boxes.slice(state.offset), ...state.boxes.slice(0, state.offset)];
+}
+
 export function registerHome(server: DemoServer): void {
-  server.route("/blindBoxInfo/recommendList", ({ params, server }) => ok(page(homeState(server).boxes, params)));
+  server.route("/blindBoxInfo/recommendList", async ({ params, server }) => {
+    await pause(homeSettings(server).feedDelayMs);
+    const state = homeState(server);
+    return ok(page(recommended(state, params), params));
+  });
 
   server.route("/blindBoxInfo/list", ({ params, server }) => {
     const keyword = typeof params.keyword === "string" ? params.keyword.trim() : "";
@@ -412,7 +437,8 @@ export function registerHome(server: DemoServer): void {
     return ok(page(keyword ? boxes.filter((b) => matches(b, keyword)) : boxes, params));
   });
 
-  server.route("/homeBackground/list", ({ params, server }) => {
+  server.route("/homeBackground/list", async ({ params, server }) => {
+    await pause(homeSettings(server).bannerDelayMs);
     const type = Number(params.businessType);
     return ok((bannerSlot(server).get(type) ?? []).map((b) => ({ ...b })));
   });
@@ -517,7 +543,8 @@ function boxPicture(id: number, series: string): string {
   const r = rng(id * 104729);
   const [accent, mid, deep] = PALETTES[id % PALETTES.length];
   const [accent2] = PALETTES[(id + 5) % PALETTES.length];
-  const cx = 120 + Math.floor(r() * 150);
+  // the box keeps clear of the series label at the top left and of a coupon badge at the top right
+  const cx = 150 + Math.floor(r() * 120);
   const stars = Array.from({ length: 18 }, () => {
     const x = Math.floor(r() * 382);
     const y = Math.floor(r() * 150);
@@ -547,7 +574,7 @@ ${rays}${stars}
 <rect x="${cx - 9}" y="74" width="18" height="86" fill="${accent2}" opacity="0.9"/>
 <path d="M${cx} 74 C${cx - 34} 44 ${cx - 44} 70 ${cx} 74 C${cx + 44} 70 ${cx + 34} 44 ${cx} 74 Z" fill="${accent2}"/>
 <text x="${cx}" y="146" text-anchor="middle" ${FONT} font-size="34" font-weight="700" fill="#fff" opacity="0.92">?</text>
-<text x="${cx < 200 ? 360 : 22}" y="58" text-anchor="${cx < 200 ? "end" : "start"}" ${FONT} font-size="14" font-weight="600" fill="#fff" opacity="0.55">${escapeXml(series)}</text>
+<text x="22" y="58" ${FONT} font-size="14" font-weight="600" fill="#fff" opacity="0.55">${escapeXml(series)}</text>
 </svg>`;
 }
 

@@ -37,7 +37,7 @@ export class AppRoutes {
       route("/box/coin/record", interim),
       route("/box/exchange/record", interim),
       route("/box/good/detail", interim),
-      route("/box/search", interim),
+      route("/box/search", () => import("../pages/blind_box/home/box_search_page")),
       route("/box/shop/search", interim),
       route("/box/shop/cate", interim),
       route("/box/shop/detail", interim),

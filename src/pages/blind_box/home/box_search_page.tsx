@@ -1,0 +1,196 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { KpRefreshList } from "../../../base/kp_refresh_list";
+import { UserManager } from "../../../manager/user_manager";
+import type { RouteScope } from "../../../platform/nav/navigator";
+import { useController } from "../../../platform/nav/route_context";
+import { hideKeyboard } from "../../../platform/ui/keyboard";
+import { loadingView, noDataView } from "../../../widget/common_view";
+import { DebouncedGestureDetector } from "../../../widget/debounced_gesture_detector";
+import { ExtendedHitWidget } from "../../../widget/extended_hit_widget";
+import { GameAppBar } from "../../../widget/game_app_bar";
+import { gameImage } from "../../../widget/game_image";
+import { BoxSearchController } from "./box_search_controller";
+import type { BoxModel } from "./model/box_home_model";
+import { BoxHomeGoodItem } from "./view/box_home_good_item";
+import "./box_search_page.css";
+
+export function binding(scope: RouteScope): void {
+  scope.lazyPut(BoxSearchController, () => new BoxSearchController());
+}
+
+const SearchField = observer(function SearchField({ controller }: { controller: BoxSearchController }) {
+  const hint = UserManager.instance.boxSearchHint;
+  const submit = () => {
+    hideKeyboard();
+    void controller.search();
+  };
+  return (
+    <div className="bsp-field">
+      {gameImage("assets/images/home/qv_search_icon.png", { width: 20 })}
+      <input
+        className="bsp-input"
+        data-testid="box-search-input"
+        type="search"
+        enterKeyHint="search"
+        maxLength={100}
+        autoComplete="off"
+        value={controller.keyword}
+        placeholder={hint ? ` ${hint}` : " 搜索"}
+        onChange={(e) => controller.setKeyword(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") {
+            e.preventDefault();
+            submit();
+          }
+        }}
+      />
+      {controller.keyword ? (
+        <ExtendedHitWidget insets={10} onTap={() => controller.clearKeyword()}>
+          <span aria-label="清除" data-testid="box-search-clear" style={{ display: "flex" }}>
+            {gameImage("assets/images/home/qv_search_close.png", { width: 20 })}
+          </span>
+        </ExtendedHitWidget>
+      ) : null}
+    </div>
+  );
+});
+
+function SubmitButton({ controller }: { controller: BoxSearchController }) {
+  return (
+    <div className="bsp-submit">
+      <ExtendedHitWidget
+        insets={10}
+        onTap={() => {
+          hideKeyboard();
+          void controller.search();
+        }}
+      >
+        <span className="bsp-submit-text" data-testid="box-search-submit">
+          搜索
+        </span>
+      </ExtendedHitWidget>
+    </div>
+  );
+}
+
+const HistorySection = observer(function HistorySection({ controller }: { controller: BoxSearchController }) {
+  const history = controller.searchHistory;
+  if (!history.length) return null;
+  return (
+    <div className="bsp-section" data-testid="box-search-history">
+      <div className="bsp-history-head">
+        <span>历史搜索</span>
+        <ExtendedHitWidget insets={10} onTap={() => controller.confirmClearHistory()}>
+          <span aria-label="删除历史" data-testid="box-search-history-delete" style={{ display: "flex" }}>
+            {gameImage("assets/images/home/qv_search_del.png", { width: 24 })}
+          </span>
+        </ExtendedHitWidget>
+      </div>
+      <div className="bsp-chips">
+        {history.map((word) => (
+          <DebouncedGestureDetector key={word} className="bsp-chip" onTap={() => controller.searchWord(word)}>
+            {word}
+          </DebouncedGestureDetector>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+function rankMarker(rank: number) {
+  if (rank <= 3) return gameImage(`assets/images/home/qv_search_rank${rank}.png`, { width: 11 });
+  return rank;
+}
+
+const HotSection = observer(function HotSection({ controller }: { controller: BoxSearchController }) {
+  const words = UserManager.instance.hotSearches;
+  const shown = words.length > 0 && !controller.showResult;
+  // the last words stay rendered while the section fades out
+  const [last, setLast] = useState(words);
+  useEffect(() => {
+    if (words.length) setLast(words);
+  }, [words]);
+  const list = words.length ? words : last;
+  if (!list.length) return null;
+  return (
+    <div className={`bsp-section bsp-hot${shown ? "" : " off"}`} data-testid="box-search-hot">
+      {gameImage("assets/images/home/qv_search_hot_bg.png", { width: "100%" })}
+      {list.map((word, i) => (
+        <DebouncedGestureDetector
+          key={word.id ?? i}
+          className="bsp-hot-row"
+          onTap={() => controller.searchWord(word.name ?? "")}
+        >
+          <span className="bsp-rank">{rankMarker(i + 1)}</span>
+          {word.picUrl ? (
+            <span className="bsp-hot-pic">{gameImage(word.picUrl, { width: 32, height: 18, radius: 3 })}</span>
+          ) : null}
+          <span className="bsp-hot-name">{word.name ?? ""}</span>
+        </DebouncedGestureDetector>
+      ))}
+    </div>
+  );
+});
+
+const renderBox = (box: BoxModel) => <BoxHomeGoodItem model={box} />;
+const boxKey = (box: BoxModel, index: number) => box.id ?? `i${index}`;
+
+const ResultsView = observer(function ResultsView({ controller }: { controller: BoxSearchController }) {
+  const holder = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    controller.resultsScroller = {
+      scrollToTop: () => holder.current?.querySelector(".kp-refresh-list")?.scrollTo({ top: 0 }),
+    };
+    return () => {
+      controller.resultsScroller = undefined;
+    };
+  }, [controller]);
+  return (
+    <div ref={holder} style={{ height: "100%" }} data-testid="box-search-results">
+      <KpRefreshList
+        controller={controller}
+        padding={"calc(6 * var(--u)) calc(10 * var(--u)) 0"}
+        renderItem={renderBox}
+        itemKey={boxKey}
+        loading={<div className="bsp-results-loading">{loadingView()}</div>}
+        empty={noDataView()}
+        virtualizeFrom={12}
+      />
+    </div>
+  );
+});
+
+/** Route "/box/search": history and hot words, then the boxes that match. */
+const BoxSearchPage = observer(function BoxSearchPage() {
+  const controller = useController(BoxSearchController);
+  const showResult = controller.showResult;
+  // the results stay mounted once shown, so the cross-fade has both views
+  const [resultsMounted, setResultsMounted] = useState(showResult);
+  useEffect(() => {
+    if (showResult) setResultsMounted(true);
+  }, [showResult]);
+  return (
+    <div className="bsp" data-testid="box-search-page">
+      <GameAppBar
+        centerTitle={false}
+        customCenter={<SearchField controller={controller} />}
+        functionWidget={<SubmitButton controller={controller} />}
+      />
+      <div className="bsp-body">
+        <div className={`bsp-layer bsp-start${showResult ? " off" : ""}`}>
+          <HistorySection controller={controller} />
+          <HotSection controller={controller} />
+        </div>
+        {resultsMounted || showResult ? (
+          <div className={`bsp-layer${showResult ? "" : " off"}`}>
+            <ResultsView controller={controller} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+export { BoxSearchPage };
+export default BoxSearchPage;
