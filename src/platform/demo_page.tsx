@@ -15,7 +15,14 @@ export default function DemoPage() {
   const [tab, setTab] = useState(0);
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-      <GameAppBar title="组件演示" functionWidget={<UnreadBadge count={128} />} />
+      <GameAppBar
+        title="组件演示"
+        functionWidget={
+          <span style={{ marginRight: u(16) }}>
+            <UnreadBadge count={128} />
+          </span>
+        }
+      />
       <div className="scroll-y" data-testid="demo-scroll" style={{ flex: 1, padding: `0 ${u(16)}` }}>
         <div style={{ display: "flex", flexDirection: "column", gap: u(12), paddingBottom: u(16) }}>
           <GameBtn text={`点了 ${count} 次`} onTap={() => setCount((c) => c + 1)} />
@@ -65,7 +72,6 @@ export default function DemoPage() {
             overflow="ellipsis"
             style={{ color: "#B0B8BF", fontSize: u(13) }}
           />
-          <GameBtn text="打开设置" onTap={() => void Navigator.push("/box/set")} />
           {Array.from({ length: 60 }, (_, i) => (
             <div
               key={i}
@@ -76,6 +82,9 @@ export default function DemoPage() {
             </div>
           ))}
         </div>
+      </div>
+      <div style={{ flex: "none", padding: `${u(12)} ${u(16)} max(${u(12)}, var(--sab))` }}>
+        <GameBtn text="打开设置" onTap={() => void Navigator.push("/box/set")} />
       </div>
     </div>
   );

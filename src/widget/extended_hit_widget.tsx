@@ -12,11 +12,14 @@ export function ExtendedHitWidget({
   children,
   onTap,
   insets = 0,
+  label,
   style,
 }: {
   children?: ReactNode;
   onTap?: () => void;
   insets?: HitInsets;
+  /** names the tap area for assistive technology */
+  label?: string;
   style?: CSSProperties;
 }) {
   const edges = typeof insets === "object" ? insets : { left: insets, top: insets, right: insets, bottom: insets };
@@ -25,6 +28,7 @@ export function ExtendedHitWidget({
       {children}
       <div
         role="button"
+        aria-label={label}
         onClick={onTap ? () => onTap() : undefined}
         style={{
           position: "absolute",

@@ -45,10 +45,8 @@ export function GameAppBar({
         <>
           <div style={{ width: u(16), flex: "none" }} />
           {customBack ?? (
-            <ExtendedHitWidget insets={10} onTap={() => Navigator.back()}>
-              <span aria-label="返回" style={{ display: "flex" }}>
-                {gameImage(backIcon, { width: 24 })}
-              </span>
+            <ExtendedHitWidget insets={10} label="返回" onTap={() => Navigator.back()}>
+              {gameImage(backIcon, { width: 24 })}
             </ExtendedHitWidget>
           )}
         </>

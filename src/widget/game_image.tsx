@@ -82,13 +82,14 @@ interface Box {
 function Picture({ url, box, fit, color }: { url: string | undefined; box: Box; fit: ImageFit; color?: string }) {
   if (!url) return <span style={{ display: "block", flex: "none", ...box }} />;
   if (color) {
-    // a tint keeps the picture's shape and paints it in one colour
+    // a tint keeps the picture's shape and paints it in one colour; the hidden
+    // picture underneath gives the box its natural height when none is given
     const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
     return (
-      <span
-        role="img"
-        style={{ display: "block", flex: "none", ...box, backgroundColor: color, mask, WebkitMask: mask }}
-      />
+      <span style={{ position: "relative", display: "block", flex: "none", ...box }}>
+        <img src={url} alt="" draggable={false} style={{ display: "block", visibility: "hidden", ...box }} />
+        <span role="img" style={{ position: "absolute", inset: 0, backgroundColor: color, mask, WebkitMask: mask }} />
+      </span>
     );
   }
   return (

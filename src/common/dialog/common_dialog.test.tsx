@@ -46,13 +46,11 @@ describe("showCommonDialog", () => {
   });
 
   it("shows only the confirm button with onlyShow, and no title row for an empty title", () => {
-    const { container } = render(<div />);
     act(() => showCommonDialog("正文", { title: "", onlyShow: true, confirm: "我知道了" }));
     expect(screen.queryByText("取消")).toBeNull();
     expect(screen.getByText("我知道了")).toBeTruthy();
     const panel = screen.getByText("正文").parentElement!;
     expect(panel.firstElementChild).toBe(screen.getByText("正文"));
-    void container;
   });
 
   it("shows the rich body in place of the text", () => {
