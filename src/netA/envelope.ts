@@ -1,8 +1,3 @@
-// Only the RSA, ASN.1 and PEM parts of node-forge: the full entry would pull TLS, X.509 and more into the app.
-import forge from "node-forge/lib/forge.js";
-import "node-forge/lib/rsa.js";
-import "node-forge/lib/pem.js";
-
 /**
  * The request and answer envelopes. AES-128-CBC (WebCrypto) under a fresh key
  * and IV per message; the key travels as "Base64(key):Base64(IV)" wrapped by
@@ -20,16 +15,13 @@ export type AnswerForm = "plain" | "encrypted" | "result";
 /** The cipher blocks of a "result" answer: one RSA block of a 1024-bit key. */
 export const RESULT_BLOCK_SIZE = 128;
 
-type PublicKey = forge.pki.rsa.PublicKey;
-type PrivateKey = forge.pki.rsa.PrivateKey;
-
 const utf8 = new TextEncoder();
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 const lenientUtf8 = new TextDecoder("utf-8", { ignoreBOM: true });
 
 // --- bytes and Base64 -------------------------------------------------------
 
-function toBinary(bytes: Uint8Array): string {
+export function toBinary(bytes: Uint8Array): string {
   let out = "";
   for (let i = 0; i < bytes.length; i += 0x8000) {
     out += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
@@ -37,7 +29,7 @@ function toBinary(bytes: Uint8Array): string {
   return out;
 }
 
-function fromBinary(text: string): Uint8Array {
+export function fromBinary(text: string): Uint8Array {
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
   return bytes;
@@ -59,61 +51,15 @@ function randomBytes(n: number): Uint8Array {
   return crypto.getRandomValues(new Uint8Array(n));
 }
 
-// --- keys ---------------------------------------------------------------------
+// --- RSA --------------------------------------------------------------------
 
-// a parse costs more than the RSA work itself; deployments hold two or three keys
-const parsedKeys = new Map<string, PublicKey | PrivateKey>();
+// node-forge (about a third of the client's crypto weight) loads with the first envelope, not with the app
+let rsaModule: Promise<typeof import("./envelope_rsa")> | undefined;
+const rsa = () => (rsaModule ??= import("./envelope_rsa"));
 
-function parsePem(pem: string, types: string[]): forge.asn1.Asn1 {
-  const message = forge.pem.decode(pem).find((m) => types.includes(m.type));
-  if (!message) throw new Error(`no ${types.join(" or ")} in the PEM text`);
-  if (message.procType?.type === "ENCRYPTED") throw new Error("the PEM key is encrypted");
-  return forge.asn1.fromDer(message.body);
-}
-
-function publicKeyOf(pem: string): PublicKey {
-  let key = parsedKeys.get(pem) as PublicKey | undefined;
-  if (!key) {
-    key = forge.pki.publicKeyFromAsn1(parsePem(pem, ["PUBLIC KEY", "RSA PUBLIC KEY"])) as PublicKey;
-    if (!key?.n) throw new Error("not an RSA public key");
-    parsedKeys.set(pem, key);
-  }
-  return key;
-}
-
-function privateKeyOf(pem: string): PrivateKey {
-  let key = parsedKeys.get(pem) as PrivateKey | undefined;
-  if (!key) {
-    key = forge.pki.privateKeyFromAsn1(parsePem(pem, ["PRIVATE KEY", "RSA PRIVATE KEY"])) as PrivateKey;
-    if (!key?.d) throw new Error("not an RSA private key");
-    parsedKeys.set(pem, key);
-  }
-  return key;
-}
-
-function modulusBytes(key: PublicKey | PrivateKey): number {
-  return Math.ceil(key.n.bitLength() / 8);
-}
-
-// --- RSA PKCS#1 v1.5 ---------------------------------------------------------
-
-/** One block; the padding bytes come from WebCrypto rather than forge's own generator. */
-function rsaEncrypt(message: Uint8Array, key: PublicKey): Uint8Array {
-  const k = modulusBytes(key);
-  if (message.length > k - 11) throw new Error("message too long for one RSA block");
-  const block = new Uint8Array(k);
-  block[1] = 0x02;
-  const padding = block.subarray(2, k - message.length - 1);
-  crypto.getRandomValues(padding);
-  for (let i = 0; i < padding.length; i++) {
-    while (padding[i] === 0) padding[i] = randomBytes(1)[0];
-  }
-  block.set(message, k - message.length);
-  return fromBinary(key.encrypt(toBinary(block), "RAW"));
-}
-
-function rsaDecrypt(block: Uint8Array, key: PrivateKey): Uint8Array {
-  return fromBinary(key.decrypt(toBinary(block), "RSAES-PKCS1-V1_5"));
+/** Starts loading the RSA code early, e.g. beside the key files. */
+export function preloadEnvelope(): Promise<unknown> {
+  return rsa();
 }
 
 // --- AES-CBC / PKCS7 ----------------------------------------------------------
@@ -142,6 +88,7 @@ export async function encryptRequest(json: string, publicKeyPem: string): Promis
   const iv = randomBytes(16);
   const keyText = base64Encode(key) + ":" + base64Encode(iv);
   const encryptedData = base64Encode(await aes("encrypt", key, iv, utf8.encode(json)));
+  const { rsaEncrypt, publicKeyOf } = await rsa();
   const encryptedKey = base64Encode(rsaEncrypt(utf8.encode(keyText), publicKeyOf(publicKeyPem)));
   return { encryptedData, encryptedKey };
 }
@@ -152,6 +99,7 @@ export async function decryptEnvelope(
   encryptedKey: string,
   privateKeyPem: string,
 ): Promise<string> {
+  const { rsaDecrypt, privateKeyOf } = await rsa();
   const keyText = strictUtf8.decode(rsaDecrypt(base64Decode(encryptedKey), privateKeyOf(privateKeyPem)));
   const parts = keyText.split(":");
   if (parts.length < 2) throw new Error("key text without ':'");
@@ -171,6 +119,7 @@ export function resultBlocks(bytes: Uint8Array): Uint8Array[] {
  * are joined before decoding, since a character may span two blocks.
  */
 export async function decryptResultBlocks(result: string, privateKeyPem: string): Promise<string> {
+  const { rsaDecrypt, privateKeyOf } = await rsa();
   const key = privateKeyOf(privateKeyPem);
   const parts = resultBlocks(base64Decode(result)).map((block) => rsaDecrypt(block, key));
   const joined = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
@@ -184,6 +133,7 @@ export async function decryptResultBlocks(result: string, privateKeyPem: string)
 
 /** The answer side of a "result": the UTF-8 bytes cut into pieces that fit one RSA block each. */
 export async function encryptResultBlocks(text: string, publicKeyPem: string): Promise<string> {
+  const { rsaEncrypt, publicKeyOf, modulusBytes } = await rsa();
   const key = publicKeyOf(publicKeyPem);
   const k = modulusBytes(key);
   const room = k - 11;

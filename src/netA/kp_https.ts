@@ -3,7 +3,7 @@ import { showToast as toast } from "../common/toast";
 import { API_BASE, RSA_PRIVATE_KEY_URL, RSA_PUBLIC_KEY_URL } from "../config/settings";
 import { UserManager } from "../manager/user_manager";
 import { EasyLoading } from "../platform/ui/loading_overlay";
-import { encryptRequest, openAnswer } from "./envelope";
+import { encryptRequest, openAnswer, preloadEnvelope } from "./envelope";
 import { installInterceptors } from "./kp_network_interceptors";
 import { KpResponseModel } from "./kp_response_model";
 
@@ -109,12 +109,14 @@ export class KpRequest {
     return record;
   }
 
-  /** Both PEM files, fetched on the first call only; a failed fetch is tried again by the next call. */
+  /** Both PEM files (and the RSA code), fetched on the first call only; a failed fetch is tried again by the next call. */
   private loadKeys(): Promise<KeyPair> {
     if (!this.keys) {
-      const loading = Promise.all([fetchText(this.settings.publicKeyUrl), fetchText(this.settings.privateKeyUrl)]).then(
-        ([publicKey, privateKey]) => ({ publicKey, privateKey }),
-      );
+      const loading = Promise.all([
+        fetchText(this.settings.publicKeyUrl),
+        fetchText(this.settings.privateKeyUrl),
+        preloadEnvelope(),
+      ]).then(([publicKey, privateKey]) => ({ publicKey, privateKey }));
       loading.catch(() => {
         if (this.keys === loading) this.keys = undefined;
       });
