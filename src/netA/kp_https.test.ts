@@ -98,10 +98,23 @@ describe("KpRequest.post over the envelope", () => {
   });
 
   it("ends with the failure record when the key files cannot be fetched, and fetches them again next time", async () => {
-    KpRequest.reset({ baseUrl: url, publicKeyUrl: `${url}/assets/key/missing.pem`, adapter: "http" });
+    let asked = 0;
+    server.raw("/flaky-key/", (_req, res) => {
+      asked++;
+      if (asked === 1) res.writeHead(503).end();
+      else res.writeHead(200).end(server.keys.requestPublic);
+    });
+    KpRequest.reset({
+      baseUrl: url,
+      publicKeyUrl: `${url}/flaky-key/public.pem`,
+      privateKeyUrl: `${url}/assets/key/rsa_private_key.pem`,
+      adapter: "http",
+    });
     const res = await KpRequest.post("/api/t/ok");
     expect([res.code, res.message]).toEqual([500, FAILURE_MESSAGE]);
     expect(server.requests).toHaveLength(0);
+    expect((await KpRequest.post("/api/t/ok")).code).toBe(200);
+    expect(asked).toBe(2);
   });
 });
 

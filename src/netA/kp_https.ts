@@ -98,9 +98,9 @@ export class KpRequest {
     try {
       record = await this.exchange(path, params, options);
     } catch (error) {
-      // an answer that does not open, text that is not JSON, a body of no known form, "data" of another shape;
-      // the line names the kind of error only, since its message may quote the opened answer
-      console.warn(`${path}: answer not read (${error instanceof Error ? error.name : typeof error})`);
+      // key files not fetched, an answer that does not open, text that is not JSON, a body of no known form,
+      // "data" of another shape; the line names the kind of error only, since its message may quote the answer
+      console.warn(`${path}: call failed (${error instanceof Error ? error.name : typeof error})`);
       record = failure<T>();
     } finally {
       if (showLoading) EasyLoading.dismiss();
