@@ -34,9 +34,24 @@ async function scrollFeedToEnd(page: Page, list: string): Promise<void> {
   throw new Error("the feed never reached its end");
 }
 
+/** A finger drag on the touch screen, in CSS pixels. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 describe("tab shell and consent", () => {
   it("asks for consent on a first start, opens the tabs on accepting and directly after a restart", async () => {
-    const app = await openApp();
+    const app = await openApp({ prefs: { tip: true } });
     const { page } = app;
     await page.getByText("同意并接受", { exact: true }).waitFor();
     await page.getByText("暂不同意", { exact: true }).waitFor();
@@ -61,7 +76,7 @@ describe("tab shell and consent", () => {
   });
 
   it("asks again when the member refuses or presses back, since a browser page cannot close itself", async () => {
-    const app = await openApp();
+    const app = await openApp({ prefs: { tip: true } });
     const { page } = app;
     await page.getByText("暂不同意", { exact: true }).click();
     await page.waitForTimeout(500);
@@ -75,7 +90,7 @@ describe("tab shell and consent", () => {
   });
 
   it("keeps a signed-out member on the current tab and asks them to sign in when they tap 合成", async () => {
-    const app = await openApp({ prefs: { splash: true } });
+    const app = await openApp({ prefs: { splash: true, tip: true } });
     const { page } = app;
     await page.locator('[data-testid="tabbar"]').waitFor();
     await page.getByRole("tab", { name: "商城" }).click();
@@ -90,7 +105,10 @@ describe("tab shell and consent", () => {
   });
 
   it("shows the end of a long feed, keeps its DOM small and its place across a tab switch", async () => {
-    const app = await openApp({ prefs: { splash: true }, setup: (server) => configureHome(server, { boxCount: 500 }) });
+    const app = await openApp({
+      prefs: { splash: true, tip: true },
+      setup: (server) => configureHome(server, { boxCount: 500 }),
+    });
     const { page } = app;
     const list = '[data-tab="home"] .kp-refresh-list';
     await page.locator(`${list} .kp-refresh-list-row`).first().waitFor();
@@ -124,6 +142,21 @@ describe("tab shell and consent", () => {
       return rows.find((r) => r.getBoundingClientRect().bottom > top)?.textContent ?? "";
     }, list);
     expect(firstAfter).toBe(firstShown);
+    await app.close();
+  });
+
+  it("reloads page 1 of the feed when the member pulls it down", async () => {
+    const app = await openApp({ prefs: { splash: true, tip: true } });
+    const { page } = app;
+    const list = '[data-tab="home"] .kp-refresh-list';
+    await page.locator(`${list} .kp-refresh-list-row`).first().waitFor();
+    await page.waitForTimeout(500);
+    const firstPages = () =>
+      app.server.requests.filter((r) => r.path === "/blindBoxInfo/recommendList" && r.params.pageNum === 1).length;
+    expect(firstPages()).toBe(1);
+    await drag(page, { x: 200, y: 300 }, { x: 200, y: 600 });
+    await page.getByText("刷新完成", { exact: true }).waitFor();
+    expect(firstPages()).toBe(2);
     await app.close();
   });
 });
