@@ -1,7 +1,22 @@
-import { SpinLoading } from "antd-mobile";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { u } from "./units";
+import "./loading_overlay.css";
+
+/** Twelve dots round a circle, each fading in turn. */
+function FadingCircle() {
+  return (
+    <div className="loading-overlay-circle" role="progressbar">
+      {Array.from({ length: 12 }, (_, i) => (
+        <i
+          key={i}
+          style={{ transform: `rotate(${i * 30}deg)`, "--loading-delay": `${i * 0.1 - 1.2}s` } as CSSProperties}
+        />
+      ))}
+    </div>
+  );
+}
 
 /** The one global loading overlay: a fading-circle spinner over a clear mask that blocks taps. */
 class LoadingState {
@@ -50,7 +65,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
           fontSize: u(13),
         }}
       >
-        <SpinLoading color="#ffffff" style={{ "--size": u(36) } as React.CSSProperties} />
+        <FadingCircle />
         {EasyLoading.status ? <span>{EasyLoading.status}</span> : null}
       </div>
     </div>
