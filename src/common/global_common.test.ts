@@ -19,7 +19,7 @@ interface Rig {
   wechat: FakeWechat;
   ad: FakeAdAttribution;
   openInstall: FakeOpenInstall;
-  restore: ReturnType<typeof vi.fn>;
+  restore: ReturnType<typeof vi.fn<() => Promise<void>>>;
 }
 
 /** Every port faked; each call the start-up makes is written to `order`. */
@@ -44,7 +44,7 @@ function rig(): Rig {
     wechat: trace("wechat", new FakeWechat(), ["registerApi"]),
     ad: trace("ad", new FakeAdAttribution(), ["invoke"]),
     openInstall: trace("openInstall", new FakeOpenInstall(), ["registerWakeup", "init", "install"]),
-    restore: vi.fn(async () => {
+    restore: vi.fn<() => Promise<void>>(async () => {
       order.push("restore");
     }),
   };

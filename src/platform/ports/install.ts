@@ -1,4 +1,5 @@
 import { SDK_MODE } from "../../config/settings";
+import { PayManager } from "../../manager/dq_pay_manager";
 import { demoHooks as sharedDemoHooks } from "../demo_hooks";
 import { FakeAdAttribution, setAdAttributionPort } from "./ad_attribution";
 import { FakeAlipay, setAlipayPort } from "./alipay";
@@ -62,6 +63,11 @@ export function installPorts(mode: string = SDK_MODE): DemoFakes | undefined {
   setPermissionsPort(fakes.permissions);
   setImagePickerPort(fakes.imagePicker);
   // only a demo build exposes them; a release build never carries the hook
-  if (import.meta.env.VITE_DEMO_HOOKS === "1") demoHooks().ports = fakes;
+  if (import.meta.env.VITE_DEMO_HOOKS === "1") {
+    const hooks = demoHooks();
+    hooks.ports = fakes;
+    // lets a demo or a browser test start a payment where no screen offers one yet
+    hooks.payManager = async () => PayManager.instance;
+  }
   return fakes;
 }
