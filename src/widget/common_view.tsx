@@ -3,6 +3,7 @@ import loadingImage from "../assets/images/common/qv_common_refreshLoading.svg";
 import noDataImage from "../assets/images/home/qv_no_data.svg";
 import { Navigator } from "../platform/nav/navigator";
 import { u, unitPx } from "../platform/ui/units";
+import { ExtendedHitWidget } from "./extended_hit_widget";
 
 /** The empty state of a list: the empty-box picture over a grey line of text. `top` is a gap in design units. */
 export function noDataView({ title = "暂无内容", top }: { title?: string; top?: number } = {}): ReactElement {
@@ -34,14 +35,12 @@ export function dividerLine(): ReactElement {
 export function sheetHandleBar(): ReactElement {
   return (
     <div style={{ width: "100%", display: "flex", justifyContent: "center", padding: `${u(8)} 0`, flex: "none" }}>
-      <div
-        role="button"
-        aria-label="关闭"
-        onClick={() => Navigator.back()}
-        style={{ padding: u(10), margin: `calc(-10 * var(--u))`, cursor: "pointer" }}
-      >
-        <div style={{ width: u(35), height: u(4), borderRadius: u(2), background: "rgba(255, 255, 255, 0.2)" }} />
-      </div>
+      <ExtendedHitWidget insets={10} onTap={() => Navigator.back()}>
+        <div
+          aria-label="关闭"
+          style={{ width: u(35), height: u(4), borderRadius: u(2), background: "rgba(255, 255, 255, 0.2)" }}
+        />
+      </ExtendedHitWidget>
     </div>
   );
 }
