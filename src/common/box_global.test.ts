@@ -1,10 +1,16 @@
+import { UserManager } from "../manager/user_manager";
+import { ConfigModel } from "../model/server_text_model";
+import { Navigator } from "../platform/nav/navigator";
+import { AppRoutes } from "../routes/router";
 import {
   extractImageUrls,
   formatPrice,
   formatPriceFixed,
   formatTimestamp,
   isMobileNumber,
+  praviteProtocolAction,
   relativeTimeText,
+  userProtocolAction,
 } from "./box_global";
 
 describe("money", () => {
@@ -102,5 +108,27 @@ describe("extractImageUrls", () => {
       "http://a.test/4.png",
       "https://a.test/5.png",
     ]);
+  });
+});
+
+describe("agreement pages", () => {
+  beforeEach(() => {
+    Navigator.reset();
+    Navigator.setRoutes(AppRoutes.routes);
+    void Navigator.push("/app_main");
+    UserManager.instance.configs.clear();
+  });
+
+  it("open the HTML page with the server's text, or the fallback title as both fields", () => {
+    UserManager.instance.configs.set(
+      21,
+      ConfigModel.fromJson({ id: 21, title: "星槎用户协议", content: "<p>条款</p>" }),
+    );
+    userProtocolAction();
+    expect(Navigator.top?.name).toBe("/html");
+    expect(Navigator.top?.arguments).toEqual({ title: "星槎用户协议", content: "<p>条款</p>" });
+    Navigator.back();
+    praviteProtocolAction();
+    expect(Navigator.top?.arguments).toEqual({ title: "隐私协议", content: "隐私协议" });
   });
 });
