@@ -125,10 +125,6 @@ describe("shell basics", () => {
     expect(await dialogs.count()).toBe(1);
 
     await dialogs.getByText("确定", { exact: true }).tap();
-    await dialogs
-      .getByText("确定", { exact: true })
-      .tap({ force: true, timeout: 1000 })
-      .catch(() => {});
     await page.waitForTimeout(400);
     expect(await dialogs.count()).toBe(0);
     expect(await page.evaluate(() => window.__picked)).toEqual(["first confirm"]);
