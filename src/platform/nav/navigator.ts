@@ -106,6 +106,7 @@ class NavigatorImpl {
       stack: observableShallow,
       exiting: observableShallow,
       push: action,
+      show: action,
       back: action,
       replace: action,
       popUntil: action,
