@@ -39,6 +39,21 @@ const scrollFeed = (page: Page, top: number | "end") =>
     [FEED, top] as const,
   );
 
+/** A finger drag on the touch screen, in CSS pixels. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Every picture on screen has loaded (none broken, none still on its placeholder). */
 async function picturesLoaded(page: Page): Promise<boolean> {
   return page.evaluate(() =>
@@ -83,6 +98,12 @@ describe("home tab, signed out", () => {
     // the demo feed moves on by a page with every first page
     await waitUntil(async () => (await cardIds(page))[0] === 1011, "the shuffled first page");
     expect(await cardIds(page)).toHaveLength(10);
+
+    // a pull-down reloads both the first page and the banners
+    configureHome(server, { feedDelayMs: 0 });
+    await drag(page, { x: 200, y: 400 }, { x: 200, y: 700 });
+    await waitUntil(() => server.requestsTo("/homeBackground/list").length === banners + 1, "the banners again");
+    expect(feedPages(server)).toEqual([1, 2, 1, 1]);
     await app.close();
   });
 
