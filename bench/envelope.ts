@@ -1,4 +1,4 @@
-// Cost of the envelope per API call: our module (WebCrypto AES + node-forge RSA) against Node's native crypto.
+// Cost of the envelope per API call: our module (WebCrypto AES + BigInt RSA) against Node's native crypto.
 // Not a test: it asserts nothing. `npx tsx bench/envelope.ts`, BENCH_QUICK=1 for a short run.
 import {
   constants,

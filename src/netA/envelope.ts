@@ -53,7 +53,7 @@ function randomBytes(n: number): Uint8Array {
 
 // --- RSA --------------------------------------------------------------------
 
-// node-forge (about a third of the client's crypto weight) loads with the first envelope, not with the app
+// the RSA and key-parsing code loads with the first envelope, not with the app
 let rsaModule: Promise<typeof import("./envelope_rsa")> | undefined;
 const rsa = () => (rsaModule ??= import("./envelope_rsa"));
 
