@@ -1,3 +1,5 @@
+import { runInAction } from "mobx";
+import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
 import { KpResponseModel } from "../../../netA/kp_response_model";
 import { BoxHomeController, kRefreshBanner } from "./box_home_controller";
@@ -76,15 +78,26 @@ describe("BoxHomeController", () => {
   });
 
   it("reloads the feed from page 1 after a sign-in instead of appending the current page again", async () => {
-    serve(feed);
+    const post = serve(feed);
     const c = new BoxHomeController();
-    await c.getRecommendList();
+    c.onInit();
+    await vi.waitFor(() => expect(c.dataList).toHaveLength(10));
     await c.onLoading();
     await c.onLoading();
     expect(c.dataList).toHaveLength(30);
-    await c.reloadAfterLogin();
-    expect(c.dataList!.map((b) => b.id)).toEqual(boxes(1, 10).map((b) => b.id));
-    expect(c.pageNum).toBe(1);
+    runInAction(() => {
+      UserManager.instance.isLogin = true;
+    });
+    // the sign-in completion then refreshes the live home with its current page
+    await c.getRecommendList();
+    await vi.waitFor(() => expect(c.dataList!.map((b) => b.id)).toEqual(boxes(1, 10).map((b) => b.id)));
+    expect(
+      post.mock.calls.filter(([path]) => path === "/blindBoxInfo/recommendList").map(([, p]) => p?.pageNum),
+    ).toEqual([1, 2, 3, 1, 1]);
+    c.close();
+    runInAction(() => {
+      UserManager.instance.isLogin = false;
+    });
   });
 
   it("starts its first load after the first frame, and not at all once closed", async () => {

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, reaction } from "mobx";
 import { BaseListController, type ListPage } from "../../../base/base_list_controller";
+import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
 import { JsonReader } from "../../../util/json_reader";
 import { BoxHomeBackgroundList, BoxHomeBoxMainModel, type BoxModel } from "./model/box_home_model";
@@ -50,6 +51,15 @@ export class BoxHomeController extends BaseListController<BoxModel> {
       if (!this.closed) this.reloadHome();
     });
     this.own(() => cancelAnimationFrame(frame));
+    // a sign-in anywhere shows the member's feed from its first page
+    this.own(
+      reaction(
+        () => UserManager.instance.isLogin,
+        (signedIn) => {
+          if (signedIn) void this.reloadAfterLogin();
+        },
+      ),
+    );
   }
 
   /** Page 1 of the feed and the banners, side by side. */
@@ -79,7 +89,9 @@ export class BoxHomeController extends BaseListController<BoxModel> {
 
   /**
    * After a sign-in: the feed from page 1. Asking for the current page again
-   * would append boxes that are already shown.
+   * would append boxes that are already shown. Runs when the signed-in flag
+   * turns on, before the sign-in completion refreshes the live screens, so a
+   * later `getRecommendList` from there asks for page 1 as well.
    */
   reloadAfterLogin(): Promise<void> {
     this.pageNum = 1;
