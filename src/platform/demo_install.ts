@@ -3,6 +3,7 @@ import { showToast } from "../common/toast";
 import { removeRoute, wrRouterObserver } from "../util/wr_router_observer";
 import { demoHooks } from "./demo_hooks";
 import { Navigator } from "./nav/navigator";
+import { Registry } from "./state/registry";
 import { EasyLoading } from "./ui/loading_overlay";
 
 /** A scrollable page with state and the shared components, for tests of the navigator and for looking at. */
@@ -18,5 +19,6 @@ export function installDemoHooks(): void {
     EasyLoading,
     removeRoute,
     wrRouterObserver,
+    registrySize: () => Registry.size,
   });
 }

@@ -1,0 +1,296 @@
+// What a member feels on a mid-range phone: each figure beside a reference from the same run.
+import { writeFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { CDPSession, Page } from "playwright-core";
+import { closeBrowser, launchBrowser } from "../e2e/harness";
+import { createDemoServer } from "../server/create";
+import type { DemoServer } from "../server/demo_server";
+import { configureHome } from "../server/features/home";
+import { envelopeBench } from "./envelope";
+
+const quick = process.env.BENCH_QUICK === "1";
+const root = resolve(import.meta.dirname, "..");
+const CPU_SLOWDOWN = 4;
+/** what marks a box card on the home feed and on the bare page */
+const CARD = '[data-testid="box-card"]';
+
+interface Row {
+  figure: string;
+  value: number;
+  unit: string;
+  reference: number;
+  referenceLabel: string;
+}
+const rows: Row[] = [];
+const add = (figure: string, value: number, unit: string, reference: number, referenceLabel: string) =>
+  rows.push({
+    figure,
+    value: Math.round(value * 100) / 100,
+    unit,
+    reference: Math.round(reference * 100) / 100,
+    referenceLabel,
+  });
+
+async function phonePage(): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: { width: 402, height: 874 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: "zh-CN",
+  });
+  // tsx wraps named functions in __name(); give serialised page functions the same helper
+  await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { page, cdp, close: () => context.close() };
+}
+
+async function seedConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem("kp.splash", "true");
+  });
+}
+
+/** Records when the first card is laid out inside the viewport (checked on every DOM change). */
+async function watchFirstCard(page: Page): Promise<void> {
+  await page.addInitScript((sel: string) => {
+    const w = window as unknown as { __firstCard?: number };
+    const check = () => {
+      if (w.__firstCard !== undefined) return;
+      const el = document.querySelector(sel);
+      if (!el) return;
+      const r = el.getBoundingClientRect();
+      if (r.height > 0 && r.top < innerHeight) {
+        w.__firstCard = performance.now();
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
+  }, CARD);
+}
+
+async function firstScreen(page: Page, url: string): Promise<{ ms: number; jsGzip: number }> {
+  let jsGzip = 0;
+  const pending: Promise<void>[] = [];
+  page.on("response", (res) => {
+    if (res.request().resourceType() !== "script") return;
+    pending.push(
+      res
+        .body()
+        .then((b) => {
+          jsGzip += gzipSync(b).length;
+        })
+        .catch(() => {}),
+    );
+  });
+  await watchFirstCard(page);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, null, {
+    timeout: 30000,
+  });
+  const ms = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
+  await Promise.all(pending);
+  return { ms, jsGzip };
+}
+
+async function benchFirstScreen(appUrl: string): Promise<void> {
+  const bareUrl = `${appUrl}bare/index.html`;
+  const runs = quick ? 1 : 5;
+  const app: number[] = [];
+  const ref: number[] = [];
+  let jsGzip = 0;
+  for (let i = 0; i < runs; i++) {
+    const a = await phonePage();
+    await seedConsent(a.page);
+    const r = await firstScreen(a.page, appUrl);
+    app.push(r.ms);
+    jsGzip = r.jsGzip;
+    await a.close();
+    const b = await phonePage();
+    ref.push((await firstScreen(b.page, bareUrl)).ms);
+    await b.close();
+  }
+  add(
+    "first screen: navigation to first box card (ms, median)",
+    median(app),
+    "ms",
+    median(ref),
+    "bare page, same cards, static data",
+  );
+  add("first screen JavaScript (gzipped KB)", jsGzip / 1024, "KB", 200, "budget");
+}
+
+async function benchFeedScroll(appUrl: string): Promise<void> {
+  const { page, cdp, close } = await phonePage();
+  await seedConsent(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __long: number[]; __frames: number; __maxNodes: number; __counting: boolean };
+    w.__long = [];
+    w.__frames = 0;
+    w.__maxNodes = 0;
+    w.__counting = false;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (w.__counting) w.__long.push(e.duration);
+    }).observe({ type: "longtask", buffered: false });
+  });
+  await page.goto(appUrl);
+  await page.waitForSelector(CARD, { timeout: 30000 });
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const w = window as unknown as { __counting: boolean; __frames: number; __maxNodes: number };
+    w.__counting = true;
+    const frame = () => {
+      w.__frames++;
+      if (w.__frames % 10 === 0) w.__maxNodes = Math.max(w.__maxNodes, document.getElementsByTagName("*").length);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const started = Date.now();
+  const limit = quick ? 8000 : 90000;
+  let ended = false;
+  while (Date.now() - started < limit) {
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: 200,
+      y: 600,
+      yDistance: -1400,
+      speed: 2400,
+      gestureSourceType: "touch",
+      repeatCount: 1,
+    });
+    ended = await page.evaluate(() => (document.body.textContent ?? "").includes("没有更多了"));
+    if (ended) {
+      const atEnd = await page.evaluate(() => {
+        const t = [...document.querySelectorAll("*")].find((e) => e.textContent?.trim() === "────  没有更多了  ────");
+        if (!t) return false;
+        const r = t.getBoundingClientRect();
+        return r.top < innerHeight && r.bottom > 0;
+      });
+      if (atEnd) break;
+    }
+  }
+  const elapsed = (Date.now() - started) / 1000;
+  const m = await page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __frames: number; __maxNodes: number };
+    w.__maxNodes = Math.max(w.__maxNodes, document.getElementsByTagName("*").length);
+    return { long: w.__long, frames: w.__frames, maxNodes: w.__maxNodes };
+  });
+  const cards = await page.evaluate((sel) => document.querySelectorAll(sel).length, CARD);
+  await close();
+  const expected = elapsed * 60;
+  add("feed scroll: longest task (ms)", Math.max(0, ...m.long), "ms", 50, "long-task threshold");
+  add("feed scroll: tasks over 50 ms", m.long.length, "count", 0, "none");
+  add(
+    "feed scroll: frames missed (% of a 60 Hz screen)",
+    Math.max(0, (100 * (expected - m.frames)) / expected),
+    "%",
+    0,
+    "every frame shown",
+  );
+  add("feed scroll: most DOM nodes at once", m.maxNodes, "nodes", 1400, "ceiling");
+  add(
+    `feed scroll: reached the end (${ended ? "yes" : "no"}; cards mounted at the end)`,
+    cards,
+    "cards",
+    500,
+    "boxes in the feed",
+  );
+}
+
+async function benchRouteMemory(appUrl: string): Promise<void> {
+  const { page, cdp, close } = await phonePage();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await seedConsent(page);
+  await page.goto(appUrl);
+  await page.waitForSelector(CARD, { timeout: 30000 });
+  await cdp.send("HeapProfiler.enable");
+  const measure = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await page.waitForTimeout(100);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    const controllers = await page.evaluate(() =>
+      (window as unknown as { __demo: { registrySize: () => number } }).__demo.registrySize(),
+    );
+    return { heap: heap.usedSize / 1024 / 1024, controllers };
+  };
+  const cycle = async () => {
+    await page.evaluate(() => {
+      // the push resolves only when the route closes: do not wait for it here
+      void (window as unknown as { __demo: { nav: { push: (n: string) => Promise<unknown> } } }).__demo.nav.push(
+        "/box/search",
+      );
+    });
+    await page.waitForSelector('[data-route="/box/search"]');
+    await page.waitForTimeout(350);
+    await page.evaluate(() => (window as unknown as { __demo: { nav: { back: () => void } } }).__demo.nav.back());
+    await page.waitForFunction(() => !document.querySelector('[data-route="/box/search"]'), null, { polling: 50 });
+  };
+  await cycle();
+  const first = await measure();
+  const times = quick ? 5 : 50;
+  for (let i = 1; i < times; i++) await cycle();
+  const after = await measure();
+  await close();
+  add(
+    `route memory: JS heap after ${times} opens of box search (MB)`,
+    after.heap,
+    "MB",
+    first.heap,
+    "after the first open",
+  );
+  add(
+    `route memory: live controllers after ${times} opens`,
+    after.controllers,
+    "count",
+    first.controllers,
+    "after the first open",
+  );
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? 0;
+}
+
+async function main(): Promise<void> {
+  const server: DemoServer = await createDemoServer({ staticDir: resolve(root, "dist") });
+  configureHome(server, { boxCount: 500 });
+  const url = `${await server.listen(0)}/`;
+  try {
+    await benchFirstScreen(url);
+    const env = await envelopeBench({ quick });
+    add(
+      "envelope: build a request + open an answer (µs per call)",
+      env.ours,
+      "µs",
+      env.native,
+      "Node native crypto, same AES + RSA public-key work",
+    );
+    await benchFeedScroll(url);
+    await benchRouteMemory(url);
+  } finally {
+    await closeBrowser();
+    await server.close();
+  }
+  const table = [
+    "| figure | value | reference | ratio |",
+    "|---|---|---|---|",
+    ...rows.map(
+      (r) =>
+        `| ${r.figure} | ${r.value} ${r.unit} | ${r.reference} (${r.referenceLabel}) | ${r.reference ? (r.value / r.reference).toFixed(2) : "-"} |`,
+    ),
+  ].join("\n");
+  console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, viewport 402x874${quick ? ", quick mode" : ""}\n\n${table}\n`);
+  writeFileSync(
+    resolve(root, "bench/results.json"),
+    JSON.stringify({ at: new Date().toISOString(), quick, cpuSlowdown: CPU_SLOWDOWN, rows }, null, 2),
+  );
+}
+
+await main();
