@@ -3,7 +3,7 @@ import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect } from "react";
 import { Navigator } from "./platform/nav/navigator";
 import { bindBackKey } from "./platform/nav/back_key";
-import { NavHost } from "./platform/nav/nav_host";
+import { NavHost, preloadRoute } from "./platform/nav/nav_host";
 import { onFrameTap } from "./platform/ui/keyboard";
 import { LoadingOverlayHost } from "./platform/ui/loading_overlay";
 import { ToastView } from "./platform/ui/toast_host";
@@ -16,6 +16,15 @@ let started = false;
 /** Picks the first route: the tabs once consent was given, else the consent screen. */
 export function firstRoute(): string {
   return KpSpUtil.getBool("splash") ? AppRoutes.appMain : AppRoutes.splash;
+}
+
+/**
+ * Starts fetching the first screen's modules while the start-up steps run,
+ * so the chunks do not load one after another once the root mounts.
+ */
+export function preloadFirstScreen(): Promise<void> {
+  const name = firstRoute();
+  return preloadRoute(AppRoutes.routes.find((r) => r.name === name)).catch((e) => console.error(e));
 }
 
 function startNavigator(): void {

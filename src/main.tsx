@@ -1,6 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { Global } from "./common/global_common";
-import { MyApp } from "./app";
+import { MyApp, preloadFirstScreen } from "./app";
 import { installDemoHooks } from "./platform/demo_install";
 import { crashReporterPort } from "./platform/ports/crash_reporter";
 import { installPorts } from "./platform/ports/install";
@@ -38,7 +38,9 @@ export async function startApp(): Promise<void> {
     statusBarIconsDark: true,
   });
   await KpSpUtil.open();
+  const firstScreen = preloadFirstScreen();
   if (KpSpUtil.getBool("splash")) await Global.init();
+  await firstScreen;
   if (import.meta.env.VITE_DEMO_HOOKS === "1") installDemoHooks();
   const el = document.getElementById("root")!;
   createRoot(el).render(<MyApp />);

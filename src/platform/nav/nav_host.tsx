@@ -39,15 +39,22 @@ function pageComponent(def: RouteDef) {
   return c;
 }
 
-/** Loads a page's module ahead of its first push (used for the tabs and the first route). */
-export function preloadRoute(name: string): Promise<unknown> {
-  const def = Navigator.routeDef(name);
-  return def ? def.load() : Promise.resolve();
+/**
+ * Loads a page's module ahead of its first push, with what it preloads in
+ * turn. A page whose module is already here renders at once, without a
+ * suspended first pass (which React would render again in slices).
+ */
+export async function preloadRoute(def: RouteDef | undefined): Promise<void> {
+  if (!def || loadedModules.has(def.name)) return;
+  const mod = await def.load();
+  await mod.preload?.();
+  loadedModules.set(def.name, mod);
 }
 
 function PageBody({ entry }: { entry: RouteEntry }) {
   const def = Navigator.routeDef(entry.name);
   if (!def) return null;
+  if (loadedModules.has(entry.name)) return <BoundPage entry={entry} />;
   const Page = pageComponent(def);
   return (
     <Suspense fallback={<div className="nav-page-loading" />}>

@@ -10,6 +10,8 @@ export type Transition = "slide" | "bottom" | "fade" | "none";
 export interface PageModule {
   default: ComponentType;
   binding?: (scope: RouteScope) => void;
+  /** loads what the page shows first (a tab shell, its first tab) */
+  preload?: () => Promise<void>;
 }
 
 export interface RouteDef {

@@ -27,42 +27,56 @@ const tabModuleFile: Record<string, string> = {
 };
 
 const boundScopes = new Map<string, WeakSet<RouteScope>>();
+const loadedTabs = new Map<string, PageModule>();
 
-/** The tab's page, loaded on its first visit; its module's binding registers on the shell's route. */
-function tabPage(tab: BoxTab): LazyExoticComponent<ComponentType> {
+/** Loads the first tab's module before the shell shows, so it renders in the shell's first pass. */
+export async function preload(): Promise<void> {
+  const mod = await tabModules[tabModuleFile.home]?.();
+  if (mod) loadedTabs.set("home", mod);
+}
+
+/** A loaded tab's page; its module's binding registers on the shell's route once. */
+function BoundTab({ tab }: { tab: BoxTab }) {
+  const scope = useRouteScope();
+  const mod = loadedTabs.get(tab.type);
+  if (!mod) return null;
+  if (scope && mod.binding) {
+    const bound = boundScopes.get(tab.type) ?? new WeakSet<RouteScope>();
+    boundScopes.set(tab.type, bound);
+    if (!bound.has(scope)) {
+      bound.add(scope);
+      mod.binding(scope);
+    }
+  }
+  const Page = mod.default;
+  return <Page />;
+}
+
+/** Loads a tab's module on its first visit; a tab without one shows the interim page. */
+function tabLoader(tab: BoxTab): LazyExoticComponent<ComponentType<{ tab: BoxTab }>> {
   const load = tabModules[tabModuleFile[tab.type]];
-  return lazy(async () => {
+  return lazy(async (): Promise<{ default: ComponentType<{ tab: BoxTab }> }> => {
     if (!load) {
       const { default: Interim } = await import("./box_tab_interim_page");
-      return { default: () => <Interim name={tab.name} /> };
-    }
-    const mod = await load();
-    const Page = mod.default;
-    return {
-      default: function BoundTab() {
-        const scope = useRouteScope();
-        if (scope && mod.binding) {
-          const bound = boundScopes.get(tab.type) ?? new WeakSet<RouteScope>();
-          boundScopes.set(tab.type, bound);
-          if (!bound.has(scope)) {
-            bound.add(scope);
-            mod.binding(scope);
-          }
-        }
-        return <Page />;
-      },
-    };
+      loadedTabs.set(tab.type, { default: () => <Interim name={tab.name} /> });
+    } else loadedTabs.set(tab.type, await load());
+    return { default: BoundTab };
   });
 }
 
-const pageCache = new Map<string, LazyExoticComponent<ComponentType>>();
-function pageOf(tab: BoxTab): LazyExoticComponent<ComponentType> {
-  let page = pageCache.get(tab.type);
-  if (!page) {
-    page = tabPage(tab);
-    pageCache.set(tab.type, page);
+const loaderCache = new Map<string, LazyExoticComponent<ComponentType<{ tab: BoxTab }>>>();
+function TabPage({ tab }: { tab: BoxTab }) {
+  if (loadedTabs.has(tab.type)) return <BoundTab tab={tab} />;
+  let Loader = loaderCache.get(tab.type);
+  if (!Loader) {
+    Loader = tabLoader(tab);
+    loaderCache.set(tab.type, Loader);
   }
-  return page;
+  return (
+    <Suspense fallback={null}>
+      <Loader tab={tab} />
+    </Suspense>
+  );
 }
 
 const TabBadge = observer(function TabBadge({ type }: { type: string }) {
@@ -126,7 +140,6 @@ const TabPages = observer(function TabPages({ controller }: { controller: BoxTab
     <div className="btp-pages">
       {controller.tabs.map((tab, i) => {
         if (!visited.has(i)) return null;
-        const Page = pageOf(tab);
         const active = i === shown;
         return (
           <div
@@ -137,9 +150,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: BoxTab
             role="tabpanel"
           >
             <TabActiveContext.Provider value={active}>
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <TabPage tab={tab} />
             </TabActiveContext.Provider>
           </div>
         );
