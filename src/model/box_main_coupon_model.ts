@@ -1,3 +1,4 @@
+import { PageRecord } from "./page_model";
 import { type JsonObject, JsonReader, JsonWriter } from "../util/json_reader";
 
 /** A coupon a member holds, or one an answer describes. */
@@ -87,30 +88,8 @@ export class BoxCouponModel {
 }
 
 /** A page of the member's coupons. */
-export class BoxMainCouponModel {
-  list?: BoxCouponModel[];
-  pageNum?: number;
-  pageSize?: number;
-  total?: number;
-  totalPage?: number;
-
+export class BoxMainCouponModel extends PageRecord<BoxCouponModel> {
   static fromJson(json: JsonObject): BoxMainCouponModel {
-    const r = new JsonReader(json);
-    const m = new BoxMainCouponModel();
-    m.list = r.list("list", BoxCouponModel.fromJson);
-    m.pageNum = r.int("pageNum");
-    m.pageSize = r.int("pageSize");
-    m.total = r.int("total");
-    m.totalPage = r.int("totalPage");
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .listIfPresent("list", this.list)
-      .put("pageNum", this.pageNum)
-      .put("pageSize", this.pageSize)
-      .put("total", this.total)
-      .put("totalPage", this.totalPage).json;
+    return new BoxMainCouponModel().read(json, BoxCouponModel.fromJson);
   }
 }

@@ -2,24 +2,12 @@ import { Navigator } from "../../platform/nav/navigator";
 import { u } from "../../platform/ui/units";
 import { removeRoute } from "../../util/wr_router_observer";
 import { GameBtn } from "../../widget";
+import { DialogPanel } from "../../widget/dialog_panel";
 
 /** Asks a signed-in member to verify their real name before the action. */
 export function AuthPopDialog() {
   return (
-    <div
-      data-testid="auth-pop-dialog"
-      style={{
-        width: u(311),
-        background: "#1A1C20",
-        borderRadius: u(16),
-        padding: u(24),
-        color: "#F2FAFF",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: u(16),
-      }}
-    >
+    <DialogPanel testId="auth-pop-dialog" gap={16}>
       <div style={{ fontSize: u(17), fontWeight: 600 }}>实名认证</div>
       <div style={{ fontSize: u(14), color: "#B0B8BF", textAlign: "center", lineHeight: 1.6 }}>
         根据相关规定，购买前请先完成实名认证
@@ -32,7 +20,7 @@ export function AuthPopDialog() {
         }}
       />
       <GameBtn text="取消" outlined textColor="#B0B8BF" onTap={() => removeRoute("AuthPopDialog")} />
-    </div>
+    </DialogPanel>
   );
 }
 AuthPopDialog.routeName = "AuthPopDialog";

@@ -4,25 +4,13 @@ import { Navigator } from "../../../platform/nav/navigator";
 import { u } from "../../../platform/ui/units";
 import { removeRoute } from "../../../util/wr_router_observer";
 import { GameBtn, gameImage } from "../../../widget";
+import { DialogPanel } from "../../../widget/dialog_panel";
 
 /** A member offers games for the member's swap intention: who, the first game, and the way to the swaps. */
 export function SwapSuccessDialog({ model }: { model: PushSwapModel }) {
   const game = model.games?.[0];
   return (
-    <div
-      data-testid="swap-success-dialog"
-      style={{
-        width: u(311),
-        background: "#1A1C20",
-        borderRadius: u(16),
-        padding: u(24),
-        color: "#F2FAFF",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: u(14),
-      }}
-    >
+    <DialogPanel testId="swap-success-dialog" gap={14}>
       <div style={{ display: "flex", alignItems: "center", gap: u(6), fontSize: u(15) }}>
         <span>收到</span>
         {gameImage(model.opponentIcon, { width: 24, height: 24, radius: 12 })}
@@ -49,7 +37,7 @@ export function SwapSuccessDialog({ model }: { model: PushSwapModel }) {
           void Navigator.push("/qv/swap/my", { index: 2 });
         }}
       />
-    </div>
+    </DialogPanel>
   );
 }
 SwapSuccessDialog.routeName = "SwapSuccessDialog";

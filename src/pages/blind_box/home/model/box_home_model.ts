@@ -1,3 +1,4 @@
+import { PageRecord } from "../../../../model/page_model";
 import { type JsonObject, JsonReader, type JsonValue, JsonWriter } from "../../../../util/json_reader";
 
 /** One tag of a box. */
@@ -179,31 +180,9 @@ export function discountText(price: number | undefined, discountPrice: number | 
 }
 
 /** One page of boxes: the home feed and the box search answer this. */
-export class BoxHomeBoxMainModel {
-  list?: BoxModel[];
-  pageNum?: number;
-  pageSize?: number;
-  total?: number;
-  totalPage?: number;
-
+export class BoxHomeBoxMainModel extends PageRecord<BoxModel> {
   static fromJson(json: JsonObject): BoxHomeBoxMainModel {
-    const r = new JsonReader(json);
-    const m = new BoxHomeBoxMainModel();
-    m.list = r.list("list", BoxModel.fromJson);
-    m.pageNum = r.int("pageNum");
-    m.pageSize = r.int("pageSize");
-    m.total = r.int("total");
-    m.totalPage = r.int("totalPage");
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .listIfPresent("list", this.list)
-      .put("pageNum", this.pageNum)
-      .put("pageSize", this.pageSize)
-      .put("total", this.total)
-      .put("totalPage", this.totalPage).json;
+    return new BoxHomeBoxMainModel().read(json, BoxModel.fromJson);
   }
 }
 
