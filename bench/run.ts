@@ -52,6 +52,8 @@ async function phonePage(): Promise<{ page: Page; cdp: CDPSession; close: () => 
 async function seedConsent(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem("kp.splash", "true");
+    // a returning member: the first-run notice was already shown
+    localStorage.setItem("kp.tip", "true");
   });
 }
 
@@ -125,7 +127,7 @@ async function benchFirstScreen(appUrl: string): Promise<void> {
   add("first screen JavaScript (gzipped KB)", jsGzip / 1024, "KB", 200, "budget");
 }
 
-async function benchFeedScroll(appUrl: string): Promise<void> {
+async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void> {
   const { page, cdp, close } = await phonePage();
   await seedConsent(page);
   await page.addInitScript(() => {
@@ -134,9 +136,6 @@ async function benchFeedScroll(appUrl: string): Promise<void> {
     w.__frames = 0;
     w.__maxNodes = 0;
     w.__counting = false;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (w.__counting) w.__long.push(e.duration);
-    }).observe({ type: "longtask", buffered: false });
   });
   await page.goto(appUrl);
   await page.waitForSelector(CARD, { timeout: 30000 });
@@ -144,6 +143,10 @@ async function benchFeedScroll(appUrl: string): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __counting: boolean; __frames: number; __maxNodes: number };
     w.__counting = true;
+    const lw = window as unknown as { __long: number[] };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) lw.__long.push(e.duration);
+    }).observe({ type: "longtask" });
     const frame = () => {
       w.__frames++;
       if (w.__frames % 10 === 0) w.__maxNodes = Math.max(w.__maxNodes, document.getElementsByTagName("*").length);
@@ -152,16 +155,16 @@ async function benchFeedScroll(appUrl: string): Promise<void> {
     requestAnimationFrame(frame);
   });
   const started = Date.now();
-  const limit = quick ? 8000 : 90000;
+  const limit = quick ? 8000 : 150000;
   let ended = false;
   while (Date.now() - started < limit) {
+    // synthetic touch drags do not scroll headless Chromium reliably; wheel gestures drive the same scroller
     await cdp.send("Input.synthesizeScrollGesture", {
       x: 200,
-      y: 600,
-      yDistance: -1400,
-      speed: 2400,
-      gestureSourceType: "touch",
-      repeatCount: 1,
+      y: 500,
+      yDistance: -1600,
+      speed: 4000,
+      gestureSourceType: "mouse",
     });
     ended = await page.evaluate(() => (document.body.textContent ?? "").includes("没有更多了"));
     if (ended) {
@@ -180,13 +183,13 @@ async function benchFeedScroll(appUrl: string): Promise<void> {
     w.__maxNodes = Math.max(w.__maxNodes, document.getElementsByTagName("*").length);
     return { long: w.__long, frames: w.__frames, maxNodes: w.__maxNodes };
   });
-  const cards = await page.evaluate((sel) => document.querySelectorAll(sel).length, CARD);
+  const pages = new Set(server.requestsTo("/blindBoxInfo/recommendList").map((r) => r.params.pageNum)).size;
   await close();
   const expected = elapsed * 60;
   add("feed scroll: longest task (ms)", Math.max(0, ...m.long), "ms", 50, "long-task threshold");
   add("feed scroll: tasks over 50 ms", m.long.length, "count", 0, "none");
   add(
-    "feed scroll: frames missed (% of a 60 Hz screen)",
+    "feed scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
     Math.max(0, (100 * (expected - m.frames)) / expected),
     "%",
     0,
@@ -194,11 +197,11 @@ async function benchFeedScroll(appUrl: string): Promise<void> {
   );
   add("feed scroll: most DOM nodes at once", m.maxNodes, "nodes", 1400, "ceiling");
   add(
-    `feed scroll: reached the end (${ended ? "yes" : "no"}; cards mounted at the end)`,
-    cards,
-    "cards",
-    500,
-    "boxes in the feed",
+    `feed scroll: pages of 10 boxes loaded (end of the feed ${ended ? "reached" : "not reached"} in ${Math.round(elapsed)} s)`,
+    pages,
+    "pages",
+    50,
+    "pages in the feed",
   );
 }
 
@@ -226,7 +229,8 @@ async function benchRouteMemory(appUrl: string): Promise<void> {
         "/box/search",
       );
     });
-    await page.waitForSelector('[data-route="/box/search"]');
+    // an element handle would keep the closed page alive in the inspector: wait without one
+    await page.waitForFunction(() => !!document.querySelector('[data-route="/box/search"]'), null, { polling: 50 });
     await page.waitForTimeout(350);
     await page.evaluate(() => (window as unknown as { __demo: { nav: { back: () => void } } }).__demo.nav.back());
     await page.waitForFunction(() => !document.querySelector('[data-route="/box/search"]'), null, { polling: 50 });
@@ -272,7 +276,7 @@ async function main(): Promise<void> {
       env.native,
       "Node native crypto, same AES + RSA public-key work",
     );
-    await benchFeedScroll(url);
+    await benchFeedScroll(url, server);
     await benchRouteMemory(url);
   } finally {
     await closeBrowser();
