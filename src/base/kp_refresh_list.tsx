@@ -212,7 +212,8 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
 
   const onScroll = () => {
     const el = scrollRef.current;
-    if (!el) return;
+    // reading the offset forces a layout after the virtualiser's changes: only when someone needs it
+    if (!el || (rc.footerState !== "failed" && !props.onScroll)) return;
     const top = el.scrollTop;
     if (top > lastTop.current && rc.footerState === "failed") {
       const toEnd = el.scrollHeight - el.clientHeight - top;

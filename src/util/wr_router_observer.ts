@@ -1,3 +1,4 @@
+import { UserManager } from "../manager/user_manager";
 import { Navigator, type NavigatorObserver, type RouteEntry } from "../platform/nav/navigator";
 import type { Controller } from "../platform/state/controller";
 import { Registry } from "../platform/state/registry";
@@ -22,10 +23,8 @@ const returnRefreshes: Record<string, Reload> = {
   "/qv/message/main": callOwned("getNewData"),
   "/qv/order/detail": callOwned("getOrderDetail"),
   "/app_main": () => {
-    void import("../manager/user_manager").then(({ UserManager }) => {
-      void UserManager.instance.getUnreadCount();
-      void UserManager.instance.getUnusedCounts();
-    });
+    void UserManager.instance.getUnreadCount();
+    void UserManager.instance.getUnusedCounts();
   },
   "/qv/order/refund/detail": callOwned("getRefundDetail"),
 };

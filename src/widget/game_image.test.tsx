@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { fireEvent, render } from "@testing-library/react";
 import { IMAGE_HOST } from "../config/settings";
 import { assetUrl, gameImage, resolveImage } from "./game_image";
 
@@ -38,10 +38,23 @@ describe("gameImage paths", () => {
     expect(img.getAttribute("src")).not.toMatch(/^https?:/);
   });
 
-  it("shows the placeholder until a network picture has loaded", () => {
-    const { container } = render(gameImage("https://cdn.example.com/a.png", { width: 40, height: 40, radius: 6 }));
-    const images = [...container.querySelectorAll("img")].map((i) => i.getAttribute("src"));
-    expect(images.some((s) => s?.includes("qv_place_holder_small"))).toBe(true);
-    expect(images).toContain("https://cdn.example.com/a.png");
+  it("shows the placeholder until a network picture has loaded, and keeps it when the picture fails", () => {
+    const { container } = render(
+      <div>
+        {gameImage("https://cdn.example.com/a.png", { width: 40, height: 40, radius: 6 })}
+        {gameImage("https://cdn.example.com/b.png", { width: 40, height: 40 })}
+      </div>,
+    );
+    const [a, b] = [...container.querySelectorAll("img")];
+    const frame = (img: HTMLImageElement) => img.parentElement!;
+    expect(a.getAttribute("src")).toBe("https://cdn.example.com/a.png");
+    expect(frame(a).style.backgroundImage).toMatch(/qv_place_holder_small/);
+    expect(a.style.opacity).toBe("0");
+    fireEvent.load(a);
+    expect(a.style.opacity).toBe("1");
+    expect(frame(a).style.backgroundImage).toBe("none");
+    fireEvent.error(b);
+    expect(b.style.display).toBe("none");
+    expect(frame(b).style.backgroundImage).toMatch(/qv_place_holder_small/);
   });
 });

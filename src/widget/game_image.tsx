@@ -103,43 +103,19 @@ function Picture({ url, box, fit, color }: { url: string | undefined; box: Box; 
   );
 }
 
-/** An address shown over the placeholder, which stays while it loads and when it fails. */
-function NetworkPicture({
-  url,
-  box,
-  fit,
-  color,
-  radius,
-}: {
-  url: string;
-  box: Box;
-  fit: ImageFit;
-  color?: string;
-  radius?: string;
-}) {
+/**
+ * A tinted address: drawn as a mask once it has loaded; the placeholder stays
+ * while it loads and when it fails.
+ */
+function TintedNetworkPicture({ url, box, fit, color, radius }: NetworkProps & { color: string }) {
   const [state, setState] = useState<{ url: string; loaded: boolean; failed: boolean }>({
     url,
     loaded: false,
     failed: false,
   });
   const current = state.url === url ? state : { url, loaded: false, failed: false };
-  const placeholder = !current.loaded || current.failed;
   return (
-    <span
-      style={{
-        position: "relative",
-        display: "block",
-        flex: "none",
-        overflow: radius ? "hidden" : undefined,
-        borderRadius: radius,
-        ...box,
-      }}
-    >
-      {placeholder ? (
-        <span style={{ position: "absolute", inset: 0, borderRadius: radius, overflow: "hidden" }}>
-          <Picture url={assetUrl(PLACEHOLDER_IMAGE)} box={{ width: "100%", height: "100%" }} fit={fit} />
-        </span>
-      ) : null}
+    <span style={{ ...frameStyle(box, radius), ...(current.loaded ? {} : placeholderStyle(fit)) }}>
       {current.failed ? null : (
         <img
           src={url}
@@ -150,22 +126,78 @@ function NetworkPicture({
           data-src={url}
           onLoad={() => setState({ url, loaded: true, failed: false })}
           onError={() => setState({ url, loaded: false, failed: true })}
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "block",
-            width: "100%",
-            height: "100%",
-            objectFit: objectFit[fit],
-            opacity: current.loaded && !color ? 1 : 0,
-          }}
+          style={{ ...fillStyle(fit), opacity: 0 }}
         />
       )}
-      {color && current.loaded && !current.failed ? (
+      {current.loaded && !current.failed ? (
         <span style={{ position: "absolute", inset: 0 }}>
           <Picture url={url} box={{ width: "100%", height: "100%" }} fit={fit} color={color} />
         </span>
       ) : null}
+    </span>
+  );
+}
+
+interface NetworkProps {
+  url: string;
+  box: Box;
+  fit: ImageFit;
+  radius?: string;
+}
+
+function frameStyle(box: Box, radius: string | undefined): CSSProperties {
+  return {
+    position: "relative",
+    display: "block",
+    flex: "none",
+    overflow: radius ? "hidden" : undefined,
+    borderRadius: radius,
+    ...box,
+  };
+}
+
+function placeholderStyle(fit: ImageFit): CSSProperties {
+  const placeholder = assetUrl(PLACEHOLDER_IMAGE);
+  return placeholder
+    ? {
+        backgroundImage: `url("${placeholder}")`,
+        backgroundSize: maskSize[fit],
+        backgroundPosition: "center",
+        backgroundRepeat: "no-repeat",
+      }
+    : {};
+}
+
+function fillStyle(fit: ImageFit): CSSProperties {
+  return { position: "absolute", inset: 0, display: "block", width: "100%", height: "100%", objectFit: objectFit[fit] };
+}
+
+/**
+ * An address shown over the placeholder, which stays while it loads and when
+ * it fails. The switch is made on the elements themselves rather than through
+ * React state: a feed card holds a score of pictures, and a re-render for each
+ * of their loads made scrolling stutter on slow phones.
+ */
+function NetworkPicture({ url, box, fit, radius }: NetworkProps) {
+  return (
+    <span key={url} style={{ ...frameStyle(box, radius), ...placeholderStyle(fit) }}>
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        loading="lazy"
+        decoding="async"
+        data-src={url}
+        onLoad={(e) => {
+          const img = e.currentTarget;
+          img.style.opacity = "1";
+          if (img.parentElement) img.parentElement.style.backgroundImage = "none";
+        }}
+        onError={(e) => {
+          e.currentTarget.style.display = "none";
+        }}
+        style={{ ...fillStyle(fit), opacity: 0 }}
+      />
     </span>
   );
 }
@@ -186,7 +218,8 @@ export function gameImage(path: string | null | undefined, options: GameImageOpt
   let view: ReactElement;
   if (source.kind === "empty") view = <span style={{ display: "block", flex: "none", ...box }} />;
   else if (source.kind === "asset") view = <Picture url={source.url} box={box} fit={fit} color={color} />;
-  else view = <NetworkPicture url={source.url} box={box} fit={fit} color={color} radius={r} />;
+  else if (color) view = <TintedNetworkPicture url={source.url} box={box} fit={fit} color={color} radius={r} />;
+  else view = <NetworkPicture url={source.url} box={box} fit={fit} radius={r} />;
 
   if (r !== undefined) {
     view = <span style={{ display: "block", flex: "none", overflow: "hidden", borderRadius: r, ...box }}>{view}</span>;
