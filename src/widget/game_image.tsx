@@ -172,6 +172,53 @@ function fillStyle(fit: ImageFit): CSSProperties {
   return { position: "absolute", inset: 0, display: "block", width: "100%", height: "100%", objectFit: objectFit[fit] };
 }
 
+/** Shows a loaded picture and drops its frame's placeholder. */
+function revealPicture(img: HTMLImageElement): void {
+  img.style.opacity = "1";
+  if (img.parentElement) img.parentElement.style.backgroundImage = "none";
+}
+
+function hidePicture(img: HTMLImageElement): void {
+  img.style.display = "none";
+}
+
+/**
+ * A network picture without a frame of its own, for views that hold many of
+ * them (one element less each): it fills `frame`, which shows the placeholder
+ * until it loads and keeps it when it fails. Other sources fall back to
+ * `gameImage` inside the frame.
+ */
+export function framedNetworkImage(
+  path: string | null | undefined,
+  frame: { className: string; key?: string },
+  fit: ImageFit = "cover",
+): ReactElement {
+  const source = resolveImage(path);
+  if (source.kind !== "network") {
+    return (
+      <div className={frame.className} key={frame.key}>
+        {gameImage(path, { width: "100%", height: "100%", fit })}
+      </div>
+    );
+  }
+  return (
+    <div className={frame.className} key={frame.key} style={placeholderStyle(fit)}>
+      <img
+        key={source.url}
+        src={source.url}
+        alt=""
+        draggable={false}
+        loading="lazy"
+        decoding="async"
+        data-src={source.url}
+        onLoad={(e) => revealPicture(e.currentTarget)}
+        onError={(e) => hidePicture(e.currentTarget)}
+        style={{ ...fillStyle(fit), opacity: 0 }}
+      />
+    </div>
+  );
+}
+
 /**
  * An address shown over the placeholder, which stays while it loads and when
  * it fails. The switch is made on the elements themselves rather than through
@@ -188,14 +235,8 @@ function NetworkPicture({ url, box, fit, radius }: NetworkProps) {
         loading="lazy"
         decoding="async"
         data-src={url}
-        onLoad={(e) => {
-          const img = e.currentTarget;
-          img.style.opacity = "1";
-          if (img.parentElement) img.parentElement.style.backgroundImage = "none";
-        }}
-        onError={(e) => {
-          e.currentTarget.style.display = "none";
-        }}
+        onLoad={(e) => revealPicture(e.currentTarget)}
+        onError={(e) => hidePicture(e.currentTarget)}
         style={{ ...fillStyle(fit), opacity: 0 }}
       />
     </span>

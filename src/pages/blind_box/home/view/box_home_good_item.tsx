@@ -2,7 +2,7 @@ import { type CSSProperties, memo } from "react";
 import { formatPriceFixed } from "../../../../common/box_global";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { DebouncedGestureDetector } from "../../../../widget/debounced_gesture_detector";
-import { gameImage } from "../../../../widget/game_image";
+import { framedNetworkImage, gameImage } from "../../../../widget/game_image";
 import type { BoxHomeBoxSonModel, BoxModel } from "../model/box_home_model";
 import "./box_home_good_item.css";
 
@@ -14,27 +14,22 @@ const GOOD_PITCH = 94 + 4;
 const MARQUEE_SPEED = 24;
 
 /**
- * The goods of a box as an endless strip moving left to right. The row is
- * repeated until one copy's shift still leaves the strip covered, and the
- * motion is a transform on its own layer, so it costs the compositor only.
+ * The goods of a box as an endless strip moving left to right. The track holds
+ * the row once and then as many goods again as cover the strip, so the row's
+ * shift never shows a gap; the motion is a transform on its own layer, so it
+ * costs the compositor only.
  */
 function GoodsStrip({ goods }: { goods: BoxHomeBoxSonModel[] | undefined }) {
   if (!goods?.length) return <div className="bhgi-strip" />;
   const rowWidth = goods.length * GOOD_PITCH;
-  const copies = Math.max(2, Math.ceil(STRIP_WIDTH / rowWidth) + 1);
+  const count = goods.length + Math.ceil(STRIP_WIDTH / GOOD_PITCH);
   const style = {
     "--bhgi-shift": `calc(${-rowWidth} * var(--u))`,
     "--bhgi-duration": `${(rowWidth / MARQUEE_SPEED).toFixed(2)}s`,
   } as CSSProperties;
   const track = [];
-  for (let c = 0; c < copies; c++) {
-    for (let i = 0; i < goods.length; i++) {
-      track.push(
-        <div className="bhgi-good" key={`${c}-${i}`}>
-          {gameImage(goods[i].mainPic, { width: "100%", height: "100%" })}
-        </div>,
-      );
-    }
+  for (let k = 0; k < count; k++) {
+    track.push(framedNetworkImage(goods[k % goods.length].mainPic, { className: "bhgi-good", key: String(k) }));
   }
   return (
     <div className="bhgi-strip" data-testid="box-goods-strip">
