@@ -41,7 +41,7 @@ export interface KpRefreshListProps<T> {
   loading?: ReactNode;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
-  /** rows from which only the rows near the viewport are mounted */
+  /** rows from which only the rows near the viewport are mounted (shorter lists keep every row mounted) */
   virtualizeFrom?: number;
   /** the scroll offset in pixels, on every scroll */
   onScroll?: (offset: number) => void;
@@ -151,7 +151,6 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   const rowsRef = useRef<HTMLDivElement>(null);
   const [full, setFull] = useState(false);
   const [startMargin, setStartMargin] = useState(0);
-  const rowSizeHint = useRef<number | undefined>(undefined);
   const lastTop = useRef(0);
 
   // the footer shows only once the list fills its viewport; the virtualiser needs the rows' offset
@@ -175,12 +174,22 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   }, []);
 
   const rows = items ? chunk(items, columns) : [];
-  const virtual = rows.length >= virtualizeFrom;
-  if (!virtual && rowsRef.current && rows.length) {
-    // plain rows measured now give the virtualiser the size of rows it has not measured yet
-    const el = rowsRef.current;
-    if (el.childElementCount) rowSizeHint.current = el.offsetHeight / el.childElementCount || undefined;
-  }
+  // rows always go through the virtualiser, a short list with every row kept mounted: the rows on
+  // screen then stay mounted when the list grows long, rather than all mounting again at once
+  const keepMounted = rows.length < virtualizeFrom ? rows.map((_, r) => r) : undefined;
+
+  // the virtualiser lays new rows out at an estimated size and measures them before the frame is
+  // shown; load-more waits for that frame, else a short estimate would ask for the next page at once
+  const hasRows = rows.length > 0;
+  const [measured, setMeasured] = useState(false);
+  useLayoutEffect(() => {
+    setMeasured(false);
+    if (!hasRows) return;
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => setMeasured(true));
+    });
+    return () => cancelAnimationFrame(id);
+  }, [hasRows]);
 
   const refresh = async () => {
     rc.requestRefresh();
@@ -244,16 +253,15 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   let body: ReactNode;
   if (!items) body = props.loading ?? loadingView();
   else if (!items.length) body = props.empty ?? noDataView();
-  else if (virtual)
+  else
     body = (
-      <Virtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin} itemSize={rowSizeHint.current}>
+      <Virtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin} keepMounted={keepMounted}>
         {(row, r) => renderRow(row, r)}
       </Virtualizer>
     );
-  else body = rows.map(renderRow);
 
   const ph = RefreshConfig.header.height * unitPx();
-  const hasMore = !!items && items.length > 0 && footerState === "idle" && headerState !== "refreshing";
+  const hasMore = measured && hasRows && footerState === "idle" && headerState !== "refreshing";
   const showFooter = enablePullUp && !!items && items.length > 0;
 
   return (
