@@ -83,7 +83,7 @@ export const BoxHomeGoodItem = memo(function BoxHomeGoodItem({ model }: { model:
           void Navigator.push("/box/good/detail", { id: model.id });
         }}
       >
-        <div className="bhgi-bg">{gameImage(model.pic, { width: "100%", height: "100%" })}</div>
+        {framedNetworkImage(model.pic, { className: "bhgi-bg" })}
         <div className="bhgi-dim" />
         <div className="bhgi-column">
           <div className="bhgi-pic">
