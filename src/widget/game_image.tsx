@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useState } from "react";
+import { type CSSProperties, type ReactElement, type SyntheticEvent, useState } from "react";
 import { IMAGE_HOST } from "../config/settings";
 import { cssLength, type Length } from "./css_length";
 
@@ -117,16 +117,11 @@ function TintedNetworkPicture({ url, box, fit, color, radius }: NetworkProps & {
   return (
     <span style={{ ...frameStyle(box, radius), ...(current.loaded ? {} : placeholderStyle(fit)) }}>
       {current.failed ? null : (
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          loading="lazy"
-          decoding="async"
-          data-src={url}
+        <LazyPicture
+          url={url}
+          fit={fit}
           onLoad={() => setState({ url, loaded: true, failed: false })}
           onError={() => setState({ url, loaded: false, failed: true })}
-          style={{ ...fillStyle(fit), opacity: 0 }}
         />
       )}
       {current.loaded && !current.failed ? (
@@ -135,6 +130,33 @@ function TintedNetworkPicture({ url, box, fit, color, radius }: NetworkProps & {
         </span>
       ) : null}
     </span>
+  );
+}
+
+/** A network picture filling its frame, hidden until it has loaded; it loads once it comes near the screen. */
+function LazyPicture({
+  url,
+  fit,
+  onLoad,
+  onError,
+}: {
+  url: string;
+  fit: ImageFit;
+  onLoad: (e: SyntheticEvent<HTMLImageElement>) => void;
+  onError: (e: SyntheticEvent<HTMLImageElement>) => void;
+}) {
+  return (
+    <img
+      src={url}
+      alt=""
+      draggable={false}
+      loading="lazy"
+      decoding="async"
+      data-src={url}
+      onLoad={onLoad}
+      onError={onError}
+      style={{ ...fillStyle(fit), opacity: 0 }}
+    />
   );
 }
 
@@ -228,16 +250,11 @@ export function framedNetworkImage(
 function NetworkPicture({ url, box, fit, radius }: NetworkProps) {
   return (
     <span key={url} style={{ ...frameStyle(box, radius), ...placeholderStyle(fit) }}>
-      <img
-        src={url}
-        alt=""
-        draggable={false}
-        loading="lazy"
-        decoding="async"
-        data-src={url}
+      <LazyPicture
+        url={url}
+        fit={fit}
         onLoad={(e) => revealPicture(e.currentTarget)}
         onError={(e) => hidePicture(e.currentTarget)}
-        style={{ ...fillStyle(fit), opacity: 0 }}
       />
     </span>
   );
