@@ -1,12 +1,9 @@
+import { freshApp } from "../test_fresh_app";
 import { KpRequest } from "../netA/kp_https";
 import { KpResponseModel } from "../netA/kp_response_model";
 import { Navigator } from "../platform/nav/navigator";
-import { FakeJPush, setJPushPort } from "../platform/ports/jpush";
-import { FakeJVerify, setJVerifyPort } from "../platform/ports/jverify";
 import { FakePreferences, setPreferencesPort } from "../platform/ports/preferences";
 import { FakeSecureStore, setSecureStorePort } from "../platform/ports/secure_store";
-import { Registry } from "../platform/state/registry";
-import { AppRoutes } from "../routes/router";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { PermissionUntis } from "../util/permission_untis";
 import { customerServiceUrl } from "./user_notice";
@@ -78,12 +75,7 @@ async function start(
 }
 
 beforeEach(() => {
-  UserManager.reset();
-  Navigator.reset();
-  Registry.reset();
-  Navigator.setRoutes(AppRoutes.routes);
-  setJPushPort(new FakeJPush());
-  setJVerifyPort(new FakeJVerify());
+  freshApp();
   replies = answers();
   post = vi.spyOn(KpRequest, "post").mockImplementation(async (path: string) => {
     const r = replies[path] ?? { code: 404, message: "接口不存在" };

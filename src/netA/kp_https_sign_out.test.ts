@@ -1,15 +1,12 @@
+import { freshApp } from "../test_fresh_app";
 import { createDemoServer } from "../../server/create";
 import { type DemoServer, fail } from "../../server/demo_server";
 import { signInDemoMember } from "../../server/features/member";
 import { showToast } from "../common/toast";
 import { UserManager } from "../manager/user_manager";
 import { Navigator } from "../platform/nav/navigator";
-import { FakeJPush, setJPushPort } from "../platform/ports/jpush";
-import { FakeJVerify, setJVerifyPort } from "../platform/ports/jverify";
 import { FakePreferences, setPreferencesPort } from "../platform/ports/preferences";
 import { FakeSecureStore, setSecureStorePort } from "../platform/ports/secure_store";
-import { Registry } from "../platform/state/registry";
-import { AppRoutes } from "../routes/router";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { KpRequest } from "./kp_https";
 
@@ -30,12 +27,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function signedInOnDeepStack(): Promise<UserManager> {
-  UserManager.reset();
-  Navigator.reset();
-  Registry.reset();
-  Navigator.setRoutes(AppRoutes.routes);
-  setJPushPort(new FakeJPush());
-  setJVerifyPort(new FakeJVerify());
+  freshApp();
   setPreferencesPort(new FakePreferences({ tip: "true" }));
   setSecureStorePort(new FakeSecureStore({}));
   await KpSpUtil.open();
