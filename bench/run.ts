@@ -10,6 +10,8 @@ import { configureHome } from "../server/features/home";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
+/** BENCH_ONLY=first,envelope,scroll,memory runs only those figures (while working on one) */
+const only = new Set((process.env.BENCH_ONLY ?? "first,envelope,scroll,memory").split(","));
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
 /** what marks a box card on the home feed and on the bare page */
@@ -267,17 +269,19 @@ async function main(): Promise<void> {
   configureHome(server, { boxCount: 500 });
   const url = `${await server.listen(0)}/`;
   try {
-    await benchFirstScreen(url);
-    const env = await envelopeBench({ quick });
-    add(
-      "envelope: build a request + open an answer (µs per call)",
-      env.ours,
-      "µs",
-      env.native,
-      "Node native crypto, same AES + RSA public-key work",
-    );
-    await benchFeedScroll(url, server);
-    await benchRouteMemory(url);
+    if (only.has("first")) await benchFirstScreen(url);
+    if (only.has("envelope")) {
+      const env = await envelopeBench({ quick });
+      add(
+        "envelope: build a request + open an answer (µs per call)",
+        env.ours,
+        "µs",
+        env.native,
+        "Node native crypto, same AES + RSA public-key work",
+      );
+    }
+    if (only.has("scroll")) await benchFeedScroll(url, server);
+    if (only.has("memory")) await benchRouteMemory(url);
   } finally {
     await closeBrowser();
     await server.close();

@@ -63,7 +63,8 @@ describe("tab shell and consent", () => {
     await page.getByText("同意并接受", { exact: true }).click();
     await page.locator('[data-route="/app_main"] [data-testid="tabbar"]').waitFor();
     expect(await tabLabels(page)).toEqual(["首页", "合成", "商城", "我的"]);
-    expect(await page.locator('[data-route="/splash"]').count()).toBe(0);
+    // the consent page leaves once the tabs' entry transition has run
+    await page.locator('[data-route="/splash"]').waitFor({ state: "detached", timeout: 2000 });
     expect(await page.evaluate(() => localStorage.getItem("kp.splash"))).toBe("true");
 
     await page.reload();

@@ -1,5 +1,5 @@
-import type { ServerResponse } from "node:http";
 import { type DemoServer, ok } from "../demo_server";
+import { sendPicture } from "../pictures";
 
 /**
  * The home tab of the demo API: the recommended blind boxes, the box search,
@@ -245,7 +245,7 @@ function makeBox(index: number): Box {
       blindBoxId: id,
       type: "steam",
       name: GAME_NAMES[gameIndex],
-      mainPic: `${HOME_IMAGE_PREFIX}good/${gameIndex}.svg`,
+      mainPic: `${HOME_IMAGE_PREFIX}good/${gameIndex}.png`,
       price: round2(price * (0.5 + r() * 4)),
       blindBoxGoodId: 50000 + gameIndex,
       gameInfoSteamId: 700000 + gameIndex,
@@ -265,8 +265,8 @@ function makeBox(index: number): Box {
     name,
     boxIpId: 10 + seriesIndex,
     boxIpName: SERIES[seriesIndex],
-    pic: `${HOME_IMAGE_PREFIX}box/${id}.svg`,
-    background: `${HOME_IMAGE_PREFIX}box/${id}.svg`,
+    pic: `${HOME_IMAGE_PREFIX}box/${id}.png`,
+    background: `${HOME_IMAGE_PREFIX}box/${id}.png`,
     price,
     discountPrice,
     tip: discounted ? "限时折扣" : "",
@@ -304,7 +304,7 @@ const HOME_BANNERS: Banner[] = [
   {
     id: 1,
     color: "#54EAE9",
-    image: `${HOME_IMAGE_PREFIX}banner/1.svg`,
+    image: `${HOME_IMAGE_PREFIX}banner/1.png`,
     targetId: "1001",
     title: "新人好礼",
     type: "box",
@@ -312,7 +312,7 @@ const HOME_BANNERS: Banner[] = [
   {
     id: 2,
     color: "#FF7AB6",
-    image: `${HOME_IMAGE_PREFIX}banner/2.svg`,
+    image: `${HOME_IMAGE_PREFIX}banner/2.png`,
     targetId: "1004",
     title: "赛博霓虹",
     type: "box",
@@ -320,7 +320,7 @@ const HOME_BANNERS: Banner[] = [
   {
     id: 3,
     color: "#FFC857",
-    image: `${HOME_IMAGE_PREFIX}banner/3.svg`,
+    image: `${HOME_IMAGE_PREFIX}banner/3.png`,
     targetId: "1028",
     title: "周年庆典",
     type: "box",
@@ -328,7 +328,7 @@ const HOME_BANNERS: Banner[] = [
   {
     id: 4,
     color: "#8C7CFF",
-    image: `${HOME_IMAGE_PREFIX}banner/4.svg`,
+    image: `${HOME_IMAGE_PREFIX}banner/4.png`,
     targetId: "mrtk",
     title: "合作游戏商城",
     type: "mrtk",
@@ -364,7 +364,7 @@ function homeState(server: DemoServer): HomeState {
         id: i + 1,
         type: 1,
         name,
-        picUrl: pic ? `${HOME_IMAGE_PREFIX}hot/${i + 1}.svg` : "",
+        picUrl: pic ? `${HOME_IMAGE_PREFIX}hot/${i + 1}.png` : "",
       })),
       offset: 0,
       firstPages: 0,
@@ -451,7 +451,7 @@ export function registerHome(server: DemoServer): void {
       homeButtonList: [
         {
           id: 1,
-          image: `${HOME_IMAGE_PREFIX}button/1.svg`,
+          image: `${HOME_IMAGE_PREFIX}button/1.png`,
           targetId: "1",
           title: "动作冒险",
           type: "category",
@@ -459,7 +459,7 @@ export function registerHome(server: DemoServer): void {
         },
         {
           id: 2,
-          image: `${HOME_IMAGE_PREFIX}button/2.svg`,
+          image: `${HOME_IMAGE_PREFIX}button/2.png`,
           targetId: "2",
           title: "角色扮演",
           type: "category",
@@ -467,7 +467,7 @@ export function registerHome(server: DemoServer): void {
         },
         {
           id: 3,
-          image: `${HOME_IMAGE_PREFIX}button/3.svg`,
+          image: `${HOME_IMAGE_PREFIX}button/3.png`,
           targetId: "3",
           title: "策略模拟",
           type: "category",
@@ -475,7 +475,7 @@ export function registerHome(server: DemoServer): void {
         },
         {
           id: 4,
-          image: `${HOME_IMAGE_PREFIX}button/4.svg`,
+          image: `${HOME_IMAGE_PREFIX}button/4.png`,
           targetId: "4",
           title: "独立精品",
           type: "category",
@@ -483,7 +483,7 @@ export function registerHome(server: DemoServer): void {
         },
         {
           id: 5,
-          image: `${HOME_IMAGE_PREFIX}button/5.svg`,
+          image: `${HOME_IMAGE_PREFIX}button/5.png`,
           targetId: "mrtk",
           title: "合作商城",
           type: "mrtk",
@@ -498,19 +498,14 @@ export function registerHome(server: DemoServer): void {
 
   server.raw(HOME_IMAGE_PREFIX, (_req, res, url) => {
     const [kind, file = ""] = url.pathname.slice(HOME_IMAGE_PREFIX.length).split("/");
-    const key = file.replace(/\.svg$/, "");
+    const key = file.replace(/\.(png|svg)$/, "");
     const svg = homePicture(server, kind, key);
     if (!svg) {
       res.writeHead(404).end();
       return;
     }
-    sendSvg(res, svg);
+    return sendPicture(res, svg);
   });
-}
-
-function sendSvg(res: ServerResponse, svg: string): void {
-  res.writeHead(200, { "content-type": "image/svg+xml; charset=utf-8", "cache-control": "public, max-age=86400" });
-  res.end(svg);
 }
 
 function escapeXml(text: string): string {

@@ -1,6 +1,6 @@
 import { fireEvent, render } from "@testing-library/react";
 import { IMAGE_HOST } from "../config/settings";
-import { assetUrl, gameImage, resolveImage } from "./game_image";
+import { assetUrl, framedNetworkImage, gameImage, resolveImage } from "./game_image";
 
 describe("gameImage paths", () => {
   it.each([
@@ -48,13 +48,32 @@ describe("gameImage paths", () => {
     const [a, b] = [...container.querySelectorAll("img")];
     const frame = (img: HTMLImageElement) => img.parentElement!;
     expect(a.getAttribute("src")).toBe("https://cdn.example.com/a.png");
-    expect(frame(a).style.backgroundImage).toMatch(/qv_place_holder_small/);
+    expect(frame(a).classList).toContain("gi-ph");
     expect(a.style.opacity).toBe("0");
     fireEvent.load(a);
     expect(a.style.opacity).toBe("1");
     expect(frame(a).style.backgroundImage).toBe("none");
     fireEvent.error(b);
     expect(b.style.display).toBe("none");
-    expect(frame(b).style.backgroundImage).toMatch(/qv_place_holder_small/);
+    expect(frame(b).classList).toContain("gi-ph");
+    expect(frame(b).style.backgroundImage).toBe("");
+  });
+
+  it("a framed picture is one element over the placeholder, and a new address starts over", () => {
+    const { container, rerender } = render(
+      <div>{framedNetworkImage("https://a.test/1.png", { className: "tile" })}</div>,
+    );
+    const first = container.querySelector("img")!;
+    expect(container.firstElementChild!.children).toHaveLength(1);
+    expect([...first.classList]).toEqual(["tile", "gi-ph"]);
+    fireEvent.load(first);
+    expect(first.style.backgroundImage).toBe("none");
+    // a failed picture keeps the placeholder behind it
+    rerender(<div>{framedNetworkImage("https://a.test/2.png", { className: "tile" })}</div>);
+    const second = container.querySelector("img")!;
+    expect(second).not.toBe(first);
+    fireEvent.error(second);
+    expect(second.style.backgroundImage).toBe("");
+    expect(second.classList).toContain("gi-ph");
   });
 });

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactElement, type SyntheticEvent, useState } from "react";
 import { IMAGE_HOST } from "../config/settings";
 import { cssLength, type Length } from "./css_length";
+import "./game_image.css";
 
 export type ImageFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
 
@@ -18,8 +19,6 @@ export interface GameImageOptions {
   borderColor?: string;
   className?: string;
 }
-
-export const PLACEHOLDER_IMAGE = "assets/images/common/qv_place_holder_small.png";
 
 // Our artwork ships as separate files (never inlined into the script), keyed by its path under src/.
 const bundled = import.meta.glob<string>("../assets/images/**/*.{svg,png,jpg,jpeg,webp,gif}", {
@@ -115,7 +114,7 @@ function TintedNetworkPicture({ url, box, fit, color, radius }: NetworkProps & {
   });
   const current = state.url === url ? state : { url, loaded: false, failed: false };
   return (
-    <span style={{ ...frameStyle(box, radius), ...(current.loaded ? {} : placeholderStyle(fit)) }}>
+    <span className={current.loaded ? undefined : placeholderClass(fit)} style={frameStyle(box, radius)}>
       {current.failed ? null : (
         <LazyPicture
           url={url}
@@ -178,16 +177,19 @@ function frameStyle(box: Box, radius: string | undefined): CSSProperties {
   };
 }
 
-function placeholderStyle(fit: ImageFit): CSSProperties {
-  const placeholder = assetUrl(PLACEHOLDER_IMAGE);
-  return placeholder
-    ? {
-        backgroundImage: `url("${placeholder}")`,
-        backgroundSize: maskSize[fit],
-        backgroundPosition: "center",
-        backgroundRepeat: "no-repeat",
-      }
-    : {};
+const placeholderSize: Record<ImageFit, string> = {
+  cover: "",
+  contain: " gi-ph-contain",
+  fill: " gi-ph-fill",
+  fitWidth: " gi-ph-fitWidth",
+  fitHeight: " gi-ph-fitHeight",
+  none: " gi-ph-none",
+  scaleDown: " gi-ph-contain",
+};
+
+/** The placeholder as classes (game_image.css), drawn at the picture's fit. */
+function placeholderClass(fit: ImageFit): string {
+  return `gi-ph${placeholderSize[fit]}`;
 }
 
 function fillStyle(fit: ImageFit): CSSProperties {
@@ -205,10 +207,12 @@ function hidePicture(img: HTMLImageElement): void {
 }
 
 /**
- * A network picture without a frame of its own, for views that hold many of
- * them (one element less each): it fills `frame`, which shows the placeholder
- * until it loads and keeps it when it fails. Other sources fall back to
- * `gameImage` inside the frame.
+ * A network picture that is its own frame, for views that hold many of them:
+ * the element carries `frame`'s class and paints the placeholder behind the
+ * picture until it loads, and keeps it when the picture fails. One element and
+ * no React state per picture: a feed card holds a score of them, and each
+ * extra element and load handler showed as dropped frames while scrolling.
+ * Other sources fall back to `gameImage` inside a frame of that class.
  */
 export function framedNetworkImage(
   path: string | null | undefined,
@@ -224,20 +228,21 @@ export function framedNetworkImage(
     );
   }
   return (
-    <div className={frame.className} key={frame.key} style={placeholderStyle(fit)}>
-      <img
-        key={source.url}
-        src={source.url}
-        alt=""
-        draggable={false}
-        loading="lazy"
-        decoding="async"
-        data-src={source.url}
-        onLoad={(e) => revealPicture(e.currentTarget)}
-        onError={(e) => hidePicture(e.currentTarget)}
-        style={{ ...fillStyle(fit), opacity: 0 }}
-      />
-    </div>
+    <img
+      // a new address is a new element, so its placeholder shows again until it loads
+      key={`${frame.key ?? ""}|${source.url}`}
+      className={`${frame.className} ${placeholderClass(fit)}`}
+      src={source.url}
+      alt=""
+      draggable={false}
+      decoding="async"
+      data-src={source.url}
+      // a picture with transparent parts must not show the placeholder through them
+      onLoad={(e) => {
+        e.currentTarget.style.backgroundImage = "none";
+      }}
+      style={{ display: "block", objectFit: objectFit[fit] }}
+    />
   );
 }
 
@@ -249,7 +254,7 @@ export function framedNetworkImage(
  */
 function NetworkPicture({ url, box, fit, radius }: NetworkProps) {
   return (
-    <span key={url} style={{ ...frameStyle(box, radius), ...placeholderStyle(fit) }}>
+    <span key={url} className={placeholderClass(fit)} style={frameStyle(box, radius)}>
       <LazyPicture
         url={url}
         fit={fit}

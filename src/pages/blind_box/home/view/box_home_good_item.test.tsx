@@ -44,6 +44,25 @@ describe("box card", () => {
     expect(container.querySelectorAll(".bhgi-good")).toHaveLength(4);
   });
 
+  it("moves the strip by one row from left to right, 200 ms after it shows, until it goes", () => {
+    const cancel = vi.fn();
+    const animate = vi.fn(() => ({ cancel }));
+    Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true });
+    try {
+      const goodList = [{ mainPic: "/g/1.png" }, { mainPic: "/g/2.png" }];
+      const { unmount } = render(<BoxHomeGoodItem model={box({ id: 1, goodList })} />);
+      // two goods and three copies: the row is two fifths of the track
+      expect(animate).toHaveBeenCalledTimes(1);
+      const [keyframes, timing] = animate.mock.calls[0] as unknown as [Keyframe[], KeyframeAnimationOptions];
+      expect(keyframes.map((k) => k.transform)).toEqual(["translate3d(-40.0000%, 0, 0)", "translate3d(0, 0, 0)"]);
+      expect(timing).toMatchObject({ delay: 200, iterations: Number.POSITIVE_INFINITY, easing: "linear" });
+      unmount();
+      expect(cancel).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it("opens the box detail once for two quick taps", () => {
     const push = vi.spyOn(Navigator, "push").mockResolvedValue(undefined);
     render(<BoxHomeGoodItem model={box({ id: 1007, name: "解谜烧脑盒" })} />);

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo } from "react";
+import { memo, useLayoutEffect, useRef } from "react";
 import { formatPriceFixed } from "../../../../common/box_global";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { DebouncedGestureDetector } from "../../../../widget/debounced_gesture_detector";
@@ -12,28 +12,72 @@ const STRIP_WIDTH = 382 - 4 - 10 - 125 - 10;
 const GOOD_PITCH = 94 + 4;
 /** Marquee speed in design units per second. */
 const MARQUEE_SPEED = 24;
+/** The strip starts moving this long after it is shown. */
+const MARQUEE_DELAY_MS = 200;
+
+/** The strips' motions, run only while their strip is on screen (see `watchStrip`). */
+const motions = new WeakMap<Element, Animation>();
+let stripWatcher: IntersectionObserver | undefined;
+
+/**
+ * Pauses a strip's motion while it is off screen. Rows kept mounted just
+ * outside the viewport would otherwise move on the main thread, frame by
+ * frame: the compositor does not run an animation it cannot show.
+ */
+function watchStrip(track: Element, motion: Animation): () => void {
+  if (typeof IntersectionObserver !== "function") return () => {};
+  stripWatcher ??= new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      const m = motions.get(e.target);
+      if (!m) continue;
+      if (e.isIntersecting) m.play();
+      else m.pause();
+    }
+  });
+  motions.set(track, motion);
+  stripWatcher.observe(track);
+  return () => {
+    stripWatcher?.unobserve(track);
+    motions.delete(track);
+  };
+}
 
 /**
  * The goods of a box as an endless strip moving left to right. The track holds
  * the row once and then as many goods again as cover the strip, so the row's
  * shift never shows a gap; the motion is a transform on its own layer, so it
- * costs the compositor only.
+ * costs the compositor only. It is started from script with plain keyframes:
+ * keyframes that read the element's own custom properties kept the style
+ * engine re-resolving every moving strip while the feed scrolled.
  */
 function GoodsStrip({ goods }: { goods: BoxHomeBoxSonModel[] | undefined }) {
+  const trackRef = useRef<HTMLDivElement>(null);
+  const size = goods?.length ?? 0;
+  const count = size + Math.ceil(STRIP_WIDTH / GOOD_PITCH);
+  // the row's share of the track, as the percentage a transform takes of its own box
+  const shift = size ? (100 * size) / count : 0;
+  const duration = (size * GOOD_PITCH * 1000) / MARQUEE_SPEED;
+  useLayoutEffect(() => {
+    const track = trackRef.current;
+    if (!track || !shift || typeof track.animate !== "function") return;
+    const motion = track.animate(
+      [{ transform: `translate3d(-${shift.toFixed(4)}%, 0, 0)` }, { transform: "translate3d(0, 0, 0)" }],
+      { duration, delay: MARQUEE_DELAY_MS, iterations: Number.POSITIVE_INFINITY, easing: "linear", fill: "backwards" },
+    );
+    const unwatch = watchStrip(track, motion);
+    return () => {
+      unwatch();
+      motion.cancel();
+    };
+  }, [shift, duration]);
   if (!goods?.length) return <div className="bhgi-strip" />;
-  const rowWidth = goods.length * GOOD_PITCH;
-  const count = goods.length + Math.ceil(STRIP_WIDTH / GOOD_PITCH);
-  const style = {
-    "--bhgi-shift": `calc(${-rowWidth} * var(--u))`,
-    "--bhgi-duration": `${(rowWidth / MARQUEE_SPEED).toFixed(2)}s`,
-  } as CSSProperties;
   const track = [];
   for (let k = 0; k < count; k++) {
     track.push(framedNetworkImage(goods[k % goods.length].mainPic, { className: "bhgi-good", key: String(k) }));
   }
   return (
     <div className="bhgi-strip" data-testid="box-goods-strip">
-      <div className="bhgi-track" style={style}>
+      <div className="bhgi-track" ref={trackRef}>
         {track}
       </div>
     </div>
