@@ -43,6 +43,11 @@ export interface KpRefreshListProps<T> {
   enablePullUp?: boolean;
   /** rows from which only the rows near the viewport are mounted (shorter lists keep every row mounted) */
   virtualizeFrom?: number;
+  /**
+   * The height of a row in pixels, where every row is alike: the first answer then mounts only
+   * the rows on screen, rather than every row at a guessed height until they are measured.
+   */
+  rowHeight?: number;
   /** the scroll offset in pixels, on every scroll */
   onScroll?: (offset: number) => void;
   className?: string;
@@ -255,7 +260,13 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   else if (!items.length) body = props.empty ?? noDataView();
   else
     body = (
-      <Virtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin} keepMounted={keepMounted}>
+      <Virtualizer
+        data={rows}
+        scrollRef={scrollRef}
+        startMargin={startMargin}
+        keepMounted={keepMounted}
+        itemSize={props.rowHeight}
+      >
         {(row, r) => renderRow(row, r)}
       </Virtualizer>
     );

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import loadingImage from "../assets/images/common/qv_common_refreshLoading.svg";
-import noDataImage from "../assets/images/home/qv_no_data.svg";
+import noDataImage from "../assets/images/home/qv_no_data.png";
 import { Navigator } from "../platform/nav/navigator";
 import { u, unitPx } from "../platform/ui/units";
 import { ExtendedHitWidget } from "./extended_hit_widget";

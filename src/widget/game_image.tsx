@@ -43,6 +43,9 @@ export function assetUrl(path: string): string | undefined {
   return byPath.get(path) ?? byStem.get(path.replace(/\.[^./]+$/, ""));
 }
 
+/** pixels per point of the bundled PNG artwork (scripts/raster_art.ts) */
+const ARTWORK_DENSITY = 3;
+
 export type ImageSource =
   { kind: "empty" } | { kind: "asset"; url: string | undefined } | { kind: "network"; url: string };
 
@@ -91,9 +94,11 @@ function Picture({ url, box, fit, color }: { url: string | undefined; box: Box; 
       </span>
     );
   }
+  // our artwork is drawn at three pixels per point: its natural size is a third of its pixels
   return (
     <img
       src={url}
+      srcSet={`${url} ${ARTWORK_DENSITY}x`}
       alt=""
       draggable={false}
       decoding="async"

@@ -1,5 +1,5 @@
-import topImage from "../../assets/images/home/qv_splash_top.svg";
-import bottomImage from "../../assets/images/home/qv_splash_bottom.svg";
+import topImage from "../../assets/images/home/qv_splash_top.png";
+import bottomImage from "../../assets/images/home/qv_splash_bottom.png";
 import { useController } from "../../platform/nav/route_context";
 import type { RouteScope } from "../../platform/nav/navigator";
 import { SplashController } from "./splash_controller";

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import closeIcon from "../../assets/images/mine/qv_order_detail_dialog_close.svg";
-import checkIcon from "../../assets/images/mine/qv_pay_check.svg";
-import checkSelIcon from "../../assets/images/mine/qv_pay_check_sel.svg";
+import closeIcon from "../../assets/images/mine/qv_order_detail_dialog_close.png";
+import checkIcon from "../../assets/images/mine/qv_pay_check.png";
+import checkSelIcon from "../../assets/images/mine/qv_pay_check_sel.png";
 import { Navigator } from "../../platform/nav/navigator";
 import { u } from "../../platform/ui/units";
 import { removeRoute } from "../../util/wr_router_observer";

@@ -16,7 +16,7 @@ import { gameImage } from "../../../widget/game_image";
 import { UnreadBadge } from "../../../widget/unread_badge";
 import { BoxHomeController, kRefreshBanner } from "./box_home_controller";
 import type { BoxModel } from "./model/box_home_model";
-import { BoxHomeGoodItem } from "./view/box_home_good_item";
+import { BoxHomeGoodItem, boxCardHeight } from "./view/box_home_good_item";
 import "./box_home_page.css";
 
 const BellBadge = observer(function BellBadge() {
@@ -211,6 +211,7 @@ export const BoxHomePage = observer(function BoxHomePage() {
           loading={loadingView({ top: 100 })}
           empty={noDataView({ title: "暂无内容", top: 100 })}
           virtualizeFrom={12}
+          rowHeight={boxCardHeight()}
         />
       </div>
     </div>

@@ -12,7 +12,7 @@ import { GameAppBar } from "../../../widget/game_app_bar";
 import { gameImage } from "../../../widget/game_image";
 import { BoxSearchController } from "./box_search_controller";
 import type { BoxModel } from "./model/box_home_model";
-import { BoxHomeGoodItem } from "./view/box_home_good_item";
+import { BoxHomeGoodItem, boxCardHeight } from "./view/box_home_good_item";
 import "./box_search_page.css";
 
 export function binding(scope: RouteScope): void {
@@ -153,6 +153,7 @@ const ResultsView = observer(function ResultsView({ controller }: { controller: 
         padding={"calc(6 * var(--u)) calc(10 * var(--u)) 0"}
         renderItem={renderBox}
         itemKey={boxKey}
+        rowHeight={boxCardHeight()}
         loading={<div className="bsp-results-loading">{loadingView()}</div>}
         empty={noDataView()}
         virtualizeFrom={12}

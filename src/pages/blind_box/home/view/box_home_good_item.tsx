@@ -117,6 +117,11 @@ export function BoxPricePanel({ box }: { box: BoxModel }) {
   );
 }
 
+/** A card's height with the gap below it, in pixels: 250 height-scaled units (the screen height over 874). */
+export function boxCardHeight(): number {
+  return (250 * window.innerHeight) / 874;
+}
+
 /** One blind box as a card of the home feed and the search results; a tap opens its detail. */
 export const BoxHomeGoodItem = memo(function BoxHomeGoodItem({ model }: { model: BoxModel }) {
   return (
