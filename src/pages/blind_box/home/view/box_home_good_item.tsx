@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from "react";
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { formatPriceFixed } from "../../../../common/box_global";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { DebouncedGestureDetector } from "../../../../widget/debounced_gesture_detector";
@@ -50,9 +50,9 @@ function watchStrip(track: Element, motion: Animation): () => void {
  * keyframes that read the element's own custom properties kept the style
  * engine re-resolving every moving strip while the feed scrolled.
  */
-function GoodsStrip({ goods }: { goods: BoxHomeBoxSonModel[] | undefined }) {
+function GoodsTrack({ goods }: { goods: BoxHomeBoxSonModel[] }) {
   const trackRef = useRef<HTMLDivElement>(null);
-  const size = goods?.length ?? 0;
+  const size = goods.length;
   const count = size + Math.ceil(STRIP_WIDTH / GOOD_PITCH);
   // the row's share of the track, as the percentage a transform takes of its own box
   const shift = size ? (100 * size) / count : 0;
@@ -70,16 +70,32 @@ function GoodsStrip({ goods }: { goods: BoxHomeBoxSonModel[] | undefined }) {
       motion.cancel();
     };
   }, [shift, duration]);
-  if (!goods?.length) return <div className="bhgi-strip" />;
   const track = [];
   for (let k = 0; k < count; k++) {
     track.push(framedNetworkImage(goods[k % goods.length].mainPic, { className: "bhgi-good", key: String(k) }));
   }
   return (
+    <div className="bhgi-track" ref={trackRef}>
+      {track}
+    </div>
+  );
+}
+
+/**
+ * The strip's place, and its goods one render later, in a transition: the
+ * goods are most of a card's work, and a card that mounts whole while the
+ * feed flies by takes more than a frame on a slow phone. Rows mount ahead of
+ * the viewport, so the goods are there by the time the card shows.
+ */
+function GoodsStrip({ goods }: { goods: BoxHomeBoxSonModel[] | undefined }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startTransition(() => setReady(true));
+  }, []);
+  if (!goods?.length) return <div className="bhgi-strip" />;
+  return (
     <div className="bhgi-strip" data-testid="box-goods-strip">
-      <div className="bhgi-track" ref={trackRef}>
-        {track}
-      </div>
+      {ready ? <GoodsTrack goods={goods} /> : null}
     </div>
   );
 }
