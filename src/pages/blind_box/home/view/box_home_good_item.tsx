@@ -109,12 +109,10 @@ export function BoxPricePanel({ box }: { box: BoxModel }) {
   const tagText = box.discountText;
   return (
     <div className="bhgi-price" data-testid="box-price">
-      <div className="bhgi-price-bg">
-        {gameImage("assets/images/home/qv_home_price_line.png", { width: "100%", height: "100%", fit: "fill" })}
-      </div>
+      {/* the panel's artwork is drawn by style rules: one shared picture for every card */}
+      <div className="bhgi-price-bg" />
       {discounted ? (
         <div className="bhgi-tag" data-testid="box-discount-tag">
-          {gameImage("assets/images/home/qv_home_price_bg.png", { height: 16 })}
           {tagText ? <span className="bhgi-tag-text">{tagText}</span> : null}
         </div>
       ) : null}
@@ -162,11 +160,7 @@ export const BoxHomeGoodItem = memo(function BoxHomeGoodItem({ model }: { model:
           </div>
         </div>
       </DebouncedGestureDetector>
-      {model.extraAct === "send_coupon" ? (
-        <div className="bhgi-badge" data-testid="box-coupon-badge">
-          {gameImage("assets/images/good/qv_xi_big.png", { width: "100%" })}
-        </div>
-      ) : null}
+      {model.extraAct === "send_coupon" ? <div className="bhgi-badge" data-testid="box-coupon-badge" /> : null}
     </div>
   );
 });
