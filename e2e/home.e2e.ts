@@ -140,6 +140,8 @@ describe("home tab, signed out", () => {
   it("searches a keyword, shows the boxes and puts the keyword first in the history", async () => {
     const app = await openApp({ prefs: { splash: true, tip: true } });
     const { page, server } = app;
+    // the search is the subject here: start from a settled home
+    await page.locator(`${HOME} [data-testid="box-card"]`).first().waitFor();
     await page.locator(`${HOME} [aria-label="搜索"]`).click({ force: true });
     await page.locator(`${SEARCH} [data-testid="box-search-hot"]`).getByText("国风武侠").waitFor();
     expect(await page.getByTestId("box-search-input").getAttribute("placeholder")).toBe(" 搜索");
