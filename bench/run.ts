@@ -188,7 +188,13 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
   const pages = new Set(server.requestsTo("/blindBoxInfo/recommendList").map((r) => r.params.pageNum)).size;
   await close();
   const expected = elapsed * 60;
-  add("feed scroll: longest task (ms; 0 when none passed 50 ms)", Math.max(0, ...m.long), "ms", 50, "long-task threshold");
+  add(
+    "feed scroll: longest task (ms; 0 when none passed 50 ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    50,
+    "long-task threshold",
+  );
   add("feed scroll: tasks over 50 ms", m.long.length, "count", 0, "none");
   add(
     "feed scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
