@@ -4,7 +4,7 @@ import { configureHome } from "./features/home";
 describe("demo pictures", () => {
   it("sends each picture in the form its content type names, and no picture for an unknown name", async () => {
     const server = await createDemoServer();
-    configureHome(server);
+    configureHome(server, {});
     const url = await server.listen(0);
     try {
       for (const path of ["box/1001.png", "good/3.png", "banner/1.png", "good/3.png"]) {
