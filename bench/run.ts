@@ -301,9 +301,11 @@ async function main(): Promise<void> {
     ),
   ].join("\n");
   console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, viewport 402x874${quick ? ", quick mode" : ""}\n\n${table}\n`);
+  // a partial run must not stand in for the latest full table
+  if (process.env.BENCH_ONLY) return;
   writeFileSync(
     resolve(root, "bench/results.json"),
-    JSON.stringify({ at: new Date().toISOString(), quick, cpuSlowdown: CPU_SLOWDOWN, rows }, null, 2),
+    `${JSON.stringify({ at: new Date().toISOString(), quick, cpuSlowdown: CPU_SLOWDOWN, rows }, null, 2)}\n`,
   );
 }
 

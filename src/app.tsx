@@ -24,6 +24,8 @@ export function firstRoute(): string {
  */
 export function preloadFirstScreen(): Promise<void> {
   const name = firstRoute();
+  // the shell's module asks for its first tab's only once it has run: ask for both at once
+  if (name === AppRoutes.appMain) void import("./pages/blind_box/home/box_home_page").catch(() => {});
   return preloadRoute(AppRoutes.routes.find((r) => r.name === name)).catch((e) => console.error(e));
 }
 

@@ -2,7 +2,7 @@ import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } f
 import { formatPriceFixed } from "../../../../common/box_global";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { DebouncedGestureDetector } from "../../../../widget/debounced_gesture_detector";
-import { framedNetworkImage, gameImage } from "../../../../widget/game_image";
+import { framedNetworkImage } from "../../../../widget/game_image";
 import type { BoxHomeBoxSonModel, BoxModel } from "../model/box_home_model";
 import "./box_home_good_item.css";
 
@@ -146,12 +146,11 @@ export const BoxHomeGoodItem = memo(function BoxHomeGoodItem({ model }: { model:
           void Navigator.push("/box/good/detail", { id: model.id });
         }}
       >
+        {/* the 12 % black layer over the blurred picture is drawn by its filter, the shade by a style rule */}
         {framedNetworkImage(model.pic, { className: "bhgi-bg" })}
-        <div className="bhgi-dim" />
         <div className="bhgi-column">
           <div className="bhgi-pic">
-            {gameImage(model.pic, { width: "100%", height: "100%" })}
-            <div className="bhgi-shade" />
+            {framedNetworkImage(model.pic, { className: "bhgi-pic-img" })}
             <div className="bhgi-name">{model.name ?? ""}</div>
           </div>
           <div className="bhgi-row">
