@@ -283,7 +283,7 @@ async function main(): Promise<void> {
         env.ours,
         "µs",
         env.native,
-        "Node native crypto, same AES + RSA public-key work",
+        "Node native crypto, the same AES and RSA work",
       );
     }
     if (only.has("scroll")) await benchFeedScroll(url, server);
