@@ -73,6 +73,9 @@ describe("gameImage paths", () => {
     const second = container.querySelector("img")!;
     expect(second).not.toBe(first);
     fireEvent.error(second);
+    // no broken-picture mark: a transparent pixel takes its place, over the placeholder
+    expect(second.getAttribute("src")).toMatch(/^data:image\/gif/);
+    fireEvent.load(second);
     expect(second.style.backgroundImage).toBe("");
     expect(second.classList).toContain("gi-ph");
   });

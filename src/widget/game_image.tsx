@@ -211,6 +211,9 @@ function hidePicture(img: HTMLImageElement): void {
   img.style.display = "none";
 }
 
+/** A transparent pixel, shown in place of a picture that failed. */
+const BLANK_PICTURE = "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
+
 /**
  * A network picture that is its own frame, for views that hold many of them:
  * the element carries `frame`'s class and paints the placeholder behind the
@@ -244,7 +247,11 @@ export function framedNetworkImage(
       data-src={source.url}
       // a picture with transparent parts must not show the placeholder through them
       onLoad={(e) => {
-        e.currentTarget.style.backgroundImage = "none";
+        if (e.currentTarget.getAttribute("src") !== BLANK_PICTURE) e.currentTarget.style.backgroundImage = "none";
+      }}
+      // a failed picture would draw the browser's broken-picture mark over the placeholder
+      onError={(e) => {
+        if (e.currentTarget.getAttribute("src") !== BLANK_PICTURE) e.currentTarget.src = BLANK_PICTURE;
       }}
       style={{ display: "block", objectFit: objectFit[fit] }}
     />
