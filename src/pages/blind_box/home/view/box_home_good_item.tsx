@@ -55,11 +55,11 @@ function GoodsTrack({ goods }: { goods: BoxHomeBoxSonModel[] }) {
   const size = goods.length;
   const count = size + Math.ceil(STRIP_WIDTH / GOOD_PITCH);
   // the row's share of the track, as the percentage a transform takes of its own box
-  const shift = size ? (100 * size) / count : 0;
+  const shift = (100 * size) / count;
   const duration = (size * GOOD_PITCH * 1000) / MARQUEE_SPEED;
   useLayoutEffect(() => {
     const track = trackRef.current;
-    if (!track || !shift || typeof track.animate !== "function") return;
+    if (!track || typeof track.animate !== "function") return;
     const motion = track.animate(
       [{ transform: `translate3d(-${shift.toFixed(4)}%, 0, 0)` }, { transform: "translate3d(0, 0, 0)" }],
       { duration, delay: MARQUEE_DELAY_MS, iterations: Number.POSITIVE_INFINITY, easing: "linear", fill: "backwards" },
