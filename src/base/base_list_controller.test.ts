@@ -167,12 +167,9 @@ describe("page load", () => {
 describe("answers that arrive out of order", () => {
   /** Answers each post when the test says so, in any order. */
   function held() {
-    const waiting: { page: number; answer: (r: KpResponseModel<unknown>) => void }[] = [];
-    const post = vi.spyOn(KpRequest, "post").mockImplementation(
-      (_path, params) =>
-        new Promise((answer) => waiting.push({ page: (params as { pageNum: number }).pageNum, answer })) as never,
-    );
-    const answer = (i: number, r: KpResponseModel<unknown>) => waiting[i].answer(r);
+    const waiting: ((r: KpResponseModel<unknown>) => void)[] = [];
+    const post = vi.spyOn(KpRequest, "post").mockImplementation(() => new Promise((r) => waiting.push(r)) as never);
+    const answer = (i: number, r: KpResponseModel<unknown>) => waiting[i](r);
     return { post, answer };
   }
   const ids = (c: RowListController) => c.dataList?.map((r) => r.id);

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, observableShallow, runInAction } from "mobx";
+import { makeObservable, observableShallow, runInAction } from "mobx";
 import { UserManager } from "../manager/user_manager";
 import { KpRequest, type PostOptions } from "../netA/kp_https";
 import type { KpResponseModel } from "../netA/kp_response_model";
@@ -50,7 +50,7 @@ export abstract class BaseListController<T = unknown> extends Controller {
   /** the newest page-1 request still waiting for its answer */
   private firstInFlight: PageTicket | undefined;
   /** the one load-more waiting for its answer */
-  private moreInFlight: { ticket: PageTicket; done: Promise<unknown> } | undefined;
+  private moreInFlight: { ticket: PageTicket; done: unknown } | undefined;
   /** the id of the newest page-1 request: answers of older requests are dropped */
   private newestFirst = 0;
   /** the last page whose answer was applied */
@@ -58,22 +58,16 @@ export abstract class BaseListController<T = unknown> extends Controller {
 
   constructor() {
     super();
-    makeObservable<BaseListController<T>, "_refreshController">(this, {
+    makeObservable(this, {
       dataList: observableShallow,
       searchHistory: observableShallow,
-      _refreshController: observableRef,
     });
   }
 
-  /** Made on first use, so lists that never page carry none. */
+  /** Made on first use, so lists that never page carry none; a plain field, so a view may make it while rendering. */
   get refreshController(): KpRefreshController {
-    if (!this._refreshController) {
-      const made = new KpRefreshController();
-      runInAction(() => {
-        this._refreshController = made;
-      });
-    }
-    return this._refreshController!;
+    this._refreshController ??= new KpRefreshController();
+    return this._refreshController;
   }
 
   /** Loads page `pageNum`: post the endpoint (usually through `fetchPage`) and hand the answer to `applyPage`. */
@@ -96,7 +90,8 @@ export abstract class BaseListController<T = unknown> extends Controller {
     this.pageNum += 1;
     const done = this.loadPage();
     // the request left synchronously: a second pull-up waits on this one
-    if (this.moreInFlight) this.moreInFlight.done = done;
+    const started = this.moreInFlight as BaseListController<T>["moreInFlight"];
+    if (started) started.done = done;
     return done;
   }
 

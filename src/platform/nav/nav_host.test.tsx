@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { Controller } from "../state/controller";
 import { Registry } from "../state/registry";
 import { Navigator, type RouteScope } from "./navigator";
@@ -77,5 +77,18 @@ describe("NavHost", () => {
     await settle();
     expect(screen.getByText("次数 1")).toBeTruthy();
     expect(built).toBe(1);
+  });
+
+  it("keeps the route's controller open when StrictMode builds the page twice", async () => {
+    act(() => void Navigator.push("/detail"));
+    render(
+      <StrictMode>
+        <NavHost />
+      </StrictMode>,
+    );
+    await settle();
+    fireEvent.click(screen.getByText("次数 0"));
+    expect(screen.getByText("次数 1")).toBeTruthy();
+    expect(Registry.ownedBy(Navigator.top!.key).map((c) => c.closed)).toEqual([false]);
   });
 });
