@@ -141,7 +141,7 @@ const SERIES = [
   "策略战棋",
 ];
 
-const GAME_NAMES = [
+export const GAME_NAMES = [
   "星海远征",
   "幻境迷城",
   "霓虹追猎者",
@@ -193,7 +193,7 @@ const LEVELS = [
 const PRICES = [9.9, 19.9, 29.9, 39.9, 49.9, 69, 99, 128, 168, 299];
 
 /** Colour pairs of the generated pictures: light accent, deep ground. */
-const PALETTES: [string, string, string][] = [
+export const PALETTES: [string, string, string][] = [
   ["#54EAE9", "#1B3B5A", "#0E1A2B"],
   ["#FF7AB6", "#4A1D4F", "#1E0E24"],
   ["#FFC857", "#5A3A12", "#241607"],
@@ -209,7 +209,7 @@ const PALETTES: [string, string, string][] = [
 ];
 
 /** A small deterministic generator, so every server seeds the same shop. */
-function rng(seed: number): () => number {
+export function rng(seed: number): () => number {
   let s = seed >>> 0 || 1;
   return () => {
     s ^= s << 13;
@@ -372,6 +372,11 @@ function homeState(server: DemoServer): HomeState {
   });
 }
 
+/** The first seeded box whose goods hold the game of that Steam record id. */
+export function firstBoxOfGame(server: DemoServer, gameInfoSteamId: number): number | undefined {
+  return homeState(server).boxes.find((b) => b.goodList.some((g) => g.gameInfoSteamId === gameInfoSteamId))?.id;
+}
+
 /** Banners by "businessType"; other features add theirs through `addBanners`. */
 function bannerSlot(server: DemoServer): Map<number, Banner[]> {
   return server.slot("home.banners", () => new Map<number, Banner[]>([[1, HOME_BANNERS.map((b) => ({ ...b }))]]));
@@ -508,7 +513,7 @@ export function registerHome(server: DemoServer): void {
   });
 }
 
-function escapeXml(text: string): string {
+export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
@@ -531,7 +536,7 @@ function homePicture(server: DemoServer, kind: string, key: string): string | un
   }
 }
 
-const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Noto Sans SC, sans-serif"`;
+export const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Noto Sans SC, sans-serif"`;
 
 /** A box on a glowing stage: the series colours, a lid with a ribbon and a question mark. */
 function boxPicture(id: number, series: string): string {
