@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
+import type { JsonObject } from "../../../util/json_reader";
 import { companyNames, languageText, reviewText, steamScore } from "./steam_detail_dialog_controller";
 import { SteamDetailModel } from "./steam_detail_model";
 
-const withReview = (review: object | null) => SteamDetailModel.fromJson(review ? { reviews: [review] } : {});
+const withReview = (review: JsonObject | null) => SteamDetailModel.fromJson(review ? { reviews: [review] } : {});
 
 describe("the sheet's score and texts", () => {
-  it.each([
+  it.each<[JsonObject | null, number]>([
     [{ totalPositive: 93, totalReviews: 100 }, 93],
     [{ totalPositive: 1, totalReviews: 3 }, 34],
     [{ totalPositive: 7, totalReviews: 25 }, 28],
