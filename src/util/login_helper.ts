@@ -1,10 +1,10 @@
-import { createElement } from "react";
 import { showCommonDialog } from "../common/dialog/common_dialog";
 import { showToast } from "../common/toast";
 import { KpInfoManager } from "../manager/kp_info_manager";
 import { UserManager } from "../manager/user_manager";
 import { UpdateModel } from "../model/server_text_model";
 import { KpRequest } from "../netA/kp_https";
+import { openDialog } from "../platform/feature_hooks";
 import { Navigator } from "../platform/nav/navigator";
 
 /**
@@ -26,20 +26,10 @@ export function compareVersions(a: string, b: string): number | undefined {
 
 type MemberView = { user?: { idCardStatus?: number } };
 
-/** Opens the real-name dialog; the sign-in completion registers the real one. */
-let authPop: () => void = () => {
-  void import("../pages/common/auth_pop_dialog").then(({ showAuthPopDialog }) => showAuthPopDialog());
-};
-
 /** The login gate, the way to the login page and the update check. */
 export class LoginHelper {
   /** time of the last update check in whole seconds, 0 before the first */
   static lastUpdateCheck = 0;
-
-  /** Lets the sign-in completion supply its real-name pop-up. */
-  static setAuthPop(open: () => void): void {
-    authPop = open;
-  }
 
   /**
    * True when the action may go on now. Otherwise it leads to the login (at
@@ -50,7 +40,7 @@ export class LoginHelper {
     if (manager.isLogin) {
       if (!checkAuth) return true;
       if ((manager as unknown as MemberView).user?.idCardStatus === 1) return true;
-      authPop();
+      void openDialog("AuthPopDialog").catch((e) => console.error(e));
       return false;
     }
     if (toLogin) {
@@ -106,11 +96,7 @@ export class LoginHelper {
     const order = compareVersions(current, model.versionCode);
     if (order === undefined) return;
     if (order < 0) {
-      const { UpdatePopDialog } = await import("../pages/common/update_pop_dialog");
-      void Navigator.showSheet("UpdatePopDialog", () => createElement(UpdatePopDialog, { model }), {
-        barrierDismissible: false,
-        onBack: () => true,
-      });
+      await openDialog("UpdatePopDialog", model);
       return;
     }
     if (showLoading) showToast("当前已经是最新版本了");

@@ -4,10 +4,14 @@ import { argInt, openTarget } from "./open_target";
 
 let launcher: FakeUrlLauncher;
 let push: ReturnType<typeof vi.spyOn>;
+let pushLink: ReturnType<typeof vi.spyOn>;
+// typed pushes and route links (names from outside text) both count as opening a route
+const opened = () => [...push.mock.calls, ...pushLink.mock.calls];
 beforeEach(() => {
   launcher = new FakeUrlLauncher();
   setUrlLauncherPort(launcher);
   push = vi.spyOn(Navigator, "push").mockResolvedValue(undefined);
+  pushLink = vi.spyOn(Navigator, "pushLink").mockReturnValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,8 +30,7 @@ describe("openTarget", () => {
     ["custom", "/qv/swap/my?index=2&from=banner", undefined, "/qv/swap/my", { index: "2", from: "banner" }],
   ])("type %j target %j (title %j) opens %s with %j", (type, target, title, route, args) => {
     openTarget(type, target, { title });
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0]).toEqual(args === undefined ? [route] : [route, args]);
+    expect(opened()).toEqual([args === undefined ? [route] : [route, args]]);
   });
 
   it.each([

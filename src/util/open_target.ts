@@ -55,7 +55,7 @@ export function openTarget(
       uri.searchParams.forEach((v, k) => {
         args[k] = v;
       });
-      void Navigator.push(decodeURIComponent(uri.pathname), args);
+      Navigator.pushLink(decodeURIComponent(uri.pathname), args);
       return;
     }
     default:
