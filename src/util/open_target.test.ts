@@ -1,10 +1,12 @@
 import { Navigator } from "../platform/nav/navigator";
+import { AppRoutes } from "../routes/router";
 import { FakeUrlLauncher, setUrlLauncherPort } from "../platform/ports/url_launcher";
 import { argInt, openTarget } from "./open_target";
 
 let launcher: FakeUrlLauncher;
 let push: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  Navigator.setRoutes(AppRoutes.routes);
   launcher = new FakeUrlLauncher();
   setUrlLauncherPort(launcher);
   push = vi.spyOn(Navigator, "push").mockResolvedValue(undefined);
@@ -36,6 +38,10 @@ describe("openTarget", () => {
     ["", "12"],
     [undefined, "12"],
     ["video", "12"],
+    ["innerWeb", "javascript:alert(1)"],
+    ["innerWeb", "http://["],
+    ["custom", "/box/%E0%A4%A"],
+    ["custom", "/not/a/route"],
   ])("does nothing for type %j and target %j", (type, target) => {
     openTarget(type, target);
     expect(push).not.toHaveBeenCalled();
@@ -49,6 +55,7 @@ describe("openTarget", () => {
     ["intent://scan#Intent;scheme=zxing;end", false],
     ["file:///sdcard/a.html", false],
     ["not a uri", false],
+    ["http://[", false],
   ])("opens %s outside the app only when it is http(s): %s", (url, opened) => {
     openTarget("h5", url);
     expect(launcher.launched.length).toBe(opened ? 1 : 0);
