@@ -29,7 +29,8 @@ export function preloadFirstScreen(): Promise<void> {
   return preloadRoute(AppRoutes.routes.find((r) => r.name === name)).catch((e) => console.error(e));
 }
 
-function startNavigator(): void {
+/** Sets up the route table and pushes the first route; runs once, before the root mounts. */
+export function startNavigator(): void {
   if (started) return;
   started = true;
   Navigator.setRoutes(AppRoutes.routes);
@@ -39,7 +40,6 @@ function startNavigator(): void {
 
 /** The root: theme, locale, the phone frame and every host layer. */
 export function MyApp() {
-  startNavigator();
   useEffect(() => bindBackKey(), []);
   return (
     <ConfigProvider locale={zhCN}>

@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { Global } from "./common/global_common";
-import { MyApp, preloadFirstScreen } from "./app";
+import { StrictMode } from "react";
+import { MyApp, preloadFirstScreen, startNavigator } from "./app";
 import { installDemoHooks } from "./platform/demo_install";
 import { crashReporterPort } from "./platform/ports/crash_reporter";
 import { installPorts } from "./platform/ports/install";
@@ -43,7 +44,14 @@ export async function startApp(): Promise<void> {
   await firstScreen;
   if (import.meta.env.VITE_DEMO_HOOKS === "1") installDemoHooks();
   const el = document.getElementById("root")!;
-  createRoot(el).render(<MyApp />);
+  startNavigator();
+  // StrictMode builds every view twice in development, so a write during render or an effect
+  // that does not undo itself shows up at once
+  createRoot(el).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 installGuards();

@@ -6,7 +6,6 @@ import { showToast } from "../../../common/toast";
 import { UserManager } from "../../../manager/user_manager";
 import { Navigator } from "../../../platform/nav/navigator";
 import { useController, useTag } from "../../../platform/nav/route_context";
-import { Registry } from "../../../platform/state/registry";
 import { LoginHelper } from "../../../util/login_helper";
 import { openTarget } from "../../../util/open_target";
 import { loadingView, noDataView } from "../../../widget/common_view";
@@ -181,11 +180,9 @@ export const BoxHomePage = observer(function BoxHomePage() {
   useEffect(() => {
     // the update check waits for the first frame, then asks at most every 300 s
     const frame = requestAnimationFrame(() => void LoginHelper.checkUpdate());
-    return () => {
-      cancelAnimationFrame(frame);
-      Registry.remove(controller);
-    };
-  }, [controller]);
+    // the controller belongs to the route: it closes when the tab shell's route ends
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div className="bhp" data-testid="box-home-page">
       <div className="bhp-glow" />
