@@ -3,6 +3,7 @@ import { showToast } from "../common/toast";
 import { KpInfoManager } from "../manager/kp_info_manager";
 import { UserManager } from "../manager/user_manager";
 import { UpdateModel } from "../model/server_text_model";
+import { reads } from "./record";
 import { KpRequest } from "../netA/kp_https";
 import { openDialog } from "../platform/feature_hooks";
 import { Navigator } from "../platform/nav/navigator";
@@ -74,19 +75,15 @@ export class LoginHelper {
     const nowSeconds = () => Math.floor(Date.now() / 1000);
     if (!showLoading && LoginHelper.lastUpdateCheck !== 0 && nowSeconds() - LoginHelper.lastUpdateCheck < 300) return;
     const current = KpInfoManager.instance.packageInfo?.version ?? "";
-    const res = await KpRequest.post<unknown>(
+    const res = await KpRequest.post(
       "/app/version/check",
       { platform: 1, versionCode: current },
-      { showLoading, showToast: false },
+      { showLoading, showToast: false, fromJson: reads(UpdateModel) },
     );
     LoginHelper.lastUpdateCheck = nowSeconds();
-    if (res.code !== 200) return;
-    let model: UpdateModel;
-    try {
-      model = UpdateModel.fromJson(res.data as never);
-    } catch {
-      return;
-    }
+    // an unreadable answer arrives as a failure record
+    const model = res.data;
+    if (res.code !== 200 || !model) return;
     if (model.versionCode == null) {
       if (showLoading) showToast("当前已经是最新版本了");
       return;
