@@ -10,6 +10,7 @@ import { ToastView } from "./platform/ui/toast_host";
 import { AppRoutes } from "./routes/router";
 import { KpSpUtil } from "./util/kp_sp_util";
 import { wrRouterObserver } from "./util/wr_router_observer";
+import { errorLog } from "./util/log";
 
 let started = false;
 
@@ -26,7 +27,7 @@ export function preloadFirstScreen(): Promise<void> {
   const name = firstRoute();
   // the shell's module asks for its first tab's only once it has run: ask for both at once
   if (name === AppRoutes.appMain) void import("./pages/blind_box/home/box_home_page").catch(() => {});
-  return preloadRoute(AppRoutes.routes.find((r) => r.name === name)).catch((e) => console.error(e));
+  return preloadRoute(AppRoutes.routes.find((r) => r.name === name)).catch((e) => errorLog(e));
 }
 
 function startNavigator(): void {

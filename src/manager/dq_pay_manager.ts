@@ -10,6 +10,7 @@ import { alipayPort } from "../platform/ports/alipay";
 import { qqPort } from "../platform/ports/qq";
 import { type WechatPayRequest, type WechatResponse, wechatPort } from "../platform/ports/wechat";
 import { EasyLoading } from "../platform/ui/loading_overlay";
+import { debugLog } from "../util/log";
 
 type Json = Record<string, unknown>;
 
@@ -57,10 +58,10 @@ export class PayManager {
         doOnAndroid: true,
         universalLink: this.universalLink,
       });
-      console.debug("WeChat registered:", registered);
-      console.debug("WeChat installed:", await wechatPort().isInstalled());
+      debugLog("WeChat registered:", registered);
+      debugLog("WeChat installed:", await wechatPort().isInstalled());
     } catch (e) {
-      console.debug("WeChat registration failed:", e);
+      debugLog("WeChat registration failed:", e);
     }
     try {
       const qq = qqPort();
@@ -80,7 +81,7 @@ export class PayManager {
         this.payTypes = list;
       });
     } catch (e) {
-      console.debug("pay types unreadable:", e);
+      debugLog("pay types unreadable:", e);
     }
   }
 
@@ -153,7 +154,7 @@ export class PayManager {
     try {
       accepted = await wechat.pay(request);
     } catch (e) {
-      console.debug("WeChat payment request failed:", e);
+      debugLog("WeChat payment request failed:", e);
     }
     if (!accepted) this.settleWechat?.(false);
     return answer;
@@ -171,10 +172,9 @@ export class PayManager {
           isSandbox: false,
           universalLink: this.universalLink,
         });
-        console.debug("Alipay result:", result);
         status = result.resultStatus;
       } catch (e) {
-        console.debug("Alipay failed:", e);
+        debugLog("Alipay failed:", e);
         return false;
       }
       if (status === "6001") {
@@ -217,7 +217,7 @@ export async function reportPurchaseEvent(
       ttOpenId: null,
     });
   } catch (e) {
-    console.debug("purchase report failed:", e);
+    debugLog("purchase report failed:", e);
     return undefined;
   }
 }

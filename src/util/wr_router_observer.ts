@@ -2,6 +2,7 @@ import { UserManager } from "../manager/user_manager";
 import { Navigator, type NavigatorObserver, type RouteEntry } from "../platform/nav/navigator";
 import type { Controller } from "../platform/state/controller";
 import { Registry } from "../platform/state/registry";
+import { debugLog, errorLog } from "./log";
 
 type Reload = (top: RouteEntry) => void;
 
@@ -11,7 +12,7 @@ function callOwned(method: string): Reload {
     for (const c of Registry.ownedBy(top.key) as Array<Controller & Record<string, unknown>>) {
       const fn = c[method];
       if (typeof fn === "function") {
-        void Promise.resolve(fn.call(c)).catch((e) => console.error(e));
+        void Promise.resolve(fn.call(c)).catch((e) => errorLog(e));
         return;
       }
     }
@@ -45,7 +46,7 @@ export class WrRouterObserver implements NavigatorObserver {
 
   didRemove(route: RouteEntry): void {
     this.drop(route);
-    console.debug(`route removed: ${route.name}`);
+    debugLog(`route removed: ${route.name}`);
   }
 
   didReplace(newRoute: RouteEntry, oldRoute: RouteEntry): void {

@@ -2,6 +2,7 @@ import { action, makeObservable, observableShallow } from "mobx";
 import type { ComponentType, ReactNode } from "react";
 import { Controller } from "../state/controller";
 import { type ControllerClass, Registry } from "../state/registry";
+import { warnLog } from "../../util/log";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 export type Transition = "slide" | "bottom" | "fade" | "none";
@@ -177,7 +178,7 @@ class NavigatorImpl {
   private pageEntry(name: string, args: unknown, resolve: (v: unknown) => void): RouteEntry | undefined {
     const def = this.routeDef(name);
     if (!def) {
-      console.warn(`unknown route ${name}`);
+      warnLog(`unknown route ${name}`);
       return undefined;
     }
     const transition = def.transition ?? (def.fullscreenDialog ? "bottom" : "slide");
