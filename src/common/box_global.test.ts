@@ -3,7 +3,6 @@ import { ConfigModel } from "../model/server_text_model";
 import { Navigator } from "../platform/nav/navigator";
 import { AppRoutes } from "../routes/router";
 import {
-  couponValidityText,
   extractImageUrls,
   formatPrice,
   formatPriceFixed,
@@ -131,19 +130,5 @@ describe("agreement pages", () => {
     Navigator.back();
     praviteProtocolAction();
     expect(Navigator.top?.arguments).toEqual({ title: "隐私协议", content: "隐私协议" });
-  });
-});
-
-describe("couponValidityText", () => {
-  const at = (text: string) => new Date(text).getTime();
-  const now = at("2025-03-10T12:00:00");
-  it.each([
-    ["same year", at("2025-03-01T00:00:00"), at("2025-03-31T23:59:00"), 1, "2025.03.01-03.31"],
-    ["across a year", at("2024-12-20T00:00:00"), at("2025-01-19T00:00:00"), 1, "2024.12.20-2025.01.19"],
-    ["under a day left", at("2025-03-01T00:00:00"), now + (5 * 3600 + 7 * 60 + 9) * 1000, 0, "05:07:09 后到期"],
-    ["under a day, count-down off", at("2025-03-01T00:00:00"), now + 3600_000, 1, "2025.03.01-03.10"],
-    ["already ended", at("2025-03-01T00:00:00"), now - 1000, 0, "2025.03.01-03.10"],
-  ])("%s", (_, start, end, state, text) => {
-    expect(couponValidityText(start, end, state, now)).toBe(text);
   });
 });

@@ -121,27 +121,3 @@ export async function loadShareLogo(): Promise<Uint8Array> {
   const response = await fetch(url);
   return new Uint8Array(await response.arrayBuffer());
 }
-
-const pad2 = (n: number) => String(n).padStart(2, "0");
-
-/**
- * A coupon's validity: with `state` 0 and less than a day left, the time left
- * ("05:07:09 后到期"); otherwise the dates, the end's year only when it differs
- * ("2025.03.01-03.31", "2024.12.20-2025.01.19"). Callers that never want the
- * count-down pass state 1.
- */
-export function couponValidityText(start: number, end: number, state: number, now: number = Date.now()): string {
-  const left = end - now;
-  if (state === 0 && left > 0 && left < DAY) {
-    const seconds = Math.floor(left / 1000);
-    return `${pad2(Math.floor(seconds / 3600))}:${pad2(Math.floor(seconds / 60) % 60)}:${pad2(seconds % 60)} 后到期`;
-  }
-  const from = dayjs(start);
-  const to = dayjs(end);
-  const head = `${from.year()}.${pad2(from.month() + 1)}.${pad2(from.date())}`;
-  const tail =
-    to.year() === from.year()
-      ? `${pad2(to.month() + 1)}.${pad2(to.date())}`
-      : `${to.year()}.${pad2(to.month() + 1)}.${pad2(to.date())}`;
-  return `${head}-${tail}`;
-}

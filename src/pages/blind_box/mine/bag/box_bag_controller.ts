@@ -4,6 +4,7 @@ import { BoxBagRefreshEvent, BoxBagRefreshOnlyEvent, ShopEventBus } from "../../
 import { BoxBagMainModel, BoxBagModel } from "../../../../model/box_bag_model";
 import type { JsonObject } from "../../../../util/json_reader";
 import { Controller } from "../../../../platform/state/controller";
+import type { ReadArgs } from "../../../../routes/route_args";
 import { argInt } from "../../../../util/open_target";
 
 export const BAG_PAGE_SIZE = 10;
@@ -15,7 +16,7 @@ export function readBagPage(data: unknown): BoxBagMainModel {
 }
 
 /** The tab a "/box/bag" push opens on: "index" 0, 1 or 2 (a number or its text), "待处理" otherwise. */
-export function initialBagTab(args: Record<string, unknown>): number {
+export function initialBagTab(args: ReadArgs<"/box/bag">): number {
   if (args.index === undefined || args.index === null) return 1;
   const index = argInt(args.index);
   return index >= 0 && index < BOX_BAG_FILTERS.length ? index : 1;
@@ -92,7 +93,7 @@ export class BoxBagController extends Controller implements BagTabs {
   /** one list per tab, made the first time the tab shows */
   lists: (BoxBagListController | undefined)[] = [undefined, undefined, undefined];
 
-  constructor(args: Record<string, unknown> = {}) {
+  constructor(args: ReadArgs<"/box/bag"> = {}) {
     super();
     this.index = initialBagTab(args);
     makeObservable(this, { index: observable, lists: observableRef, selectTab: action, ensureList: action });

@@ -4,25 +4,21 @@ import { UserManager } from "../../../../manager/user_manager";
 import { BoxBagModel } from "../../../../model/box_bag_model";
 import { KpRequest } from "../../../../netA/kp_https";
 import { KpResponseModel } from "../../../../netA/kp_response_model";
+import { provideHook } from "../../../../platform/feature_hooks";
 import { Navigator } from "../../../../platform/nav/navigator";
-import { FakeClipboard, setClipboardPort } from "../../../../platform/ports/clipboard";
-import { Controller } from "../../../../platform/state/controller";
+import { setClipboardPort } from "../../../../platform/ports/clipboard";
+import { FakeClipboard } from "../../../../platform/ports/clipboard/fake";
 import { Registry } from "../../../../platform/state/registry";
 import { freshApp } from "../../../../test_fresh_app";
 import { BagDialogNames } from "./bag_dialog_names";
 import { BoxBagCheckController } from "./box_bag_check_controller";
 import { extractCdk } from "./box_bag_open_controller";
-import { registerMaterialsOwner } from "./synthesis_materials";
 
 vi.mock("../../../../common/toast", () => ({ showToast: vi.fn() }));
 
 const ok = (data: unknown) => new KpResponseModel<unknown>(200, "操作成功", data);
 const item = () => BoxBagModel.fromJson({ id: 42, goodName: "星海远征", processStatus: 0 });
 const COUPON = { couponName: "满50减10券", couponAmount: 10, couponMinPoint: 50 };
-
-class FakeSynthesis extends Controller {
-  getMaterialList = vi.fn();
-}
 
 /** Every effect of an extraction, in the order it happens. */
 function recordEffects(): string[] {
@@ -53,7 +49,6 @@ beforeEach(() => freshApp());
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  registerMaterialsOwner(undefined);
   ShopEventBus.reset();
 });
 
@@ -64,10 +59,9 @@ describe("key extraction", () => {
   ])("runs its effects in order: %s", async (_, synthesis, data) => {
     vi.useFakeTimers();
     const post = vi.spyOn(KpRequest, "post").mockResolvedValue(ok(data) as never);
-    registerMaterialsOwner(FakeSynthesis);
-    const tab = synthesis ? Registry.put(new FakeSynthesis()) : undefined;
     const seen = recordEffects();
-    tab?.getMaterialList.mockImplementation(() => seen.push("materials"));
+    // the synthesis tab provides its reload only while it is alive
+    const withdraw = synthesis ? provideHook("reloadAdvMaterials", () => void seen.push("materials")) : undefined;
 
     expect(await extractCdk(item())).toBe(true);
     expect(post.mock.calls[0]).toEqual([
@@ -87,7 +81,7 @@ describe("key extraction", () => {
     expect(seen).toHaveLength(keySteps.length);
     await vi.advanceTimersByTimeAsync(1);
     expect(seen.slice(keySteps.length)).toEqual(synthesis ? [`dialog ${BagDialogNames.sendCoupon}`] : []);
-    expect(Registry.isRegistered(FakeSynthesis)).toBe(synthesis);
+    withdraw?.();
   });
 
   it("changes nothing when the server refuses, and the confirm sheet stays", async () => {

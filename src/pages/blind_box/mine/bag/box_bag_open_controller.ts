@@ -2,13 +2,13 @@ import { BoxBagRefreshEvent, ShopEventBus } from "../../../../manager/shop_event
 import { UserManager } from "../../../../manager/user_manager";
 import type { BoxBagModel } from "../../../../model/box_bag_model";
 import { KpRequest } from "../../../../netA/kp_https";
+import { callHook } from "../../../../platform/feature_hooks";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { JsonReader } from "../../../../util/json_reader";
 import { BagDialogNames } from "./bag_dialog_names";
 import { showBagCheckDialog } from "./box_bag_check_dialog";
 import { showSendCouponDialog } from "./box_cdk_send_coupon_dialog";
 import { BoxBagCdkModel } from "./model/box_bag_cdk_model";
-import { reloadSynthesisMaterials } from "./synthesis_materials";
 
 /** How long after the key sheet the gift dialog follows. */
 export const SEND_COUPON_DELAY_MS = 300;
@@ -34,7 +34,8 @@ export async function extractCdk(model: BoxBagModel): Promise<boolean> {
   );
   if (res.code !== 200) return false;
   ShopEventBus.instance.fire(new BoxBagRefreshEvent(id, 2));
-  reloadSynthesisMaterials();
+  // the key no longer counts as material; nothing happens while the synthesis tab is not alive
+  callHook("reloadAdvMaterials");
   void UserManager.instance.getWaitProcessCount();
   const cdk = res.data ?? new BoxBagCdkModel();
   Navigator.removeNamed(BagDialogNames.openConfirm);

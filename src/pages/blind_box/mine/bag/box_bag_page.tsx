@@ -14,7 +14,7 @@ import { BoxBagItem, bagItemHeight } from "./view/box_bag_item";
 import "./box_bag_page.css";
 
 export function binding(scope: RouteScope): void {
-  scope.lazyPut(BoxBagController, (s) => new BoxBagController(s.args));
+  scope.lazyPut(BoxBagController, (s) => new BoxBagController(s.argsOf("/box/bag")));
 }
 
 const renderItem = (item: BoxBagModel) => <BoxBagItem model={item} />;

@@ -1,10 +1,11 @@
 import { createElement } from "react";
-import { couponValidityText, formatPrice } from "../../../../common/box_global";
+import { formatPrice } from "../../../../common/box_global";
 import type { BoxCouponModel } from "../../../../model/box_main_coupon_model";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { DebouncedGestureDetector } from "../../../../widget/debounced_gesture_detector";
 import { ExtendedHitWidget } from "../../../../widget/extended_hit_widget";
 import { gameImage } from "../../../../widget/game_image";
+import { couponValidityText } from "../view/coupon_validity_text";
 import { BagDialogNames } from "./bag_dialog_names";
 import "./box_cdk_send_coupon_dialog.css";
 
