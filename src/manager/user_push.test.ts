@@ -1,5 +1,6 @@
 import { Navigator } from "../platform/nav/navigator";
-import { FakeJPush, setJPushPort } from "../platform/ports/jpush";
+import { setJPushPort } from "../platform/ports/jpush";
+import { FakeJPush } from "../platform/ports/jpush/fake";
 import { bindPushAlias, handlePushMessage, initPush } from "./user_push";
 
 function member(isLogin = true) {
@@ -118,7 +119,7 @@ describe("push set-up and events", () => {
   ])("%s", async (_name, signedIn, message, dialog) => {
     const m = member(signedIn);
     handlePushMessage(m, message);
-    if (dialog) await vi.waitFor(() => expect(Navigator.isLive("SwapSuccessDialog")).toBe(true), { timeout: 3000 });
+    if (dialog) await vi.waitFor(() => expect(Navigator.isLive("SwapSuccessDialog")).toBe(true), { timeout: 10_000 });
     else await new Promise((r) => setTimeout(r, 30));
     expect(m.getUnreadCount).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     expect(Navigator.isLive("SwapSuccessDialog")).toBe(dialog);

@@ -1,3 +1,5 @@
+import type { KpRequest } from "../netA/kp_https";
+import type { KpResponseModel } from "../netA/kp_response_model";
 import { type JsonObject, JsonTypeError } from "./json_reader";
 import { f, type RecordType, reads, readsList, record } from "./record";
 
@@ -54,9 +56,15 @@ describe("record tables", () => {
     expect(error).toMatchObject({ key: `sample.${key}`, expected });
   });
 
-  it("fails inside nested records and text lists with the nested name", () => {
+  it("fails inside nested records and lists with the nested name, and reads any value as text", () => {
     expect(() => Sample.fromJson({ tags: [{ id: "1" }] })).toThrow('"tag.id"');
     expect(() => Sample.fromJson({ words: ["a", 2] })).toThrow('"sample.words[1]"');
+    class Strict extends record({ tags: f.strictList(Tag), code: f.anyText() }, "strict") {}
+    expect(() => Strict.fromJson({ tags: [{ id: 1 }, null] })).toThrow('"strict.tags[1]": expected object, got null');
+    expect([Strict.fromJson({ code: 570 }).code, Strict.fromJson({ code: "570" }).toJson().code]).toEqual([
+      "570",
+      "570",
+    ]);
   });
 
   it("writes every key in table order, missing ones as null, leaving out the present-only and read-only keys", () => {
@@ -146,5 +154,14 @@ describe("record tables", () => {
     const count: number = m.count;
     const id: number | undefined = m.id;
     expect([count, typeof id]).toEqual([0, "string"]);
+  });
+
+  it("lets a caller type answer data only through a reader", () => {
+    type Post = typeof KpRequest.post;
+    const typed = (post: Post) => post("/x", {}, { fromJson: reads(Tag) });
+    expectTypeOf(typed).returns.resolves.toEqualTypeOf<KpResponseModel<Tag>>();
+    // @ts-expect-error a named type without a reader
+    const cast = (post: Post) => post<Tag>("/x", {});
+    expect([typed, cast]).toHaveLength(2);
   });
 });

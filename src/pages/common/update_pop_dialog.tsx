@@ -1,7 +1,9 @@
 import { DOWNLOAD_PAGE_URL } from "../../config/settings";
 import type { UpdateModel } from "../../model/server_text_model";
+import { Navigator } from "../../platform/nav/navigator";
 import { urlLauncherPort } from "../../platform/ports/url_launcher";
 import { u } from "../../platform/ui/units";
+import { webAddress } from "../../util/url_rule";
 import { removeRoute } from "../../util/wr_router_observer";
 import { bottomBarSpace, GameBtn } from "../../widget";
 
@@ -12,8 +14,9 @@ import { bottomBarSpace, GameBtn } from "../../widget";
 export function UpdatePopDialog({ model }: { model: UpdateModel }) {
   const update = async () => {
     const launcher = urlLauncherPort();
-    const url = model.updateUrl ?? "";
-    if (url && (await launcher.canLaunch(url))) {
+    // only a web address goes out unchanged; any other scheme takes the way to the download page
+    const url = model.updateUrl?.trim() ?? "";
+    if (webAddress(url) && (await launcher.canLaunch(url))) {
       await launcher.launch(url, "externalApplication");
       return;
     }
@@ -59,3 +62,11 @@ export function UpdatePopDialog({ model }: { model: UpdateModel }) {
   );
 }
 UpdatePopDialog.routeName = "UpdatePopDialog";
+
+/** Shows the update offer; only its own buttons close it, the back key does not. */
+export function showUpdatePopDialog(model: UpdateModel): void {
+  void Navigator.showSheet("UpdatePopDialog", () => <UpdatePopDialog model={model} />, {
+    barrierDismissible: false,
+    onBack: () => true,
+  });
+}
