@@ -20,8 +20,8 @@ export interface FeatureDialogs {
   UpdatePopDialog: (model: UpdateModel) => void;
   /** the home tile's exchange-code sheet */
   BoxExchangeCodeAlert: () => void;
-  /** a game's detail sheet, by its Steam record id (0 when unknown) */
-  SteamDetailDialog: (steamId: number) => void;
+  /** a game's detail sheet, by its Steam record id (0 when unknown), with a text shown under "游戏简介" */
+  SteamDetailDialog: (steamId: number, description?: string) => void;
   /** the first activation sheet of a waiting bag key */
   BoxBagOpenDialog: (model: BoxBagModel) => void;
   /** a bag key shown for copying: the key when known, else fetched */

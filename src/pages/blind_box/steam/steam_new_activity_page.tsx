@@ -147,7 +147,7 @@ export default function SteamNewActivityPage() {
 
   const onPagesScroll = () => {
     const el = pages.current;
-    if (!el || !el.clientWidth) return;
+    if (!el?.clientWidth) return;
     const value = el.scrollLeft / el.clientWidth;
     controller.onPagePosition(value);
     const index = Math.round(value);

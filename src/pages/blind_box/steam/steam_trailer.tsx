@@ -12,7 +12,6 @@ export function openSteamTrailer(url: string): void {
         data-testid="steam-trailer"
         style={{ position: "fixed", inset: 0, background: "#000", display: "flex", alignItems: "center" }}
       >
-        {/* biome-ignore lint/a11y/useMediaCaption: store trailers come without captions */}
         <video src={url} controls autoPlay playsInline style={{ width: "100%", maxHeight: "100%" }} />
         <button
           type="button"
