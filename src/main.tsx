@@ -7,6 +7,7 @@ import { installPorts } from "./platform/ports/install";
 import { orientationPort } from "./platform/ports/orientation";
 import { systemBarsPort } from "./platform/ports/system_bars";
 import { KpSpUtil } from "./util/kp_sp_util";
+import { LoginHelper } from "./util/login_helper";
 import "./platform/ui/frame.css";
 
 /** The line the inner guard prints for an error that escapes the app's asynchronous code. */
@@ -29,6 +30,8 @@ function installGuards(): void {
 /** The start-up steps, strictly in order, then the root. */
 export async function startApp(): Promise<void> {
   installPorts();
+  // the login gate's real-name pop-up is the sign-in completion's, loaded when first needed
+  LoginHelper.setAuthPop(() => void import("./pages/login/login_mixin").then(({ showAuthPop }) => showAuthPop()));
   await orientationPort().lockPortraitUp();
   await systemBarsPort().setStyle({
     navigationBarColor: "#141316",

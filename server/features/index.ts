@@ -1,6 +1,7 @@
 import type { DemoServer } from "../demo_server";
 import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
+import { registerLogin } from "./login";
 import { registerMember } from "./member";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -9,4 +10,5 @@ export function registerFeatures(server: DemoServer): void {
   registerHome(server);
   registerCoreServices(server);
   registerMember(server);
+  registerLogin(server);
 }

@@ -96,6 +96,7 @@ export class UserManager {
   ossPolicy: OssModel | undefined;
   private noticeTime: number | undefined;
   private readonly signOutListeners = new Set<() => void>();
+  private readonly signInListeners = new Set<() => void>();
 
   constructor() {
     makeObservable<UserManager, "setSignedIn" | "resetMember">(this, {
@@ -189,8 +190,12 @@ export class UserManager {
    * the signed-in state; when it carries a token the refreshers start and the
    * record is stored. Throws on a "data" that is not a sign-in record.
    */
-  async handOver(data: unknown): Promise<AuthModel> {
+  async handOver(
+    data: unknown,
+    { beforeHandOver }: { beforeHandOver?: (auth: AuthModel) => void } = {},
+  ): Promise<AuthModel> {
     const auth = AuthModel.fromJson(JsonReader.of(data).json);
+    beforeHandOver?.(auth);
     this.setSignedIn(auth);
     if (this.isLogin) {
       await this.onLogin();
@@ -318,6 +323,27 @@ export class UserManager {
   onSignOut(clear: () => void): () => void {
     this.signOutListeners.add(clear);
     return () => this.signOutListeners.delete(clear);
+  }
+
+  /**
+   * Runs `refresh` after every sign-in on the login screen while the
+   * subscription lives: the shop and synthesis tabs reload this way. The
+   * result cancels it (hand it to `own`).
+   */
+  onSignIn(refresh: () => void): () => void {
+    this.signInListeners.add(refresh);
+    return () => this.signInListeners.delete(refresh);
+  }
+
+  /** Tells the live screens that a member has just signed in; one failing listener stops no other. */
+  notifySignedIn(): void {
+    for (const refresh of [...this.signInListeners]) {
+      try {
+        refresh();
+      } catch (e) {
+        console.error(e);
+      }
+    }
   }
 
   // ---- SDK set-up ----

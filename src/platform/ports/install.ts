@@ -54,6 +54,8 @@ export function installPorts(mode: string = SDK_MODE): DemoFakes | undefined {
     imagePicker: new FakeImagePicker(webImagePicker()),
   };
   setJPushPort(fakes.jpush);
+  // a browser has no carrier page: the demo draws a plain one
+  fakes.jverify.standIn = true;
   setJVerifyPort(fakes.jverify);
   setWechatPort(fakes.wechat);
   setQqPort(fakes.qq);
