@@ -80,6 +80,8 @@ export class DemoServer {
   protocol: Protocol = plainProtocol;
   /** how the envelope protocol seals answers; tests switch it per case */
   answerForm: AnswerForm = "encrypted";
+  /** how long every API answer is held back, to try the app on a slow network */
+  answerDelayMs = 0;
   apiPrefix = "/api";
   staticDir: string | undefined;
   private http: Server | undefined;
@@ -141,6 +143,7 @@ export class DemoServer {
       console.error(`demo api ${path}:`, e);
       answer = fail(500, "服务器开小差了~ ~");
     }
+    if (this.answerDelayMs > 0) await new Promise((r) => setTimeout(r, this.answerDelayMs));
     return this.protocol.sealAnswer(answer);
   }
 

@@ -7,6 +7,7 @@ import { NavHost, preloadRoute } from "./platform/nav/nav_host";
 import { onFrameTap } from "./platform/ui/keyboard";
 import { LoadingOverlayHost } from "./platform/ui/loading_overlay";
 import { ToastView } from "./platform/ui/toast_host";
+import type { RouteName } from "./routes/route_args";
 import { AppRoutes } from "./routes/router";
 import { KpSpUtil } from "./util/kp_sp_util";
 import { wrRouterObserver } from "./util/wr_router_observer";
@@ -14,7 +15,7 @@ import { wrRouterObserver } from "./util/wr_router_observer";
 let started = false;
 
 /** Picks the first route: the tabs once consent was given, else the consent screen. */
-export function firstRoute(): string {
+export function firstRoute(): RouteName {
   return KpSpUtil.getBool("splash") ? AppRoutes.appMain : AppRoutes.splash;
 }
 
@@ -29,7 +30,8 @@ export function preloadFirstScreen(): Promise<void> {
   return preloadRoute(AppRoutes.routes.find((r) => r.name === name)).catch((e) => console.error(e));
 }
 
-function startNavigator(): void {
+/** Sets up the route table and pushes the first route; runs once, before the root mounts. */
+export function startNavigator(): void {
   if (started) return;
   started = true;
   Navigator.setRoutes(AppRoutes.routes);
@@ -39,7 +41,6 @@ function startNavigator(): void {
 
 /** The root: theme, locale, the phone frame and every host layer. */
 export function MyApp() {
-  startNavigator();
   useEffect(() => bindBackKey(), []);
   return (
     <ConfigProvider locale={zhCN}>

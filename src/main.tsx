@@ -1,13 +1,14 @@
 import { createRoot } from "react-dom/client";
 import { Global } from "./common/global_common";
-import { MyApp, preloadFirstScreen } from "./app";
+import { StrictMode } from "react";
+import { MyApp, preloadFirstScreen, startNavigator } from "./app";
+import { wireApp } from "./app_wiring";
 import { installDemoHooks } from "./platform/demo_install";
 import { crashReporterPort } from "./platform/ports/crash_reporter";
 import { installPorts } from "./platform/ports/install";
 import { orientationPort } from "./platform/ports/orientation";
 import { systemBarsPort } from "./platform/ports/system_bars";
 import { KpSpUtil } from "./util/kp_sp_util";
-import { LoginHelper } from "./util/login_helper";
 import "./platform/ui/frame.css";
 
 /** The line the inner guard prints for an error that escapes the app's asynchronous code. */
@@ -30,8 +31,7 @@ function installGuards(): void {
 /** The start-up steps, strictly in order, then the root. */
 export async function startApp(): Promise<void> {
   installPorts();
-  // the login gate's real-name pop-up is the sign-in completion's, loaded when first needed
-  LoginHelper.setAuthPop(() => void import("./pages/login/login_mixin").then(({ showAuthPop }) => showAuthPop()));
+  wireApp();
   await orientationPort().lockPortraitUp();
   await systemBarsPort().setStyle({
     navigationBarColor: "#141316",
@@ -46,7 +46,14 @@ export async function startApp(): Promise<void> {
   await firstScreen;
   if (import.meta.env.VITE_DEMO_HOOKS === "1") installDemoHooks();
   const el = document.getElementById("root")!;
-  createRoot(el).render(<MyApp />);
+  startNavigator();
+  // StrictMode builds every view twice in development, so a write during render or an effect
+  // that does not undo itself shows up at once
+  createRoot(el).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 installGuards();

@@ -1,8 +1,8 @@
 import { showCommonDialog } from "../common/dialog/common_dialog";
+import { SafeHtml } from "../common/safe_html";
 import { CUSTOMER_SERVICE_URL } from "../config/settings";
 import type { UserModel } from "../model/user_model";
 import { Navigator } from "../platform/nav/navigator";
-import { sanitizeHtml } from "../util/html_sanitizer";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { KpInfoManager } from "./kp_info_manager";
 import "./user_notice.css";
@@ -11,8 +11,7 @@ import "./user_notice.css";
 export function showUserNotice(html: string): void {
   showCommonDialog("", {
     title: "温馨提示",
-    // biome-ignore lint/security/noDangerouslySetInnerHtml: server HTML, sanitised first
-    rich: <div className="user-notice-body" dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />,
+    rich: <SafeHtml html={html} className="user-notice-body" />,
     cancel: "稍后提示",
     confirm: "不再提示",
     onConfirm: () => void KpSpUtil.setBool("tip", true),

@@ -39,7 +39,7 @@ async function signedInOnDeepStack(): Promise<UserManager> {
   });
   const um = UserManager.instance;
   await um.handOver(signInDemoMember(server).auth);
-  for (const name of ["/app_main", "/box/good/detail", "/box/bag"]) void Navigator.push(name);
+  for (const name of ["/app_main", "/box/good/detail", "/box/bag"] as const) void Navigator.push(name);
   vi.mocked(showToast).mockClear();
   return um;
 }

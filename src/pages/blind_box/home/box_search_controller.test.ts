@@ -62,4 +62,18 @@ describe("BoxSearchController", () => {
     expect([c.keyword, c.showResult]).toEqual(["", false]);
     c.close();
   });
+
+  it("shows the newer of two racing searches and keeps only its keyword", async () => {
+    const answers: ((r: KpResponseModel<unknown>) => void)[] = [];
+    vi.spyOn(KpRequest, "post").mockImplementation(() => new Promise((r) => answers.push(r as never)));
+    const c = open(3);
+    const older = c.searchWord("赛博");
+    const newer = c.searchWord("像素");
+    answers[1](ok({ list: [{ id: 2 }], total: 1 }));
+    answers[0](ok({ list: [{ id: 1 }], total: 1 }));
+    await Promise.all([older, newer]);
+    expect(c.dataList?.map((b) => b.id)).toEqual([2]);
+    expect(c.searchHistory).toEqual(["像素"]);
+    c.close();
+  });
 });
