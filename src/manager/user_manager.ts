@@ -97,7 +97,6 @@ export class UserManager {
   ossPolicy: OssModel | undefined;
   private noticeTime: number | undefined;
   private readonly signOutListeners = new Set<() => void>();
-  private readonly signInListeners = new Set<() => void>();
 
   constructor() {
     makeObservable<UserManager, "setSignedIn" | "resetMember">(this, {
@@ -324,27 +323,6 @@ export class UserManager {
   onSignOut(clear: () => void): () => void {
     this.signOutListeners.add(clear);
     return () => this.signOutListeners.delete(clear);
-  }
-
-  /**
-   * Runs `refresh` after every sign-in on the login screen while the
-   * subscription lives: the shop and synthesis tabs reload this way. The
-   * result cancels it (hand it to `own`).
-   */
-  onSignIn(refresh: () => void): () => void {
-    this.signInListeners.add(refresh);
-    return () => this.signInListeners.delete(refresh);
-  }
-
-  /** Tells the live screens that a member has just signed in; one failing listener stops no other. */
-  notifySignedIn(): void {
-    for (const refresh of [...this.signInListeners]) {
-      try {
-        refresh();
-      } catch (e) {
-        console.error(e);
-      }
-    }
   }
 
   // ---- SDK set-up ----

@@ -49,6 +49,8 @@ export async function openDialog<K extends DialogName>(
 export interface FeatureHooks {
   /** reloads the synthesis tab's data */
   reloadAdvExchange: () => void;
+  /** reloads the shop tab's data, then its home content */
+  reloadShop: () => void;
 }
 
 export type HookName = keyof FeatureHooks;

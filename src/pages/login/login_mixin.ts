@@ -4,10 +4,10 @@ import { showCommonDialog } from "../../common/dialog/common_dialog";
 import { showToast } from "../../common/toast";
 import { UserManager } from "../../manager/user_manager";
 import type { AuthModel } from "../../model/user_model";
+import { callHook, openDialog } from "../../platform/feature_hooks";
 import { Navigator } from "../../platform/nav/navigator";
 import { adAttributionPort } from "../../platform/ports/ad_attribution";
 import { Controller } from "../../platform/state/controller";
-import { showAuthPopDialog } from "../common/auth_pop_dialog";
 import { AgreementDialogBody } from "./login_views";
 
 /** The routes a finished sign-in returns to: the first of them from the top stays. */
@@ -30,7 +30,7 @@ export async function reportRegisterEvent(method: LoginMethod, isSuccess: boolea
 /** The real-name pop-up, unless the member is verified already. The login gate uses it too. */
 export function showAuthPop(): void {
   if (UserManager.instance.user.idCardStatus === 1) return;
-  showAuthPopDialog();
+  void openDialog("AuthPopDialog").catch((e) => console.error(e));
 }
 
 /** Waits for the next painted frame. */
@@ -84,8 +84,9 @@ export abstract class LoginMixin extends Controller {
     showToast("登录成功");
     try {
       Navigator.popUntil((e) => LOGIN_RETURN_ROUTES.includes(e.name));
-      // the home tab reloads itself on sign-in; the shop and synthesis tabs listen here
-      manager.notifySignedIn();
+      // the home tab reloads itself on sign-in; a live synthesis or shop tab reloads here
+      callHook("reloadAdvExchange");
+      callHook("reloadShop");
       await nextFrame();
       afterLoginPopups(auth);
     } catch (e) {
