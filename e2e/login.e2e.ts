@@ -36,7 +36,8 @@ async function openLogin(page: Page, { oneTap = true }: { oneTap?: boolean } = {
     });
   }
   await page.locator(`${HOME} [aria-label="消息"]`).click({ force: true });
-  await page.locator(LOGIN).getByText("本机号码一键登录").waitFor();
+  // settled: a tap by position during the slide-in could miss
+  await page.locator(`${LOGIN}.nav-idle`).getByText("本机号码一键登录").waitFor();
 }
 
 const cells = (page: Page) =>
