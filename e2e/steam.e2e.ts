@@ -102,3 +102,102 @@ describe("the new-games calendar", () => {
     }
   });
 });
+
+describe("the game detail sheet", () => {
+  const nav = (page: import("playwright-core").Page) =>
+    page.evaluate(() => {
+      const top = (window as any).__demo.nav.stack.at(-1);
+      return { name: top?.name as string, args: top?.arguments };
+    });
+
+  it("opens from a card with its tabs, toasts, description pictures, and opens again at once", async () => {
+    const app = await openCalendar();
+    const { page, server } = app;
+    try {
+      const december = page.locator('[data-testid="steam-month-2026-12"]');
+      // the tenth game of the month: PC with a minimum only, Mac and Linux with both levels
+      await december.locator('[data-testid="steam-month-item"]').nth(9).locator(".snap-name").click();
+      const sheet = page.locator('[data-testid="steam-detail-dialog"]');
+      await sheet.locator('[data-testid="steam-detail-content"]').waitFor();
+      expect(server.requestsTo("/steam/detail")[0].params).toEqual({ id: STEAM_FIRST_ID + 9 });
+      const platforms = sheet.locator(".srp-platform");
+      const levels = sheet.locator(".srp-level");
+      expect(await platforms.allTextContents()).toEqual(["PC", "Mac", "Linux"]);
+      expect(await levels.allTextContents()).toEqual(["最低配置"]);
+      await sheet.locator(".srp-platform", { hasText: "Mac" }).click();
+      expect(await levels.allTextContents()).toEqual(["最低配置", "推荐配置"]);
+      await sheet.getByRole("button", { name: "推荐配置" }).click();
+      await sheet.locator(".srp-level.on", { hasText: "推荐配置" }).waitFor();
+      expect(await sheet.locator(".srp-row").first().textContent()).toContain("OS：");
+      await sheet.locator(".srp-platform", { hasText: "PC" }).click();
+      expect(await sheet.locator(".srp-level.on").allTextContents()).toEqual(["最低配置"]);
+      expect(await sheet.getByText("Windows,Mac,Linux").count()).toBe(1);
+      await sheet.locator(".sdd-scroll").evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="steam-media"] img')).some(
+          (i) => i.complete && i.naturalWidth > 0,
+        ),
+      );
+      await screenshot(page, "steam-sheet");
+
+      await sheet.locator(".sdd-pair", { hasText: "游戏语言：" }).locator(".sdd-value").click();
+      await page.locator('[data-testid="toast"]', { hasText: "具有完全音频支持的语言" }).waitFor();
+
+      const picture = sheet.locator(".detail-html img").first();
+      const src = await picture.getAttribute("src");
+      await picture.click();
+      await page.waitForFunction(() => (window as any).__demo.nav.stack.at(-1)?.name === "/qv/image/preview");
+      const gallery = await nav(page);
+      expect(gallery.args.index).toBe(0);
+      expect(gallery.args.images[0]).toBe(src);
+      await page.evaluate(() => (window as any).__demo.nav.back());
+      await page.evaluate(() => (window as any).__demo.nav.back());
+      await sheet.waitFor({ state: "detached" });
+
+      // a second opening shows the cached record at once, then asks again
+      await page.evaluate(() => {
+        (window as any).sawLoading = false;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="steam-detail-dialog"] .kp-loading'))
+            (window as any).sawLoading = true;
+        }).observe(document.body, { subtree: true, childList: true });
+      });
+      await december.locator('[data-testid="steam-month-item"]').nth(9).locator(".snap-name").click();
+      await sheet.locator('[data-testid="steam-detail-content"]').waitFor();
+      await waitForRequestCount(server, "/steam/detail", 2);
+      expect(await page.evaluate(() => (window as any).sawLoading)).toBe(false);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("shows the placeholder layout after a failed load", async () => {
+    const app = await openCalendar({ failDetailIds: [STEAM_FIRST_ID] });
+    const { page } = app;
+    try {
+      await page
+        .locator('[data-testid="steam-month-2026-12"] [data-testid="steam-month-item"] .snap-name')
+        .first()
+        .click();
+      const content = page.locator('[data-testid="steam-detail-dialog"] [data-testid="steam-detail-content"]');
+      await content.waitFor();
+      const text = await content.textContent();
+      for (const part of ["100%", "暂无评价", "未知", "--", "Steam原价", "当前在线", "最低配置"])
+        expect(text).toContain(part);
+      expect(await page.locator('[data-testid="steam-media"]').count()).toBe(0);
+      await page.getByText("游戏信息不存在").first().waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+async function waitForRequestCount(server: import("../server/demo_server").DemoServer, path: string, count: number) {
+  const until = Date.now() + 15000;
+  while (server.requestsTo(path).length < count) {
+    if (Date.now() > until) throw new Error(`fewer than ${count} requests to ${path}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
