@@ -7,6 +7,7 @@ import { NavHost, preloadRoute } from "./platform/nav/nav_host";
 import { onFrameTap } from "./platform/ui/keyboard";
 import { LoadingOverlayHost } from "./platform/ui/loading_overlay";
 import { ToastView } from "./platform/ui/toast_host";
+import type { RouteName } from "./routes/route_args";
 import { AppRoutes } from "./routes/router";
 import { KpSpUtil } from "./util/kp_sp_util";
 import { wrRouterObserver } from "./util/wr_router_observer";
@@ -14,7 +15,7 @@ import { wrRouterObserver } from "./util/wr_router_observer";
 let started = false;
 
 /** Picks the first route: the tabs once consent was given, else the consent screen. */
-export function firstRoute(): string {
+export function firstRoute(): RouteName {
   return KpSpUtil.getBool("splash") ? AppRoutes.appMain : AppRoutes.splash;
 }
 

@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { Global } from "./common/global_common";
 import { StrictMode } from "react";
 import { MyApp, preloadFirstScreen, startNavigator } from "./app";
+import { wireApp } from "./app_wiring";
 import { installDemoHooks } from "./platform/demo_install";
 import { crashReporterPort } from "./platform/ports/crash_reporter";
 import { installPorts } from "./platform/ports/install";
@@ -30,6 +31,7 @@ function installGuards(): void {
 /** The start-up steps, strictly in order, then the root. */
 export async function startApp(): Promise<void> {
   installPorts();
+  wireApp();
   await orientationPort().lockPortraitUp();
   await systemBarsPort().setStyle({
     navigationBarColor: "#141316",

@@ -4,9 +4,13 @@ import { AppRoutes } from "../routes/router";
 import { SafeHtml } from "./safe_html";
 
 let push: ReturnType<typeof vi.spyOn>;
+let pushLink: ReturnType<typeof vi.spyOn>;
+// typed pushes and route links (names from outside text) both count as opening a route
+const routesOpened = () => [...push.mock.calls, ...pushLink.mock.calls];
 beforeEach(() => {
   Navigator.setRoutes(AppRoutes.routes);
   push = vi.spyOn(Navigator, "push").mockResolvedValue(undefined);
+  pushLink = vi.spyOn(Navigator, "pushLink").mockReturnValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -22,12 +26,12 @@ describe("SafeHtml link taps", () => {
     const tap = new MouseEvent("click", { bubbles: true, cancelable: true });
     fireEvent(link.firstElementChild ?? link, tap);
     expect(tap.defaultPrevented).toBe(true);
-    expect(push.mock.calls).toEqual(call ? [call] : []);
+    expect(routesOpened()).toEqual(call ? [call] : []);
   });
 
   it("leaves taps outside links alone", () => {
     render(<SafeHtml html="<p>文字</p>" />);
     fireEvent.click(screen.getByText("文字"));
-    expect(push).not.toHaveBeenCalled();
+    expect(routesOpened()).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
-import { createElement } from "react";
 import { makeObservable, observableShallow, runInAction } from "mobx";
 import { showToast } from "../common/toast";
 import { QQ_APP_ID, QQ_UNIVERSAL_LINK, UNIVERSAL_LINK, WECHAT_APP_ID } from "../config/settings";
 import { PayTypeModel } from "../model/pay_type_model";
 import { KpRequest } from "../netA/kp_https";
-import { Navigator } from "../platform/nav/navigator";
+import { openDialog } from "../platform/feature_hooks";
 import { adAttributionPort } from "../platform/ports/ad_attribution";
 import { alipayPort } from "../platform/ports/alipay";
 import { qqPort } from "../platform/ports/qq";
@@ -86,8 +85,7 @@ export class PayManager {
 
   /** Shows the pay-type sheet; the chosen pay type, or none when it is dismissed. */
   async choosePayType(): Promise<PayTypeModel | undefined> {
-    const { BoxPayDialog } = await import("../pages/blind_box/mine/view/box_pay_dialog");
-    return Navigator.showSheet<PayTypeModel>("BoxPayDialog", () => createElement(BoxPayDialog));
+    return openDialog("BoxPayDialog");
   }
 
   /** Pays a server order; true when it is paid. */

@@ -188,7 +188,7 @@ describe("signing out", () => {
     await um.getSwapUnreadCount();
     um.cache.blockedMembers = [{ memberId: 7 }];
     um.cache.putBoxDetail({ id: 3 });
-    for (const name of ["/app_main", "/box/good/detail", "/box/bag", "/qv/order"]) void Navigator.push(name);
+    for (const name of ["/app_main", "/box/good/detail", "/box/bag", "/qv/order"] as const) void Navigator.push(name);
     return um;
   }
 
@@ -224,7 +224,7 @@ describe("signing out", () => {
 
   it("only returns to the tabs when already signed out, never opening the login", async () => {
     const um = await start({}, { tip: "true" });
-    for (const name of ["/app_main", "/box/bag"]) void Navigator.push(name);
+    for (const name of ["/app_main", "/box/bag"] as const) void Navigator.push(name);
     await um.logout({ netword: true });
     expect(Navigator.stack.map((e) => e.name)).toEqual(["/app_main"]);
     expect(unbindPush).not.toHaveBeenCalled();

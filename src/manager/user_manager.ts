@@ -26,6 +26,7 @@ import { secureStorePort } from "../platform/ports/secure_store";
 import { AppRoutes } from "../routes/router";
 import { JsonReader, JsonTypeError } from "../util/json_reader";
 import { KpSpUtil } from "../util/kp_sp_util";
+import { reads, readsList } from "../util/record";
 import { LoginHelper } from "../util/login_helper";
 import { PermissionUntis } from "../util/permission_untis";
 import { CacheManager } from "./cache_manager";
@@ -440,6 +441,16 @@ export class UserManager {
     return true;
   }
 
+  /** `read` of the signed-in member's own data: bound to the session it was asked in. */
+  private readMember<T>(
+    path: string,
+    params: Record<string, unknown>,
+    parse: (data: unknown) => T,
+    apply: (value: T) => void,
+  ): Promise<boolean> {
+    return this.read(path, params, parse, apply, true);
+  }
+
   getCouponCount(): Promise<void> {
     return this.counter("/couponHistory/countNotUse", (n) => {
       this.couponCount = n;
@@ -470,41 +481,24 @@ export class UserManager {
   }
 
   async getOrderCount(): Promise<void> {
-    await this.read(
-      "/order/count",
-      {},
-      (d) => OrderCountModel.fromJson(JsonReader.of(d).json),
-      (m) => {
-        this.orderCounts = m;
-      },
-      true,
-    );
+    await this.readMember("/order/count", {}, reads(OrderCountModel), (m) => {
+      this.orderCounts = m;
+    });
   }
 
   async getSwapUnreadCount(): Promise<void> {
-    await this.read(
-      "/game/exchange/match/count",
-      {},
-      (d) => SwapUnreadCountModel.fromJson(JsonReader.of(d).json),
-      (m) => {
-        this.swapCounts = m;
-      },
-    );
+    await this.read("/game/exchange/match/count", {}, reads(SwapUnreadCountModel), (m) => {
+      this.swapCounts = m;
+    });
   }
 
   async getFollowNewCounts(): Promise<void> {
-    await this.read(
-      "/follow/newCounts",
-      {},
-      (d) => BoxUserExtraAddModel.fromJson(JsonReader.of(d).json),
-      (m) => {
-        const follows = m.newAttentionCount ?? 0;
-        const fans = m.newFansCount ?? 0;
-        if (follows !== this.newFollowCount) this.newFollowCount = follows;
-        if (fans !== this.newFansCount) this.newFansCount = fans;
-      },
-      true,
-    );
+    await this.readMember("/follow/newCounts", {}, reads(BoxUserExtraAddModel), (m) => {
+      const follows = m.newAttentionCount ?? 0;
+      const fans = m.newFansCount ?? 0;
+      if (follows !== this.newFollowCount) this.newFollowCount = follows;
+      if (fans !== this.newFansCount) this.newFansCount = fans;
+    });
   }
 
   private applyTotals(totals: BoxUserExtraModel | undefined): void {
@@ -518,32 +512,25 @@ export class UserManager {
 
   /** The member's follow, fans and like totals. */
   async getMemberCountMsg(): Promise<void> {
-    await this.read(
+    await this.readMember(
       "/follow/getMemberCountMsg",
       { memberId: this.user.id ?? 0 },
-      (d) => BoxUserExtraModel.fromJson(JsonReader.of(d).json),
+      reads(BoxUserExtraModel),
       (totals) => {
         this.user.umsMemberExtraMsg = totals;
         this.applyTotals(totals);
       },
-      true,
     );
   }
 
   /** The member record with its balance and totals; the stored sign-in record follows it. */
   async getUserInfo(): Promise<void> {
-    const applied = await this.read(
-      "/sso/info",
-      {},
-      (d) => UserModel.fromJson(JsonReader.of(d).json),
-      (member) => {
-        this.user = member;
-        if (this.balance !== member.balance) this.balance = member.balance;
-        this.applyTotals(member.umsMemberExtraMsg);
-        if (this.auth) this.auth.umsMemberVO = member;
-      },
-      true,
-    );
+    const applied = await this.readMember("/sso/info", {}, reads(UserModel), (member) => {
+      this.user = member;
+      if (this.balance !== member.balance) this.balance = member.balance;
+      this.applyTotals(member.umsMemberExtraMsg);
+      if (this.auth) this.auth.umsMemberVO = member;
+    });
     if (applied) await this.saveAuth();
   }
 
@@ -554,52 +541,46 @@ export class UserManager {
   }
 
   async getHotSearch(): Promise<void> {
-    await this.read("/hotSearch/list", { type: 1 }, HotSearchModel.listFromJson, (list) => {
+    await this.read("/hotSearch/list", { type: 1 }, readsList(HotSearchModel), (list) => {
       this.hotSearches = list;
     });
   }
 
   /** The static texts with the two search hints, then the share settings. */
   async loadStaticsAndShares(): Promise<void> {
-    await this.read("/staticMsg/getList", {}, BoxStaticModel.listFromJson, (list) => {
+    await this.read("/staticMsg/getList", {}, readsList(BoxStaticModel), (list) => {
       for (const m of list) if (m.code !== undefined) this.staticMsgs.set(m.code, m);
     });
     runInAction(() => {
       this.boxSearchHint = this.staticText("box_search");
       this.shopSearchHint = this.staticText("shop_search");
     });
-    await this.read("/shareInfo/list", {}, ShareModel.listFromJson, (list) => {
+    await this.read("/shareInfo/list", {}, readsList(ShareModel), (list) => {
       this.shares = list;
     });
   }
 
   /** The member's settings; nothing is kept. */
   async getMemberConfig(): Promise<void> {
-    await this.read(
-      "/ums/memberConfig/getOne",
-      {},
-      (d) => UserConfigModel.fromJson(JsonReader.of(d).json),
-      () => {},
-      true,
-    );
+    await this.readMember("/ums/memberConfig/getOne", {}, reads(UserConfigModel), () => {});
   }
 
   /** The configuration texts, then the first-run notice. */
   async loadConfig(): Promise<void> {
-    const applied = await this.read("/aboutUs/all", {}, ConfigModel.listFromJson, (list) => {
+    const applied = await this.read("/aboutUs/all", {}, readsList(ConfigModel), (list) => {
       for (const m of list) if (m.id !== undefined) this.configs.set(m.id, m);
     });
     if (applied) this.showNoticeDialog();
   }
 
   async getDeliveryCompanyList(): Promise<void> {
-    await this.read("/deliveryCompany/list", {}, CompanyModel.listFromJson, (list) => {
+    await this.read("/deliveryCompany/list", {}, readsList(CompanyModel), (list) => {
       this.deliveryCompanies = list;
     });
   }
 
   async getRefundReasonList(): Promise<void> {
-    await this.read("/orderReturnReason/list", {}, RefundReasonModel.listFromJson, (list) => {
+    await this.read("/orderReturnReason/list", {}, readsList(RefundReasonModel), (list) => {
       this.refundReasons = list;
     });
   }

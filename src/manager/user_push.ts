@@ -1,7 +1,6 @@
-import { createElement } from "react";
 import { PUSH_APP_KEY } from "../config/settings";
 import { PushModel, PushSwapModel } from "../model/push_model";
-import { Navigator } from "../platform/nav/navigator";
+import { openDialog } from "../platform/feature_hooks";
 import { type PushEvent, jpushPort } from "../platform/ports/jpush";
 import { isJsonObject, type JsonObject } from "../util/json_reader";
 import type { UserManager } from "./user_manager";
@@ -126,7 +125,5 @@ export function handlePushMessage(manager: PushHost, message: PushEvent): void {
 }
 
 function showSwapSuccess(model: PushSwapModel): void {
-  void import("../pages/blind_box/swap/swap_success_dialog").then(({ SwapSuccessDialog }) =>
-    Navigator.showDialog("SwapSuccessDialog", () => createElement(SwapSuccessDialog, { model })),
-  );
+  void openDialog("SwapSuccessDialog", model).catch((e) => console.error(e));
 }

@@ -69,10 +69,14 @@ export class KpRequest {
     return KpRequest._instance;
   }
 
+  /**
+   * Posts `path`. "data" is typed only through a reader: a caller naming a type
+   * other than `unknown` must pass `fromJson` (see `reads` in util/record).
+   */
   static post<T = unknown>(
     path: string,
     params: Record<string, unknown> = {},
-    options: PostOptions<T> = {},
+    ...[options = {}]: unknown extends T ? [PostOptions<T>?] : [PostOptions<T> & { fromJson: (data: unknown) => T }]
   ): Promise<KpResponseModel<T>> {
     return KpRequest.instance.post(path, params, options);
   }

@@ -48,7 +48,7 @@ async function signedInOnDeepStack(): Promise<UserManager> {
   const um = UserManager.instance;
   server.requests.length = 0;
   await um.handOver(signInDemoMember(server).auth);
-  for (const name of ["/app_main", "/box/good/detail", "/box/bag"]) void Navigator.push(name);
+  for (const name of ["/app_main", "/box/good/detail", "/box/bag"] as const) void Navigator.push(name);
   vi.mocked(showToast).mockClear();
   return um;
 }

@@ -47,7 +47,7 @@ export function openTarget(
     }
     case "custom": {
       const route = appRoute(target);
-      if (route) void Navigator.push(route.name, route.args);
+      if (route) Navigator.pushLink(route.name, route.args);
       return;
     }
     default:
@@ -69,5 +69,5 @@ export function argInt(value: unknown): number {
 export function openLink(href: string | null | undefined, title = ""): void {
   const decision = decideUrl(href);
   if (decision.kind === "web") void Navigator.push("/web", { url: decision.url, title });
-  else if (decision.kind === "route") void Navigator.push(decision.name, decision.args);
+  else if (decision.kind === "route") Navigator.pushLink(decision.name, decision.args);
 }

@@ -1,3 +1,5 @@
+import type { KpRequest } from "../netA/kp_https";
+import type { KpResponseModel } from "../netA/kp_response_model";
 import { type JsonObject, JsonTypeError } from "./json_reader";
 import { f, type RecordType, reads, readsList, record } from "./record";
 
@@ -146,5 +148,14 @@ describe("record tables", () => {
     const count: number = m.count;
     const id: number | undefined = m.id;
     expect([count, typeof id]).toEqual([0, "string"]);
+  });
+
+  it("lets a caller type answer data only through a reader", () => {
+    type Post = typeof KpRequest.post;
+    const typed = (post: Post) => post("/x", {}, { fromJson: reads(Tag) });
+    expectTypeOf(typed).returns.resolves.toEqualTypeOf<KpResponseModel<Tag>>();
+    // @ts-expect-error a named type without a reader
+    const cast = (post: Post) => post<Tag>("/x", {});
+    expect([typed, cast]).toHaveLength(2);
   });
 });

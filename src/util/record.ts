@@ -206,7 +206,7 @@ export function record<F extends Fields>(fields: F, where = ""): RecordClass<F> 
         readInto(m as { [name: string]: unknown }, json);
         return m;
       };
-      s = { fromJson, listFromJson: (list: unknown) => JsonReader.listOf(list, fromJson, where || "data") };
+      s = { fromJson, listFromJson: (list: unknown) => JsonReader.listOf(list, fromJson) };
       bound.set(cls, s);
     }
     return s;

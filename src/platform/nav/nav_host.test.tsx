@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { Controller } from "../state/controller";
 import { Registry } from "../state/registry";
-import { Navigator, type RouteScope } from "./navigator";
+import { Navigator as AppNavigator, type NavigatorImpl, type RouteScope } from "./navigator";
 import { NavHost } from "./nav_host";
 import { useController } from "./route_context";
+
+// the host over routes of its own
+const Navigator = AppNavigator as unknown as NavigatorImpl<Record<string, unknown>>;
 
 let built = 0;
 class CounterController extends Controller {

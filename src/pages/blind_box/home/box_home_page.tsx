@@ -1,9 +1,9 @@
 import { Swiper } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, useEffect } from "react";
+import { useEffect } from "react";
 import { KpRefreshList } from "../../../base/kp_refresh_list";
-import { showToast } from "../../../common/toast";
 import { UserManager } from "../../../manager/user_manager";
+import { openDialog } from "../../../platform/feature_hooks";
 import { Navigator } from "../../../platform/nav/navigator";
 import { useController, useTag } from "../../../platform/nav/route_context";
 import { LoginHelper } from "../../../util/login_helper";
@@ -115,22 +115,8 @@ function openTile(index: number): void {
   if (!LoginHelper.checkLogin(false)) return;
   if (index === 0) void Navigator.push("/qv/new/activity");
   else if (index === 1) void Navigator.push("/box/game/list");
-  else void showExchangeCodeAlert();
-}
-
-// the exchange-code sheet belongs to the profile screens; it is loaded on its first use
-const exchangeCodeModules = import.meta.glob<{ BoxExchangeCodeAlert?: ComponentType }>(
-  "../mine/**/box_exchange_code_alert.tsx",
-);
-
-async function showExchangeCodeAlert(): Promise<void> {
-  const load = Object.values(exchangeCodeModules)[0];
-  const Alert = load ? (await load()).BoxExchangeCodeAlert : undefined;
-  if (!Alert) {
-    showToast("兑换功能即将上线");
-    return;
-  }
-  void Navigator.showSheet("BoxExchangeCodeAlert", () => <Alert />);
+  // the exchange-code sheet belongs to the profile screens
+  else void openDialog("BoxExchangeCodeAlert").catch((e) => console.error(e));
 }
 
 function HomeTiles({ controller }: { controller: BoxHomeController }) {
