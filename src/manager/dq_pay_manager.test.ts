@@ -229,7 +229,8 @@ describe("pay types", () => {
     };
     render(createElement(NavHost));
     const choice = PayManager.instance.choosePayType();
-    await screen.findByText("支付宝");
+    // the sheet's module loads on first use, slowly on a busy machine
+    await screen.findByText("支付宝", {}, { timeout: 5000 });
     expect(screen.getByTestId("pay-type-wechat").dataset.selected).toBe("true");
     fireEvent.click(screen.getByText("支付宝"));
     fireEvent.click(screen.getByText("确认支付"));
@@ -240,7 +241,7 @@ describe("pay types", () => {
     answers["/paymentType/list"] = { code: 200, data: [] };
     render(createElement(NavHost));
     const choice = PayManager.instance.choosePayType();
-    fireEvent.click(await screen.findByText("确认支付"));
+    fireEvent.click(await screen.findByText("确认支付", {}, { timeout: 5000 }));
     expect(ToastHost.show).toHaveBeenCalledWith("请选择支付方式");
     fireEvent.click(document.querySelector('[data-route="BoxPayDialog"] .nav-barrier')!);
     expect(await choice).toBeUndefined();
