@@ -1,5 +1,6 @@
 import type { DemoServer } from "../demo_server";
 import { registerBag } from "./bag";
+import { registerBoxDetail } from "./box_detail";
 import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
 import { registerMember } from "./member";
@@ -11,4 +12,5 @@ export function registerFeatures(server: DemoServer): void {
   registerCoreServices(server);
   registerMember(server);
   registerBag(server);
+  registerBoxDetail(server);
 }

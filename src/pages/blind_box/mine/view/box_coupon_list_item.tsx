@@ -21,8 +21,8 @@ export function couponThresholdText(item: BoxCouponModel): string {
   return min === 0 ? "无门槛" : `满${formatPrice(min, { useCeny: false })}元可用`;
 }
 
-/** "使用" for a usable coupon (and one without a state), else the state's name. */
-export function couponStateText(item: BoxCouponModel): string {
+/** "使用" for a usable coupon or card (and one without a state), else the state's name. */
+export function couponStateText(item: { useStatus?: number }): string {
   return (item.useStatus !== undefined && STATE_TEXT[item.useStatus]) || "使用";
 }
 
