@@ -83,10 +83,7 @@ describe("a box's own page", () => {
       await expect.poll(() => page.getByRole("tab", { name: "中奖记录" }).getAttribute("aria-selected")).toBe("true");
       // the tab view has come to rest on the records
       await waitUntil(
-        () =>
-          page
-            .locator(`${DETAIL} .bgd-tabview`)
-            .evaluate((el) => Math.abs(el.scrollLeft - el.clientWidth) < 1),
+        () => page.locator(`${DETAIL} .bgd-tabview`).evaluate((el) => Math.abs(el.scrollLeft - el.clientWidth) < 1),
         "the records tab at rest",
       );
       await waitUntil(() => picturesLoaded(page), "the record pictures");

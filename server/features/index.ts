@@ -3,6 +3,7 @@ import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
 import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
+import { registerLogin } from "./login";
 import { registerMember } from "./member";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -11,6 +12,7 @@ export function registerFeatures(server: DemoServer): void {
   registerHome(server);
   registerCoreServices(server);
   registerMember(server);
+  registerLogin(server);
   registerBag(server);
   registerBoxDetail(server);
 }
