@@ -1,9 +1,9 @@
 import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from "axios";
 import { showToast as toast } from "../common/toast";
 import { API_BASE, RSA_PRIVATE_KEY_URL, RSA_PUBLIC_KEY_URL } from "../config/settings";
-import { UserManager } from "../manager/user_manager";
 import { EasyLoading } from "../platform/ui/loading_overlay";
 import { encryptRequest, openAnswer, preloadEnvelope } from "./envelope";
+import { kpMember } from "./kp_member";
 import { installInterceptors } from "./kp_network_interceptors";
 import { KpResponseModel } from "./kp_response_model";
 
@@ -182,7 +182,7 @@ export class KpRequest {
 
 function signOut(toLogin: boolean): void {
   Promise.resolve()
-    .then(() => UserManager.instance.logout(toLogin ? { netword: true } : {}))
+    .then(() => kpMember().signOut(toLogin))
     .catch(() => {});
 }
 

@@ -6,7 +6,7 @@ import { UpdateModel } from "../model/server_text_model";
 import { reads } from "./record";
 import { KpRequest } from "../netA/kp_https";
 import { openDialog } from "../platform/feature_hooks";
-import { Navigator } from "../platform/nav/navigator";
+import { goToLogin } from "./go_to_login";
 
 /**
  * Compares dotted version texts part by part as numbers, a missing part
@@ -57,8 +57,7 @@ export class LoginHelper {
   }
 
   static goToLogin(): void {
-    if (Navigator.currentName === "/login") return;
-    void Navigator.push("/login");
+    goToLogin();
   }
 
   /**
