@@ -11,6 +11,7 @@ import type { RouteName } from "./routes/route_args";
 import { AppRoutes } from "./routes/router";
 import { KpSpUtil } from "./util/kp_sp_util";
 import { wrRouterObserver } from "./util/wr_router_observer";
+import { errorLog } from "./util/log";
 
 let started = false;
 
@@ -27,7 +28,7 @@ export function preloadFirstScreen(): Promise<void> {
   const name = firstRoute();
   // the shell's module asks for its first tab's only once it has run: ask for both at once
   if (name === AppRoutes.appMain) void import("./pages/blind_box/home/box_home_page").catch(() => {});
-  return preloadRoute(AppRoutes.routes.find((r) => r.name === name)).catch((e) => console.error(e));
+  return preloadRoute(AppRoutes.routes.find((r) => r.name === name)).catch((e) => errorLog(e));
 }
 
 /** Sets up the route table and pushes the first route; runs once, before the root mounts. */

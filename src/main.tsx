@@ -3,7 +3,6 @@ import { Global } from "./common/global_common";
 import { StrictMode } from "react";
 import { MyApp, preloadFirstScreen, startNavigator } from "./app";
 import { wireApp } from "./app_wiring";
-import { installDemoHooks } from "./platform/demo_install";
 import { crashReporterPort } from "./platform/ports/crash_reporter";
 import { installPorts } from "./platform/ports/install";
 import { orientationPort } from "./platform/ports/orientation";
@@ -30,7 +29,7 @@ function installGuards(): void {
 
 /** The start-up steps, strictly in order, then the root. */
 export async function startApp(): Promise<void> {
-  installPorts();
+  await installPorts();
   wireApp();
   await orientationPort().lockPortraitUp();
   await systemBarsPort().setStyle({
@@ -44,7 +43,8 @@ export async function startApp(): Promise<void> {
   const firstScreen = preloadFirstScreen();
   if (KpSpUtil.getBool("splash")) await Global.init();
   await firstScreen;
-  if (import.meta.env.VITE_DEMO_HOOKS === "1") installDemoHooks();
+  // a constant of the build: a release build drops the demo hooks with their import
+  if (import.meta.env.VITE_DEMO_HOOKS === "1") (await import("./platform/demo_install")).installDemoHooks();
   const el = document.getElementById("root")!;
   startNavigator();
   // StrictMode builds every view twice in development, so a write during render or an effect

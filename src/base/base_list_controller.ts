@@ -5,6 +5,7 @@ import type { KpResponseModel } from "../netA/kp_response_model";
 import { Controller } from "../platform/state/controller";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { disposeRefreshController, KpRefreshController } from "./kp_refresh_controller";
+import { errorLog } from "../util/log";
 
 export { disposeRefreshController, KpRefreshController };
 
@@ -165,7 +166,7 @@ export abstract class BaseListController<T = unknown> extends Controller {
       try {
         page = read(res.data);
       } catch (e) {
-        console.error(e);
+        errorLog(e);
       }
     }
     if (page) {

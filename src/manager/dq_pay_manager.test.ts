@@ -5,9 +5,12 @@ import { KpRequest } from "../netA/kp_https";
 import { KpResponseModel } from "../netA/kp_response_model";
 import { Navigator } from "../platform/nav/navigator";
 import { NavHost } from "../platform/nav/nav_host";
-import { FakeAdAttribution, setAdAttributionPort } from "../platform/ports/ad_attribution";
-import { FakeAlipay, setAlipayPort } from "../platform/ports/alipay";
-import { FakeWechat, setWechatPort } from "../platform/ports/wechat";
+import { setAdAttributionPort } from "../platform/ports/ad_attribution";
+import { FakeAdAttribution } from "../platform/ports/ad_attribution/fake";
+import { setAlipayPort } from "../platform/ports/alipay";
+import { FakeAlipay } from "../platform/ports/alipay/fake";
+import { setWechatPort } from "../platform/ports/wechat";
+import { FakeWechat } from "../platform/ports/wechat/fake";
 import { ToastHost } from "../platform/ui/toast_host";
 import { PayManager, reportPurchaseEvent } from "./dq_pay_manager";
 
@@ -226,7 +229,8 @@ describe("pay types", () => {
     };
     render(createElement(NavHost));
     const choice = PayManager.instance.choosePayType();
-    await screen.findByText("支付宝");
+    // the sheet's module loads on first use, slowly on a busy machine
+    await screen.findByText("支付宝", {}, { timeout: 5000 });
     expect(screen.getByTestId("pay-type-wechat").dataset.selected).toBe("true");
     fireEvent.click(screen.getByText("支付宝"));
     fireEvent.click(screen.getByText("确认支付"));
@@ -237,7 +241,7 @@ describe("pay types", () => {
     answers["/paymentType/list"] = { code: 200, data: [] };
     render(createElement(NavHost));
     const choice = PayManager.instance.choosePayType();
-    fireEvent.click(await screen.findByText("确认支付"));
+    fireEvent.click(await screen.findByText("确认支付", {}, { timeout: 5000 }));
     expect(ToastHost.show).toHaveBeenCalledWith("请选择支付方式");
     fireEvent.click(document.querySelector('[data-route="BoxPayDialog"] .nav-barrier')!);
     expect(await choice).toBeUndefined();

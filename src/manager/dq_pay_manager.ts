@@ -9,6 +9,7 @@ import { alipayPort } from "../platform/ports/alipay";
 import { qqPort } from "../platform/ports/qq";
 import { type WechatPayRequest, type WechatResponse, wechatPort } from "../platform/ports/wechat";
 import { EasyLoading } from "../platform/ui/loading_overlay";
+import { debugLog } from "../util/log";
 
 type Json = Record<string, unknown>;
 
@@ -56,10 +57,10 @@ export class PayManager {
         doOnAndroid: true,
         universalLink: this.universalLink,
       });
-      console.debug("WeChat registered:", registered);
-      console.debug("WeChat installed:", await wechatPort().isInstalled());
+      debugLog("WeChat registered:", registered);
+      debugLog("WeChat installed:", await wechatPort().isInstalled());
     } catch (e) {
-      console.debug("WeChat registration failed:", e);
+      debugLog("WeChat registration failed:", e);
     }
     try {
       const qq = qqPort();
@@ -79,7 +80,7 @@ export class PayManager {
         this.payTypes = list;
       });
     } catch (e) {
-      console.debug("pay types unreadable:", e);
+      debugLog("pay types unreadable:", e);
     }
   }
 
@@ -151,7 +152,7 @@ export class PayManager {
     try {
       accepted = await wechat.pay(request);
     } catch (e) {
-      console.debug("WeChat payment request failed:", e);
+      debugLog("WeChat payment request failed:", e);
     }
     if (!accepted) this.settleWechat?.(false);
     return answer;
@@ -169,10 +170,9 @@ export class PayManager {
           isSandbox: false,
           universalLink: this.universalLink,
         });
-        console.debug("Alipay result:", result);
         status = result.resultStatus;
       } catch (e) {
-        console.debug("Alipay failed:", e);
+        debugLog("Alipay failed:", e);
         return false;
       }
       if (status === "6001") {
@@ -215,7 +215,7 @@ export async function reportPurchaseEvent(
       ttOpenId: null,
     });
   } catch (e) {
-    console.debug("purchase report failed:", e);
+    debugLog("purchase report failed:", e);
     return undefined;
   }
 }

@@ -32,6 +32,7 @@ import { PermissionUntis } from "../util/permission_untis";
 import { CacheManager } from "./cache_manager";
 import { PayManager } from "./dq_pay_manager";
 import { bindPushAlias, initPush, readRegistrationId, unbindPush } from "./user_push";
+import { debugLog, errorLog, warnLog } from "../util/log";
 
 /** Where the sign-in record is kept (in the secure store, as the record's JSON text). */
 export const USER_INFO_KEY = "userInfo";
@@ -42,7 +43,7 @@ const NOTICE_INTERVAL_MS = 28_800_000;
 
 /** A failed read of an answer: the field keeps its value; the line names the call, never a value. */
 function readFailed(path: string, error: unknown): void {
-  console.warn(`${path}: answer not read (${error instanceof Error ? error.message : String(error)})`);
+  warnLog(`${path}: answer not read (${error instanceof Error ? error.message : String(error)})`);
 }
 
 /**
@@ -234,10 +235,10 @@ export class UserManager {
     this.aliasRetries = 3;
     if (!this.isLogin) return;
     try {
-      console.debug("push stopped:", await this.pushSdk.isPushStopped());
+      debugLog("push stopped:", await this.pushSdk.isPushStopped());
       await this.pushSdk.resumePush();
     } catch (e) {
-      console.debug("push status failed:", e);
+      debugLog("push status failed:", e);
     }
     this.setPushAlias();
     void this.loadStaticsAndShares();
@@ -256,7 +257,7 @@ export class UserManager {
     if (now - this.openNoticeTime > NOTICE_INTERVAL_MS) {
       this.openNoticeTime = now;
       void KpSpUtil.setInt("openNoticeTime", now);
-      setTimeout(() => void PermissionUntis.checkNotification().catch((e) => console.debug(e)), 300);
+      setTimeout(() => void PermissionUntis.checkNotification().catch((e) => debugLog(e)), 300);
     }
   }
 
@@ -301,7 +302,7 @@ export class UserManager {
       try {
         clear();
       } catch (e) {
-        console.error(e);
+        errorLog(e);
       }
     }
     this.cache.clear();
@@ -539,7 +540,7 @@ export class UserManager {
   /** The content of the static text with that code, empty when there is none. */
   staticText(code: string): string {
     const text = this.staticMsgs.get(code)?.content ?? "";
-    console.debug(`static text ${code}: ${text}`);
+    debugLog(`static text ${code}: ${text}`);
     return text;
   }
 

@@ -4,6 +4,8 @@ import { CUSTOMER_SERVICE_URL } from "../config/settings";
 import type { UserModel } from "../model/user_model";
 import { Navigator } from "../platform/nav/navigator";
 import { KpSpUtil } from "../util/kp_sp_util";
+import { debugLog } from "../util/log";
+import { webAddress } from "../util/url_rule";
 import { KpInfoManager } from "./kp_info_manager";
 import "./user_notice.css";
 
@@ -29,15 +31,35 @@ export function customerServiceUrl(user: UserModel, base = CUSTOMER_SERVICE_URL)
   return `${base}?customer=${encodeURIComponent(customer)}`;
 }
 
+/**
+ * The chat page's sandbox: scripts, forms and pop-ups run; its own origin's
+ * storage only when that origin is not the app's, since a same-origin page
+ * with both could lift its own sandbox and reach the app.
+ */
+export function serviceFrameSandbox(url: string, appOrigin = window.location.origin): string {
+  const sameOrigin = new URL(url).origin === appOrigin;
+  return ["allow-scripts", "allow-forms", "allow-popups", ...(sameOrigin ? [] : ["allow-same-origin"])].join(" ");
+}
+
 /** Opens the customer-service chat in a full-height sheet that keeps clear of the system bars. */
 export function openCustomerService(user: UserModel): void {
-  const url = customerServiceUrl(user);
+  const url = webAddress(customerServiceUrl(user), document.baseURI);
+  if (!url) {
+    debugLog("🚫 无效的 URL 格式: " + CUSTOMER_SERVICE_URL);
+    return;
+  }
   void Navigator.showSheet(
     "BoxWebPage",
     () => (
       <div className="user-service-sheet">
         <div className="user-service-handle" />
-        <iframe className="user-service-frame" title="在线客服" src={url} />
+        <iframe
+          className="user-service-frame"
+          title="在线客服"
+          src={url}
+          sandbox={serviceFrameSandbox(url)}
+          referrerPolicy="no-referrer"
+        />
       </div>
     ),
     { scrollControlled: true },

@@ -7,6 +7,7 @@ import { reads } from "./record";
 import { KpRequest } from "../netA/kp_https";
 import { openDialog } from "../platform/feature_hooks";
 import { goToLogin } from "./go_to_login";
+import { errorLog } from "./log";
 
 /**
  * Compares dotted version texts part by part as numbers, a missing part
@@ -41,7 +42,7 @@ export class LoginHelper {
     if (manager.isLogin) {
       if (!checkAuth) return true;
       if ((manager as unknown as MemberView).user?.idCardStatus === 1) return true;
-      void openDialog("AuthPopDialog").catch((e) => console.error(e));
+      void openDialog("AuthPopDialog").catch((e) => errorLog(e));
       return false;
     }
     if (toLogin) {

@@ -1,6 +1,7 @@
 import { Navigator } from "../platform/nav/navigator";
 import { AppRoutes } from "../routes/router";
-import { FakeUrlLauncher, setUrlLauncherPort } from "../platform/ports/url_launcher";
+import { setUrlLauncherPort } from "../platform/ports/url_launcher";
+import { FakeUrlLauncher } from "../platform/ports/url_launcher/fake";
 import { argInt, openTarget } from "./open_target";
 
 let launcher: FakeUrlLauncher;

@@ -1,4 +1,5 @@
 import { Navigator, type NavigatorObserver, type RouteEntry } from "../platform/nav/navigator";
+import { debugLog } from "./log";
 
 /** Keeps the list of live routes, so any code can find, close or refresh one by name. */
 export class WrRouterObserver implements NavigatorObserver {
@@ -17,7 +18,7 @@ export class WrRouterObserver implements NavigatorObserver {
 
   didRemove(route: RouteEntry): void {
     this.drop(route);
-    console.debug(`route removed: ${route.name}`);
+    debugLog(`route removed: ${route.name}`);
   }
 
   didReplace(newRoute: RouteEntry, oldRoute: RouteEntry): void {

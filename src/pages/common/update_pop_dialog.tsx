@@ -3,6 +3,7 @@ import type { UpdateModel } from "../../model/server_text_model";
 import { Navigator } from "../../platform/nav/navigator";
 import { urlLauncherPort } from "../../platform/ports/url_launcher";
 import { u } from "../../platform/ui/units";
+import { webAddress } from "../../util/url_rule";
 import { removeRoute } from "../../util/wr_router_observer";
 import { bottomBarSpace, GameBtn } from "../../widget";
 
@@ -13,8 +14,9 @@ import { bottomBarSpace, GameBtn } from "../../widget";
 export function UpdatePopDialog({ model }: { model: UpdateModel }) {
   const update = async () => {
     const launcher = urlLauncherPort();
-    const url = model.updateUrl ?? "";
-    if (url && (await launcher.canLaunch(url))) {
+    // only a web address goes out unchanged; any other scheme takes the way to the download page
+    const url = model.updateUrl?.trim() ?? "";
+    if (webAddress(url) && (await launcher.canLaunch(url))) {
       await launcher.launch(url, "externalApplication");
       return;
     }

@@ -1,4 +1,5 @@
-import { FakeAppLifecycle, setAppLifecyclePort } from "../ports/app_lifecycle";
+import { setAppLifecyclePort } from "../ports/app_lifecycle";
+import { FakeAppLifecycle } from "../ports/app_lifecycle/fake";
 import { Registry } from "../state/registry";
 import { bindBackKey } from "./back_key";
 import { Navigator as AppNavigator, type NavigatorImpl } from "./navigator";

@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from "react";
 import type { ReadArgs, RouteArgs, RouteName } from "../../routes/route_args";
 import { Controller } from "../state/controller";
 import { type ControllerClass, Registry } from "../state/registry";
+import { errorLog, warnLog } from "../../util/log";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 export type Transition = "slide" | "bottom" | "fade" | "none";
@@ -74,7 +75,7 @@ export class RouteScope {
     try {
       this.returnRefresh?.();
     } catch (e) {
-      console.error(e);
+      errorLog(e);
     }
   }
 
@@ -206,7 +207,7 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
   private pageEntry(name: string, args: unknown, resolve: (v: unknown) => void): RouteEntry | undefined {
     const def = this.routeDef(name);
     if (!def) {
-      console.warn(`unknown route ${name}`);
+      warnLog(`unknown route ${name}`);
       return undefined;
     }
     const transition = def.transition ?? (def.fullscreenDialog ? "bottom" : "slide");

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { errorLog } from "../../util/log";
 
 type Disposer = () => void;
 
@@ -87,7 +88,7 @@ export abstract class Controller {
       try {
         d();
       } catch (e) {
-        console.error(e);
+        errorLog(e);
       }
     }
     this.disposers.clear();

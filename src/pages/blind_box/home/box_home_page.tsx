@@ -17,6 +17,7 @@ import { BoxHomeController, kRefreshBanner } from "./box_home_controller";
 import type { BoxModel } from "./model/box_home_model";
 import { BoxHomeGoodItem, boxCardHeight } from "./view/box_home_good_item";
 import "./box_home_page.css";
+import { errorLog } from "../../../util/log";
 
 const BellBadge = observer(function BellBadge() {
   const count = UserManager.instance.unreadCount;
@@ -116,7 +117,7 @@ function openTile(index: number): void {
   if (index === 0) void Navigator.push("/qv/new/activity");
   else if (index === 1) void Navigator.push("/box/game/list");
   // the exchange-code sheet belongs to the profile screens
-  else void openDialog("BoxExchangeCodeAlert").catch((e) => console.error(e));
+  else void openDialog("BoxExchangeCodeAlert").catch((e) => errorLog(e));
 }
 
 function HomeTiles({ controller }: { controller: BoxHomeController }) {

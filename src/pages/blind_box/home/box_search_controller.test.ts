@@ -1,7 +1,8 @@
 import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
 import { KpResponseModel } from "../../../netA/kp_response_model";
-import { FakePreferences, setPreferencesPort } from "../../../platform/ports/preferences";
+import { setPreferencesPort } from "../../../platform/ports/preferences";
+import { FakePreferences } from "../../../platform/ports/preferences/fake";
 import { KpSpUtil } from "../../../util/kp_sp_util";
 import { BoxSearchController } from "./box_search_controller";
 

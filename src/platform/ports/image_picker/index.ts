@@ -39,7 +39,6 @@ export interface ImagePickerPort {
   pickAssets(options: AlbumPickOptions): Promise<PickedAsset[] | undefined>;
 }
 
-import { FakeImagePicker } from "./fake";
 import { WebImagePicker } from "./web";
 
 let current: ImagePickerPort | undefined;
@@ -54,4 +53,3 @@ export function setImagePickerPort(port: ImagePickerPort): void {
 export function webImagePicker(): ImagePickerPort {
   return new WebImagePicker();
 }
-export { FakeImagePicker };
