@@ -1,4 +1,5 @@
 import type { DemoServer } from "../demo_server";
+import { registerBag } from "./bag";
 import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
 import { registerMember } from "./member";
@@ -9,4 +10,5 @@ export function registerFeatures(server: DemoServer): void {
   registerHome(server);
   registerCoreServices(server);
   registerMember(server);
+  registerBag(server);
 }
