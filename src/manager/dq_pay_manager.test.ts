@@ -36,7 +36,9 @@ beforeEach(() => {
   vi.spyOn(KpRequest, "post").mockImplementation(async (path, params = {}, options = {}) => {
     posted.push({ path, params, showToast: options.showToast });
     const a = answers[path] ?? { code: 200, data: null };
-    return new KpResponseModel(a.code, a.code === 200 ? "操作成功" : "失败", a.data as never);
+    // "data" goes through the caller's reader, as in the client
+    const data = a.data != null && options.fromJson ? options.fromJson(a.data) : a.data;
+    return new KpResponseModel(a.code, a.code === 200 ? "操作成功" : "失败", data as never);
   });
   vi.spyOn(ToastHost, "show");
 });
