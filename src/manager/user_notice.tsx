@@ -4,8 +4,7 @@ import { CUSTOMER_SERVICE_URL } from "../config/settings";
 import type { UserModel } from "../model/user_model";
 import { Navigator } from "../platform/nav/navigator";
 import { KpSpUtil } from "../util/kp_sp_util";
-import { debugLog } from "../util/log";
-import { webAddress } from "../util/url_rule";
+import { browserAddress } from "../util/url_rule";
 import { KpInfoManager } from "./kp_info_manager";
 import "./user_notice.css";
 
@@ -43,11 +42,8 @@ export function serviceFrameSandbox(url: string, appOrigin = window.location.ori
 
 /** Opens the customer-service chat in a full-height sheet that keeps clear of the system bars. */
 export function openCustomerService(user: UserModel): void {
-  const url = webAddress(customerServiceUrl(user), document.baseURI);
-  if (!url) {
-    debugLog("🚫 无效的 URL 格式: " + CUSTOMER_SERVICE_URL);
-    return;
-  }
+  const url = browserAddress(customerServiceUrl(user), document.baseURI);
+  if (!url) return;
   void Navigator.showSheet(
     "BoxWebPage",
     () => (

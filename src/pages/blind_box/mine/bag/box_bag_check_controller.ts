@@ -4,6 +4,7 @@ import type { BoxBagModel } from "../../../../model/box_bag_model";
 import { KpRequest } from "../../../../netA/kp_https";
 import { clipboardPort } from "../../../../platform/ports/clipboard";
 import { Controller } from "../../../../platform/state/controller";
+import { warnLog } from "../../../../util/log";
 
 function readKey(data: unknown): string {
   if (typeof data !== "string") throw new TypeError("key: data is not a text");
@@ -57,7 +58,7 @@ export class BoxBagCheckController extends Controller {
     try {
       await clipboardPort().setText(key);
     } catch (e) {
-      console.warn(`clipboard refused the key (${e instanceof Error ? e.name : typeof e})`);
+      warnLog(`clipboard refused the key (${e instanceof Error ? e.name : typeof e})`);
       showToast("复制失败");
       return;
     }
