@@ -2,6 +2,7 @@ import type { DemoServer } from "../demo_server";
 import { registerBag } from "./bag";
 import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
+import { registerLogin } from "./login";
 import { registerMember } from "./member";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -10,5 +11,6 @@ export function registerFeatures(server: DemoServer): void {
   registerHome(server);
   registerCoreServices(server);
   registerMember(server);
+  registerLogin(server);
   registerBag(server);
 }

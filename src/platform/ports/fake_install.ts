@@ -61,6 +61,8 @@ export function installFakePorts(): DemoFakes {
     imagePicker: new FakeImagePicker(webImagePicker()),
   };
   setJPushPort(fakes.jpush);
+  // a browser has no carrier page: the demo draws a plain one
+  fakes.jverify.standIn = true;
   setJVerifyPort(fakes.jverify);
   setWechatPort(fakes.wechat);
   setQqPort(fakes.qq);
