@@ -13,7 +13,9 @@ export function wireApp(): void {
   setKpMember({
     token: () => (UserManager.instance.isLogin ? UserManager.instance.token : undefined),
     registrationId: () => UserManager.instance.registrationId,
-    signOut: (toLogin) => UserManager.instance.logout(toLogin ? { netword: true } : {}),
+    sessionEpoch: () => UserManager.instance.sessionEpoch,
+    isCurrentSession: (epoch) => UserManager.instance.isCurrentSession(epoch),
+    sessionEnded: (epoch, toLogin) => UserManager.instance.sessionEnded(epoch, toLogin),
   });
   registerDialogs(featureDialogs);
 }

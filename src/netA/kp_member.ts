@@ -8,15 +8,21 @@ export interface KpMember {
   token(): string | undefined;
   /** the push registration id, when there is one */
   registrationId(): string | undefined;
-  /** the server ended the session: 401 (silently) or 10001 (also opens the login) */
-  signOut(toLogin: boolean): Promise<void> | void;
+  /** the session a request leaves under; a sign-out code ends that one only */
+  sessionEpoch(): number;
+  /** whether that session is signed in and still the current one */
+  isCurrentSession(epoch: number): boolean;
+  /** the server ended that session: 401 (silently) or 10001 (also opens the login) */
+  sessionEnded(epoch: number, toLogin: boolean): Promise<unknown> | void;
 }
 
 /** Until the start-up hands over the member, requests go out signed out and sign-outs change nothing. */
 const nobody: KpMember = {
   token: () => undefined,
   registrationId: () => undefined,
-  signOut: () => {},
+  sessionEpoch: () => 0,
+  isCurrentSession: () => false,
+  sessionEnded: () => {},
 };
 
 let member: KpMember = nobody;
