@@ -13,7 +13,7 @@ export interface KpMember {
   /** whether that session is signed in and still the current one */
   isCurrentSession(epoch: number): boolean;
   /** the server ended that session: 401 (silently) or 10001 (also opens the login) */
-  sessionEnded(epoch: number, toLogin: boolean): Promise<unknown> | void;
+  sessionEnded(epoch: number, toLogin: boolean): Promise<unknown>;
 }
 
 /** Until the start-up hands over the member, requests go out signed out and sign-outs change nothing. */
@@ -22,7 +22,7 @@ const nobody: KpMember = {
   registrationId: () => undefined,
   sessionEpoch: () => 0,
   isCurrentSession: () => false,
-  sessionEnded: () => {},
+  sessionEnded: async () => false,
 };
 
 let member: KpMember = nobody;
