@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { closeBrowser, openApp, screenshot } from "./harness";
+import { closeBrowser, drag, openApp, screenshot } from "./harness";
 import { openSignedIn } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -38,21 +38,6 @@ const scrollFeed = (page: Page, top: number | "end") =>
     },
     [FEED, top] as const,
   );
-
-/** A finger drag on the touch screen, in CSS pixels. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Every picture on screen has loaded (none broken, none still on its placeholder). */
 async function picturesLoaded(page: Page): Promise<boolean> {

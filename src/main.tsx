@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { Global } from "./common/global_common";
 import { MyApp, preloadFirstScreen } from "./app";
+import { demoHooks } from "./platform/demo_hooks";
 import { installDemoHooks } from "./platform/demo_install";
 import { crashReporterPort } from "./platform/ports/crash_reporter";
 import { installPorts } from "./platform/ports/install";
@@ -41,7 +42,10 @@ export async function startApp(): Promise<void> {
   const firstScreen = preloadFirstScreen();
   if (KpSpUtil.getBool("splash")) await Global.init();
   await firstScreen;
-  if (import.meta.env.VITE_DEMO_HOOKS === "1") installDemoHooks();
+  if (import.meta.env.VITE_DEMO_HOOKS === "1") {
+    installDemoHooks();
+    demoHooks().popups = () => import("./pages/common/demo_popups");
+  }
   const el = document.getElementById("root")!;
   createRoot(el).render(<MyApp />);
 }

@@ -2,6 +2,7 @@ import type { DemoServer } from "../demo_server";
 import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
 import { registerMember } from "./member";
+import { registerSharedUi } from "./shared_ui";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -9,4 +10,5 @@ export function registerFeatures(server: DemoServer): void {
   registerHome(server);
   registerCoreServices(server);
   registerMember(server);
+  registerSharedUi(server);
 }

@@ -68,7 +68,7 @@ function seedMember(id: number, nickname: string, phone: string): DemoMember {
       umsMemberExtraMsg: totals,
       idCardStatus: 1,
       idName: "林星槎",
-      idCard: "330106199205180018",
+      idCard: "330106199205180019",
     },
     totals,
     newCounts: { newAttentionCount: 1, newFansCount: 3 },

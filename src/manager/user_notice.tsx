@@ -1,7 +1,6 @@
 import { showCommonDialog } from "../common/dialog/common_dialog";
 import { CUSTOMER_SERVICE_URL } from "../config/settings";
 import type { UserModel } from "../model/user_model";
-import { Navigator } from "../platform/nav/navigator";
 import { sanitizeHtml } from "../util/html_sanitizer";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { KpInfoManager } from "./kp_info_manager";
@@ -30,17 +29,8 @@ export function customerServiceUrl(user: UserModel, base = CUSTOMER_SERVICE_URL)
   return `${base}?customer=${encodeURIComponent(customer)}`;
 }
 
-/** Opens the customer-service chat in a full-height sheet that keeps clear of the system bars. */
+/** Opens the customer-service chat in the web sheet. */
 export function openCustomerService(user: UserModel): void {
   const url = customerServiceUrl(user);
-  void Navigator.showSheet(
-    "BoxWebPage",
-    () => (
-      <div className="user-service-sheet">
-        <div className="user-service-handle" />
-        <iframe className="user-service-frame" title="在线客服" src={url} />
-      </div>
-    ),
-    { scrollControlled: true },
-  );
+  void import("../pages/common/web/box_web_page").then(({ showBoxWebPage }) => showBoxWebPage(url));
 }

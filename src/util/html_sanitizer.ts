@@ -56,6 +56,9 @@ const ALLOWED_TAGS = [
   "tr",
   "u",
   "ul",
+  // drawn as a poster that opens the player; the address must be http(s) like any other
+  "video",
+  "source",
 ];
 
 const ALLOWED_ATTR = [
@@ -73,6 +76,7 @@ const ALLOWED_ATTR = [
   "src",
   "style",
   "title",
+  "type",
   "valign",
   "width",
 ];

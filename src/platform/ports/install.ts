@@ -9,6 +9,7 @@ import { FakeJVerify, setJVerifyPort } from "./jverify";
 import { FakeOpenInstall, setOpenInstallPort } from "./openinstall";
 import { FakePermissions, setPermissionsPort } from "./permissions";
 import { FakeQq, setQqPort } from "./qq";
+import { FakeWebView, setWebViewPort, webWebView } from "./web_view";
 import { FakeWechat, setWechatPort } from "./wechat";
 
 /** The stand-ins of the vendor SDKs that a browser demo and the browser tests script. */
@@ -22,6 +23,7 @@ export interface DemoFakes {
   adAttribution: FakeAdAttribution;
   permissions: FakePermissions;
   imagePicker: FakeImagePicker;
+  webView: FakeWebView;
 }
 
 /** What the demo build hangs on `window` for scripting; other areas may add their own keys. */
@@ -52,6 +54,7 @@ export function installPorts(mode: string = SDK_MODE): DemoFakes | undefined {
     adAttribution: new FakeAdAttribution(),
     permissions: new FakePermissions(),
     imagePicker: new FakeImagePicker(webImagePicker()),
+    webView: new FakeWebView(webWebView()),
   };
   setJPushPort(fakes.jpush);
   setJVerifyPort(fakes.jverify);
@@ -62,6 +65,7 @@ export function installPorts(mode: string = SDK_MODE): DemoFakes | undefined {
   setAdAttributionPort(fakes.adAttribution);
   setPermissionsPort(fakes.permissions);
   setImagePickerPort(fakes.imagePicker);
+  setWebViewPort(fakes.webView);
   // only a demo build exposes them; a release build never carries the hook
   if (import.meta.env.VITE_DEMO_HOOKS === "1") {
     const hooks = demoHooks();
