@@ -81,7 +81,12 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       sessionStorage.setItem("kp.seeded", "1");
     }, entries);
   }
-  page.on("pageerror", (e) => console.error("page error:", e.message));
+  // an error the page did not catch fails the test when the session closes
+  const pageErrors: string[] = [];
+  page.on("pageerror", (e) => {
+    console.error("page error:", e.message);
+    pageErrors.push(e.message);
+  });
   await page.goto(`${url}/`);
   return {
     server,
@@ -91,6 +96,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     async close() {
       await context.close();
       if (!options.server) await server.close();
+      if (pageErrors.length) throw new Error(`uncaught page errors:\n${pageErrors.join("\n")}`);
     },
   };
 }
@@ -107,7 +113,27 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A finger drag on the touch screen, in CSS pixels. */
+/** Polls until `check` holds: a state to wait for, never a fixed sleep. */
+export async function waitUntil(
+  check: () => Promise<boolean> | boolean,
+  what: string,
+  timeoutMs = 10000,
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Resolves after the page has painted `n` more frames. */
+export function frames(page: Page, n = 1): Promise<void> {
+  return page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, n);
+}
+
+/** A finger drag on the touch screen, in CSS pixels, one move a frame. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20) {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
@@ -116,7 +142,7 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
     const y = from.y + ((to.y - from.y) * i) / steps;
     const x = from.x + ((to.x - from.x) * i) / steps;
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
+    await frames(page);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { closeBrowser, drag, openApp, screenshot } from "./harness";
+import { closeBrowser, drag, openApp, screenshot, waitUntil } from "./harness";
 import { openSignedIn } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -20,14 +20,6 @@ const cardIds = (page: Page, scope = HOME) =>
   page
     .locator(`${scope} [data-testid="box-card"]`)
     .evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-box-id"))));
-
-async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const scrollFeed = (page: Page, top: number | "end") =>
   page.evaluate(

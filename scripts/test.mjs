@@ -44,7 +44,7 @@ const vitest = (name, config) => {
 check("type check", "npx", ["tsc", "-b"]);
 check("lint", "npx", ["biome", "check", "."]);
 vitest("unit tests", "vitest.config.ts");
-if (step("build", "npx", ["vite", "build", "--logLevel", "warn"], { VITE_DEMO_HOOKS: "1" })) {
+if (step("build", "npx", ["vite", "build", "--logLevel", "warn"], { VITE_DEMO_HOOKS: "1", VITE_SDK_MODE: "fake" })) {
   passed++;
   vitest("browser tests", "vitest.e2e.config.ts");
 } else failed++;

@@ -16,6 +16,8 @@ export interface DemoOptions {
   keysDir?: string;
   /** how answers are sealed; else DEMO_ANSWER_FORM, else "encrypted" */
   answerForm?: AnswerForm;
+  /** every API answer held back this long; else DEMO_ANSWER_DELAY_MS, else none */
+  answerDelayMs?: number;
 }
 
 /** A demo API with fresh seeded state, speaking the app's envelope protocol. */
@@ -24,6 +26,7 @@ export async function createDemoServer(options: DemoOptions = {}): Promise<DemoS
   server.staticDir = options.staticDir;
   server.keys = options.keysDir ? loadOrCreateKeys(options.keysDir) : generateDemoKeys();
   server.answerForm = options.answerForm ?? answerFormFrom(process.env.DEMO_ANSWER_FORM);
+  server.answerDelayMs = options.answerDelayMs ?? (Number(process.env.DEMO_ANSWER_DELAY_MS) || 0);
   server.protocol = envelopeProtocol(server.keys, () => server.answerForm);
   serveKeyFiles(server, server.keys);
   registerFeatures(server);

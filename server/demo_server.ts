@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, isAbsolute, join, relative, resolve, sep } from "node:path";
 import type { AnswerForm } from "../src/netA/envelope";
 
 /** What every endpoint answers: the envelope's inner record. */
@@ -80,6 +80,8 @@ export class DemoServer {
   protocol: Protocol = plainProtocol;
   /** how the envelope protocol seals answers; tests switch it per case */
   answerForm: AnswerForm = "encrypted";
+  /** how long every API answer is held back, to try the app on a slow network */
+  answerDelayMs = 0;
   apiPrefix = "/api";
   staticDir: string | undefined;
   private http: Server | undefined;
@@ -141,12 +143,19 @@ export class DemoServer {
       console.error(`demo api ${path}:`, e);
       answer = fail(500, "服务器开小差了~ ~");
     }
+    if (this.answerDelayMs > 0) await new Promise((r) => setTimeout(r, this.answerDelayMs));
     return this.protocol.sealAnswer(answer);
   }
 
   private async onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? "/", "http://localhost");
-    const path = decodeURIComponent(url.pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     if (req.method === "OPTIONS") {
       res.writeHead(204, corsHeaders());
       res.end();
@@ -176,9 +185,10 @@ export class DemoServer {
       return;
     }
     const root = resolve(this.staticDir);
-    let file = normalize(join(root, path));
-    // a path outside the build folder is never served
-    if (!file.startsWith(root)) {
+    let file = resolve(root, `.${sep}${path}`);
+    // a path outside the build folder is never served (a sibling "dist-x" starts with "dist" too)
+    const inside = relative(root, file);
+    if (inside.startsWith("..") || isAbsolute(inside) || path.includes("\0")) {
       res.writeHead(403).end();
       return;
     }

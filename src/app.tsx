@@ -7,14 +7,16 @@ import { NavHost, preloadRoute } from "./platform/nav/nav_host";
 import { onFrameTap } from "./platform/ui/keyboard";
 import { LoadingOverlayHost } from "./platform/ui/loading_overlay";
 import { ToastView } from "./platform/ui/toast_host";
+import type { RouteName } from "./routes/route_args";
 import { AppRoutes } from "./routes/router";
 import { KpSpUtil } from "./util/kp_sp_util";
 import { wrRouterObserver } from "./util/wr_router_observer";
+import { errorLog } from "./util/log";
 
 let started = false;
 
 /** Picks the first route: the tabs once consent was given, else the consent screen. */
-export function firstRoute(): string {
+export function firstRoute(): RouteName {
   return KpSpUtil.getBool("splash") ? AppRoutes.appMain : AppRoutes.splash;
 }
 
@@ -26,10 +28,11 @@ export function preloadFirstScreen(): Promise<void> {
   const name = firstRoute();
   // the shell's module asks for its first tab's only once it has run: ask for both at once
   if (name === AppRoutes.appMain) void import("./pages/blind_box/home/box_home_page").catch(() => {});
-  return preloadRoute(AppRoutes.routes.find((r) => r.name === name)).catch((e) => console.error(e));
+  return preloadRoute(AppRoutes.routes.find((r) => r.name === name)).catch((e) => errorLog(e));
 }
 
-function startNavigator(): void {
+/** Sets up the route table and pushes the first route; runs once, before the root mounts. */
+export function startNavigator(): void {
   if (started) return;
   started = true;
   Navigator.setRoutes(AppRoutes.routes);
@@ -39,7 +42,6 @@ function startNavigator(): void {
 
 /** The root: theme, locale, the phone frame and every host layer. */
 export function MyApp() {
-  startNavigator();
   useEffect(() => bindBackKey(), []);
   return (
     <ConfigProvider locale={zhCN}>

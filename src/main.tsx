@@ -1,8 +1,8 @@
 import { createRoot } from "react-dom/client";
 import { Global } from "./common/global_common";
-import { MyApp, preloadFirstScreen } from "./app";
-import { demoHooks } from "./platform/demo_hooks";
-import { installDemoHooks } from "./platform/demo_install";
+import { StrictMode } from "react";
+import { MyApp, preloadFirstScreen, startNavigator } from "./app";
+import { wireApp } from "./app_wiring";
 import { crashReporterPort } from "./platform/ports/crash_reporter";
 import { installPorts } from "./platform/ports/install";
 import { orientationPort } from "./platform/ports/orientation";
@@ -29,7 +29,8 @@ function installGuards(): void {
 
 /** The start-up steps, strictly in order, then the root. */
 export async function startApp(): Promise<void> {
-  installPorts();
+  await installPorts();
+  wireApp();
   await orientationPort().lockPortraitUp();
   await systemBarsPort().setStyle({
     navigationBarColor: "#141316",
@@ -42,12 +43,20 @@ export async function startApp(): Promise<void> {
   const firstScreen = preloadFirstScreen();
   if (KpSpUtil.getBool("splash")) await Global.init();
   await firstScreen;
+  // a constant of the build: a release build drops the demo hooks with their import
   if (import.meta.env.VITE_DEMO_HOOKS === "1") {
-    installDemoHooks();
-    demoHooks().popups = () => import("./pages/common/demo_popups");
+    (await import("./platform/demo_install")).installDemoHooks();
+    (await import("./platform/demo_hooks")).demoHooks().popups = () => import("./pages/common/demo_popups");
   }
   const el = document.getElementById("root")!;
-  createRoot(el).render(<MyApp />);
+  startNavigator();
+  // StrictMode builds every view twice in development, so a write during render or an effect
+  // that does not undo itself shows up at once
+  createRoot(el).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 installGuards();

@@ -1,6 +1,9 @@
 // Shims jsdom lacks but antd-mobile and our views touch.
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { wireApp } from "./app_wiring";
+
+wireApp();
 
 afterEach(() => cleanup());
 

@@ -1,7 +1,8 @@
 import { UserManager } from "../manager/user_manager";
 import { KpRequest } from "../netA/kp_https";
 import { KpResponseModel } from "../netA/kp_response_model";
-import { FakePreferences, setPreferencesPort } from "../platform/ports/preferences";
+import { setPreferencesPort } from "../platform/ports/preferences";
+import { FakePreferences } from "../platform/ports/preferences/fake";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { BaseListController, type ListPage } from "./base_list_controller";
 
@@ -161,6 +162,70 @@ describe("page load", () => {
     await load;
     expect(rc.disposed).toBe(true);
     expect(c.dataList).toBeUndefined();
+  });
+});
+
+describe("answers that arrive out of order", () => {
+  /** Answers each post when the test says so, in any order. */
+  function held() {
+    const waiting: ((r: KpResponseModel<unknown>) => void)[] = [];
+    const post = vi.spyOn(KpRequest, "post").mockImplementation(() => new Promise((r) => waiting.push(r)) as never);
+    const answer = (i: number, r: KpResponseModel<unknown>) => waiting[i](r);
+    return { post, answer };
+  }
+  const ids = (c: RowListController) => c.dataList?.map((r) => r.id);
+
+  it.each([
+    { order: "page 2 answers after the new page 1", sequence: ["refresh", "more"] },
+    { order: "page 2 answers before the new page 1", sequence: ["more", "refresh"] },
+  ])("a pull-down during a load-more drops the load-more's answer ($order)", async ({ sequence }) => {
+    const { answer } = held();
+    const c = new RowListController();
+    const initial = c.onRefresh();
+    answer(0, ok({ list: rows(1, 10), total: 30 }));
+    await initial;
+    const more = c.onLoading();
+    const refresh = c.onRefresh();
+    for (const which of sequence) {
+      if (which === "more") answer(1, ok({ list: rows(11, 10), total: 30 }));
+      else answer(2, ok({ list: rows(101, 10), total: 30 }));
+    }
+    await Promise.all([more, refresh]);
+    expect(ids(c)).toEqual(rows(101, 10).map((r) => r.id));
+    expect(c.pageNum).toBe(1);
+    expect(c.refreshController.footerState).toBe("idle");
+  });
+
+  it("keeps one load-more in flight and none while page 1 is asked again", async () => {
+    const { post, answer } = held();
+    const c = new RowListController();
+    const initial = c.onRefresh();
+    answer(0, ok({ list: rows(1, 10), total: 30 }));
+    await initial;
+    const more = [c.onLoading(), c.onLoading()];
+    answer(1, ok({ list: rows(11, 10), total: 30 }));
+    await Promise.all(more);
+    expect(ids(c)).toEqual(rows(1, 20).map((r) => r.id));
+    void c.onRefresh();
+    void c.onLoading();
+    expect(post.mock.calls.map(([, p]) => (p as { pageNum: number }).pageNum)).toEqual([1, 2, 1]);
+  });
+
+  it("a failed pull-down leaves the next pull-up asking for the page after those shown", async () => {
+    const { post, answer } = held();
+    const c = new RowListController();
+    for (const [i, load, r] of [
+      [0, () => c.onRefresh(), ok({ list: rows(1, 10), total: 30 })],
+      [1, () => c.onLoading(), ok({ list: rows(11, 10), total: 30 })],
+      [2, () => c.onRefresh(), failed()],
+    ] as const) {
+      const p = load();
+      answer(i, r);
+      await p;
+    }
+    void c.onLoading();
+    expect(post.mock.lastCall?.[1]).toEqual({ pageNum: 3, pageSize: 10 });
+    expect(c.dataList).toHaveLength(20);
   });
 });
 

@@ -1,10 +1,11 @@
-import { makeObservable, observableRef, observableShallow, runInAction } from "mobx";
+import { makeObservable, observableShallow, runInAction } from "mobx";
 import { UserManager } from "../manager/user_manager";
 import { KpRequest, type PostOptions } from "../netA/kp_https";
 import type { KpResponseModel } from "../netA/kp_response_model";
 import { Controller } from "../platform/state/controller";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { disposeRefreshController, KpRefreshController } from "./kp_refresh_controller";
+import { errorLog } from "../util/log";
 
 export { disposeRefreshController, KpRefreshController };
 
@@ -16,6 +17,16 @@ export interface ListPage<T> {
 
 /** Builds a page from the answer's "data"; throws when "data" has the wrong shape. */
 export type PageReader<T> = (data: unknown) => ListPage<T>;
+
+/**
+ * One page request as it left: the page it asked for and its place in the
+ * list's order of requests, so its answer can be matched to the list it was
+ * meant for.
+ */
+export interface PageTicket {
+  readonly page: number;
+  readonly id: number;
+}
 
 /** The refresh tag every paged list rebuilds on. */
 export const kRefreshList = "kRefreshList";
@@ -36,25 +47,28 @@ export abstract class BaseListController<T = unknown> extends Controller {
   /** search pages: the preferences key of the history ("<memberId>_<suffix>") */
   historyKey = "";
   private _refreshController: KpRefreshController | undefined;
+  private requestSeq = 0;
+  /** the newest page-1 request still waiting for its answer */
+  private firstInFlight: PageTicket | undefined;
+  /** the one load-more waiting for its answer */
+  private moreInFlight: { ticket: PageTicket; done: unknown } | undefined;
+  /** the id of the newest page-1 request: answers of older requests are dropped */
+  private newestFirst = 0;
+  /** the last page whose answer was applied */
+  private loadedPage = 0;
 
   constructor() {
     super();
-    makeObservable<BaseListController<T>, "_refreshController">(this, {
+    makeObservable(this, {
       dataList: observableShallow,
       searchHistory: observableShallow,
-      _refreshController: observableRef,
     });
   }
 
-  /** Made on first use, so lists that never page carry none. */
+  /** Made on first use, so lists that never page carry none; a plain field, so a view may make it while rendering. */
   get refreshController(): KpRefreshController {
-    if (!this._refreshController) {
-      const made = new KpRefreshController();
-      runInAction(() => {
-        this._refreshController = made;
-      });
-    }
-    return this._refreshController!;
+    this._refreshController ??= new KpRefreshController();
+    return this._refreshController;
   }
 
   /** Loads page `pageNum`: post the endpoint (usually through `fetchPage`) and hand the answer to `applyPage`. */
@@ -66,10 +80,44 @@ export abstract class BaseListController<T = unknown> extends Controller {
     return this.loadPage();
   }
 
-  /** Pull-up: the next page. */
+  /**
+   * Pull-up: the next page. One load-more runs at a time, and none while page 1
+   * is being asked again (the list is about to be replaced): a pull-up then
+   * waits for the running request instead of sending another.
+   */
   onLoading(): unknown {
+    if (this.moreInFlight) return this.moreInFlight.done;
+    if (this.firstInFlight) return this.refreshController.whenLoadEnds();
     this.pageNum += 1;
-    return this.loadPage();
+    const done = this.loadPage();
+    // the request left synchronously: a second pull-up waits on this one
+    const started = this.moreInFlight as BaseListController<T>["moreInFlight"];
+    if (started) started.done = done;
+    return done;
+  }
+
+  /**
+   * Marks a page request as leaving, with the page `pageNum` names now. A
+   * page-1 request supersedes every request before it; a later page waits on
+   * its own answer.
+   */
+  protected startPage(): PageTicket {
+    const ticket: PageTicket = { page: this.pageNum, id: ++this.requestSeq };
+    if (ticket.page <= 1) {
+      this.newestFirst = ticket.id;
+      this.firstInFlight = ticket;
+      this.moreInFlight = undefined;
+    } else {
+      this.moreInFlight = { ticket, done: Promise.resolve() };
+    }
+    return ticket;
+  }
+
+  /** Whether the answer to this request still belongs to the list (no newer page 1 replaced it). */
+  isCurrent(ticket: PageTicket): boolean {
+    if (this.closed) return false;
+    if (ticket.page <= 1) return ticket.id === this.newestFirst;
+    return ticket.id > this.newestFirst && this.moreInFlight?.ticket.id === ticket.id;
   }
 
   /** Posts one page of `path` with "pageNum" and the subclass's parameters (at least "pageSize"), then applies it. */
@@ -79,9 +127,10 @@ export abstract class BaseListController<T = unknown> extends Controller {
     read: PageReader<T>,
     options?: PostOptions,
   ): Promise<KpResponseModel<unknown> | undefined> {
-    const res = await KpRequest.post<unknown>(path, { pageNum: this.pageNum, ...params }, options);
+    const ticket = this.startPage();
+    const res = await KpRequest.post<unknown>(path, { pageNum: ticket.page, ...params }, options);
     if (this.closed) return undefined;
-    this.applyPage(res, read);
+    this.applyPage(res, read, ticket);
     return res;
   }
 
@@ -90,38 +139,55 @@ export abstract class BaseListController<T = unknown> extends Controller {
    * refresh; a later page appends and ends the load-more; reaching "total"
    * (a missing total counts as 0) ends the footer with no more data. A failed
    * load-more steps `pageNum` back, so the next pull-up asks for the same page
-   * instead of skipping it. The items keep their content on any failure.
+   * instead of skipping it; a failed page 1 leaves the next pull-up asking for
+   * the page after those shown. The items keep their content on any failure.
+   * The answer of a request that a newer one superseded changes nothing.
    */
-  applyPage(res: KpResponseModel<unknown>, read: PageReader<T>): void {
-    runInAction(() => this.applyPageNow(res, read));
+  applyPage(res: KpResponseModel<unknown>, read: PageReader<T>, ticket?: PageTicket): void {
+    runInAction(() => this.applyPageNow(res, read, ticket));
   }
 
-  private applyPageNow(res: KpResponseModel<unknown>, read: PageReader<T>): void {
-    this.dataList ??= [];
+  private applyPageNow(res: KpResponseModel<unknown>, read: PageReader<T>, ticket: PageTicket | undefined): void {
     const rc = this.refreshController;
+    const pageNum = ticket?.page ?? this.pageNum;
+    if (ticket) {
+      const current = this.isCurrent(ticket);
+      if (this.firstInFlight === ticket) this.firstInFlight = undefined;
+      if (this.moreInFlight?.ticket === ticket) this.moreInFlight = undefined;
+      if (!current) {
+        // a footer left spinning by a pull-up that was superseded or held back can load again
+        if (rc.isLoading && !this.moreInFlight && !this.firstInFlight) rc.loadComplete();
+        return;
+      }
+    }
+    this.dataList ??= [];
     let page: ListPage<T> | undefined;
     if (res.code === 200) {
       try {
         page = read(res.data);
       } catch (e) {
-        console.error(e);
+        errorLog(e);
       }
     }
     if (page) {
       const items = page.list ?? [];
       const total = page.total ?? 0;
-      if (this.pageNum === 1) {
+      if (pageNum === 1) {
         this.dataList.splice(0, this.dataList.length);
         rc.resetNoData();
         rc.refreshCompleted();
       }
       this.dataList.push(...items);
+      this.loadedPage = pageNum;
+      this.pageNum = pageNum;
       if (this.dataList.length < total) rc.loadComplete();
       else rc.loadNoData();
-    } else if (this.pageNum === 1) {
+    } else if (pageNum === 1) {
+      this.pageNum = Math.max(1, this.loadedPage);
       rc.refreshFailed();
+      if (rc.isLoading && !this.moreInFlight) rc.loadComplete();
     } else {
-      this.pageNum -= 1;
+      this.pageNum = pageNum - 1;
       rc.loadFailed();
     }
     this.update([kRefreshList]);

@@ -19,6 +19,7 @@ import { loadingView, noDataView } from "../widget/common_view";
 import { type BaseListController, kRefreshList } from "./base_list_controller";
 import type { KpRefreshController } from "./kp_refresh_controller";
 import "./kp_refresh_list.css";
+import { errorLog } from "../util/log";
 
 export interface KpRefreshListProps<T> {
   /** supplies the items (`dataList`), the page loads and the refresh states */
@@ -201,7 +202,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     try {
       await controller.onRefresh();
     } catch (e) {
-      console.error(e);
+      errorLog(e);
       rc.refreshFailed();
     }
     await ended(rc, "refresh");
@@ -213,7 +214,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     try {
       await controller.onLoading();
     } catch (e) {
-      console.error(e);
+      errorLog(e);
       rc.loadFailed();
     }
     await ended(rc, "load");

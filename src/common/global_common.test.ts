@@ -1,13 +1,21 @@
 import { KpInfoManager } from "../manager/kp_info_manager";
 import { UserManager } from "../manager/user_manager";
-import { FakeAdAttribution, setAdAttributionPort } from "../platform/ports/ad_attribution";
-import { FakeCrashReporter, setCrashReporterPort } from "../platform/ports/crash_reporter";
-import { FakeDeviceInfo, setDeviceInfoPort } from "../platform/ports/device_info";
-import { FakeJPush, setJPushPort } from "../platform/ports/jpush";
-import { FakeJVerify, setJVerifyPort } from "../platform/ports/jverify";
-import { FakeOpenInstall, setOpenInstallPort } from "../platform/ports/openinstall";
-import { FakeQq, setQqPort } from "../platform/ports/qq";
-import { FakeWechat, setWechatPort } from "../platform/ports/wechat";
+import { setAdAttributionPort } from "../platform/ports/ad_attribution";
+import { FakeAdAttribution } from "../platform/ports/ad_attribution/fake";
+import { setCrashReporterPort } from "../platform/ports/crash_reporter";
+import { FakeCrashReporter } from "../platform/ports/crash_reporter/fake";
+import { setDeviceInfoPort } from "../platform/ports/device_info";
+import { FakeDeviceInfo } from "../platform/ports/device_info/fake";
+import { setJPushPort } from "../platform/ports/jpush";
+import { FakeJPush } from "../platform/ports/jpush/fake";
+import { setJVerifyPort } from "../platform/ports/jverify";
+import { FakeJVerify } from "../platform/ports/jverify/fake";
+import { setOpenInstallPort } from "../platform/ports/openinstall";
+import { FakeOpenInstall } from "../platform/ports/openinstall/fake";
+import { setQqPort } from "../platform/ports/qq";
+import { FakeQq } from "../platform/ports/qq/fake";
+import { setWechatPort } from "../platform/ports/wechat";
+import { FakeWechat } from "../platform/ports/wechat/fake";
 import { Global, readInviter } from "./global_common";
 
 interface Rig {

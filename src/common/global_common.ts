@@ -6,6 +6,7 @@ import { initPush } from "../manager/user_push";
 import { adAttributionPort } from "../platform/ports/ad_attribution";
 import { crashReporterPort } from "../platform/ports/crash_reporter";
 import { type InstallParams, openInstallPort } from "../platform/ports/openinstall";
+import { debugLog, errorLog } from "../util/log";
 
 /** Keeps the inviter's member id of the install parameters ("bindData" holding a JSON object with "id"). */
 export function readInviter(params: InstallParams): void {
@@ -25,7 +26,7 @@ export function readInviter(params: InstallParams): void {
 function reportFailure(error: unknown): void {
   const reporter = crashReporterPort();
   if (reporter.started) reporter.report(error, "sdk start-up");
-  else console.error("SDK start-up failed:", error);
+  else errorLog("SDK start-up failed:", error);
 }
 
 /**
@@ -43,7 +44,7 @@ export class Global {
   private static async run(): Promise<void> {
     try {
       await Global.coreSdks();
-      void PayManager.instance.init().catch((e) => console.debug("pay registration failed:", e));
+      void PayManager.instance.init().catch((e) => debugLog("pay registration failed:", e));
       await Global.adAttribution();
       Global.installAttribution();
     } catch (e) {
@@ -53,7 +54,7 @@ export class Global {
     try {
       await UserManager.instance.restoreSession();
     } catch (e) {
-      console.debug("stored sign-in not restored:", e);
+      debugLog("stored sign-in not restored:", e);
     }
   }
 
@@ -79,9 +80,9 @@ export class Global {
   /** Only logged, whatever the answer. */
   private static async adAttribution(): Promise<void> {
     try {
-      console.debug("ad attribution:", await adAttributionPort().invoke("init", { appId: "", channel: "" }));
+      debugLog("ad attribution:", await adAttributionPort().invoke("init", { appId: "", channel: "" }));
     } catch (e) {
-      console.debug("ad attribution failed:", e);
+      debugLog("ad attribution failed:", e);
     }
   }
 
@@ -93,7 +94,7 @@ export class Global {
       sdk.init({ alwaysCallback: false });
       sdk.install(readInviter, 10);
     } catch (e) {
-      console.debug("install attribution failed:", e);
+      debugLog("install attribution failed:", e);
     }
   }
 

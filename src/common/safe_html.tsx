@@ -1,6 +1,7 @@
-import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type MouseEvent, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { sanitizeHtml } from "../util/html_sanitizer";
+import { openLink } from "../util/open_target";
 import { HtmlVideo } from "./video/html_video";
 
 interface VideoSlot {
@@ -14,8 +15,10 @@ function videoSource(video: HTMLVideoElement): string {
 }
 
 /**
- * Server HTML shown through the allowlist sanitiser; nothing it holds can run.
- * A video becomes a poster of its first frame that opens the player.
+ * The one place server HTML is rendered: through the allowlist sanitiser, so
+ * nothing it holds can run, and with its link taps kept inside the app (a
+ * plain navigation would replace the whole app in its web view). A video
+ * becomes a poster of its first frame that opens the player.
  */
 export function SafeHtml({
   html,
@@ -32,10 +35,13 @@ export function SafeHtml({
   const ref = useRef<HTMLDivElement>(null);
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const [videos, setVideos] = useState<VideoSlot[]>([]);
+  // the element styles are a constant of each use
+  const styleRef = useRef(elementStyle);
   useLayoutEffect(() => {
     const root = ref.current;
     if (!root) return;
     root.innerHTML = safe;
+    const elementStyle = styleRef.current;
     if (elementStyle) {
       for (const el of Array.from(root.querySelectorAll<HTMLElement>("*")))
         for (const [name, value] of Object.entries(elementStyle)) el.style.setProperty(name, value);
@@ -53,9 +59,15 @@ export function SafeHtml({
     }
     setVideos(slots);
   }, [safe]);
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const link = e.target instanceof Element ? e.target.closest("a") : null;
+    if (!link || !ref.current?.contains(link)) return;
+    e.preventDefault();
+    openLink(link.getAttribute("href"), link.textContent?.trim() ?? "");
+  };
   return (
     <>
-      <div ref={ref} className={className} style={style} />
+      <div ref={ref} className={className} style={style} onClick={onClick} />
       {videos.map((v, i) => createPortal(<HtmlVideo src={v.src} />, v.host, `v${i}`))}
     </>
   );

@@ -23,5 +23,3 @@ export const WECHAT_APP_ID: string = env.VITE_WECHAT_APP_ID ?? "";
 export const QQ_APP_ID: string = env.VITE_QQ_APP_ID ?? "";
 export const UNIVERSAL_LINK: string = env.VITE_UNIVERSAL_LINK ?? "";
 export const QQ_UNIVERSAL_LINK: string = env.VITE_QQ_UNIVERSAL_LINK ?? "";
-/** "fake" stands the vendor SDKs in with scriptable fakes, so a browser can try payment, push and one-tap login */
-export const SDK_MODE: string = env.VITE_SDK_MODE ?? "fake";

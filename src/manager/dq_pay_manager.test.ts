@@ -5,9 +5,12 @@ import { KpRequest } from "../netA/kp_https";
 import { KpResponseModel } from "../netA/kp_response_model";
 import { Navigator } from "../platform/nav/navigator";
 import { NavHost } from "../platform/nav/nav_host";
-import { FakeAdAttribution, setAdAttributionPort } from "../platform/ports/ad_attribution";
-import { FakeAlipay, setAlipayPort } from "../platform/ports/alipay";
-import { FakeWechat, setWechatPort } from "../platform/ports/wechat";
+import { setAdAttributionPort } from "../platform/ports/ad_attribution";
+import { FakeAdAttribution } from "../platform/ports/ad_attribution/fake";
+import { setAlipayPort } from "../platform/ports/alipay";
+import { FakeAlipay } from "../platform/ports/alipay/fake";
+import { setWechatPort } from "../platform/ports/wechat";
+import { FakeWechat } from "../platform/ports/wechat/fake";
 import { ToastHost } from "../platform/ui/toast_host";
 import { PayManager, reportPurchaseEvent } from "./dq_pay_manager";
 

@@ -1,15 +1,15 @@
-import { createElement } from "react";
 import { makeObservable, observableShallow, runInAction } from "mobx";
 import { showToast } from "../common/toast";
 import { QQ_APP_ID, QQ_UNIVERSAL_LINK, UNIVERSAL_LINK, WECHAT_APP_ID } from "../config/settings";
 import { PayTypeModel } from "../model/pay_type_model";
 import { KpRequest } from "../netA/kp_https";
-import { Navigator } from "../platform/nav/navigator";
+import { openDialog } from "../platform/feature_hooks";
 import { adAttributionPort } from "../platform/ports/ad_attribution";
 import { alipayPort } from "../platform/ports/alipay";
 import { qqPort } from "../platform/ports/qq";
 import { type WechatPayRequest, type WechatResponse, wechatPort } from "../platform/ports/wechat";
 import { EasyLoading } from "../platform/ui/loading_overlay";
+import { debugLog } from "../util/log";
 
 type Json = Record<string, unknown>;
 
@@ -57,10 +57,10 @@ export class PayManager {
         doOnAndroid: true,
         universalLink: this.universalLink,
       });
-      console.debug("WeChat registered:", registered);
-      console.debug("WeChat installed:", await wechatPort().isInstalled());
+      debugLog("WeChat registered:", registered);
+      debugLog("WeChat installed:", await wechatPort().isInstalled());
     } catch (e) {
-      console.debug("WeChat registration failed:", e);
+      debugLog("WeChat registration failed:", e);
     }
     try {
       const qq = qqPort();
@@ -80,14 +80,13 @@ export class PayManager {
         this.payTypes = list;
       });
     } catch (e) {
-      console.debug("pay types unreadable:", e);
+      debugLog("pay types unreadable:", e);
     }
   }
 
   /** Shows the pay-type sheet; the chosen pay type, or none when it is dismissed. */
   async choosePayType(): Promise<PayTypeModel | undefined> {
-    const { BoxPayDialog } = await import("../pages/blind_box/mine/view/box_pay_dialog");
-    return Navigator.showSheet<PayTypeModel>("BoxPayDialog", () => createElement(BoxPayDialog));
+    return openDialog("BoxPayDialog");
   }
 
   /** Pays a server order; true when it is paid. */
@@ -153,7 +152,7 @@ export class PayManager {
     try {
       accepted = await wechat.pay(request);
     } catch (e) {
-      console.debug("WeChat payment request failed:", e);
+      debugLog("WeChat payment request failed:", e);
     }
     if (!accepted) this.settleWechat?.(false);
     return answer;
@@ -171,10 +170,9 @@ export class PayManager {
           isSandbox: false,
           universalLink: this.universalLink,
         });
-        console.debug("Alipay result:", result);
         status = result.resultStatus;
       } catch (e) {
-        console.debug("Alipay failed:", e);
+        debugLog("Alipay failed:", e);
         return false;
       }
       if (status === "6001") {
@@ -217,7 +215,7 @@ export async function reportPurchaseEvent(
       ttOpenId: null,
     });
   } catch (e) {
-    console.debug("purchase report failed:", e);
+    debugLog("purchase report failed:", e);
     return undefined;
   }
 }

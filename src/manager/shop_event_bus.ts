@@ -1,3 +1,4 @@
+import { errorLog } from "../util/log";
 /**
  * The app-wide broadcast bus: a screen that changes shared data fires a typed
  * event, and every live screen showing that data has subscribed to its class.
@@ -168,7 +169,7 @@ export class ShopEventBus {
         try {
           l.handler(event);
         } catch (e) {
-          console.error(e);
+          errorLog(e);
         }
       }
     }

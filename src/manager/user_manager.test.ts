@@ -2,8 +2,10 @@ import { freshApp } from "../test_fresh_app";
 import { KpRequest } from "../netA/kp_https";
 import { KpResponseModel } from "../netA/kp_response_model";
 import { Navigator } from "../platform/nav/navigator";
-import { FakePreferences, setPreferencesPort } from "../platform/ports/preferences";
-import { FakeSecureStore, setSecureStorePort } from "../platform/ports/secure_store";
+import { setPreferencesPort } from "../platform/ports/preferences";
+import { FakePreferences } from "../platform/ports/preferences/fake";
+import { setSecureStorePort } from "../platform/ports/secure_store";
+import { FakeSecureStore } from "../platform/ports/secure_store/fake";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { PermissionUntis } from "../util/permission_untis";
 import { customerServiceUrl } from "./user_notice";
@@ -180,7 +182,7 @@ describe("signing out", () => {
     await um.getSwapUnreadCount();
     um.cache.blockedMembers = [{ memberId: 7 }];
     um.cache.putBoxDetail({ id: 3 });
-    for (const name of ["/app_main", "/box/good/detail", "/box/bag", "/qv/order"]) void Navigator.push(name);
+    for (const name of ["/app_main", "/box/good/detail", "/box/bag", "/qv/order"] as const) void Navigator.push(name);
     return um;
   }
 
@@ -216,7 +218,7 @@ describe("signing out", () => {
 
   it("only returns to the tabs when already signed out, never opening the login", async () => {
     const um = await start({}, { tip: "true" });
-    for (const name of ["/app_main", "/box/bag"]) void Navigator.push(name);
+    for (const name of ["/app_main", "/box/bag"] as const) void Navigator.push(name);
     await um.logout({ netword: true });
     expect(Navigator.stack.map((e) => e.name)).toEqual(["/app_main"]);
     expect(unbindPush).not.toHaveBeenCalled();

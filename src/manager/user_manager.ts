@@ -26,11 +26,13 @@ import { secureStorePort } from "../platform/ports/secure_store";
 import { AppRoutes } from "../routes/router";
 import { JsonReader, JsonTypeError } from "../util/json_reader";
 import { KpSpUtil } from "../util/kp_sp_util";
+import { reads, readsList } from "../util/record";
 import { LoginHelper } from "../util/login_helper";
 import { PermissionUntis } from "../util/permission_untis";
 import { CacheManager } from "./cache_manager";
 import { PayManager } from "./dq_pay_manager";
 import { bindPushAlias, initPush, readRegistrationId, unbindPush } from "./user_push";
+import { debugLog, errorLog, warnLog } from "../util/log";
 
 /** Where the sign-in record is kept (in the secure store, as the record's JSON text). */
 export const USER_INFO_KEY = "userInfo";
@@ -41,7 +43,7 @@ const NOTICE_INTERVAL_MS = 28_800_000;
 
 /** A failed read of an answer: the field keeps its value; the line names the call, never a value. */
 function readFailed(path: string, error: unknown): void {
-  console.warn(`${path}: answer not read (${error instanceof Error ? error.message : String(error)})`);
+  warnLog(`${path}: answer not read (${error instanceof Error ? error.message : String(error)})`);
 }
 
 /**
@@ -233,10 +235,10 @@ export class UserManager {
     this.aliasRetries = 3;
     if (!this.isLogin) return;
     try {
-      console.debug("push stopped:", await this.pushSdk.isPushStopped());
+      debugLog("push stopped:", await this.pushSdk.isPushStopped());
       await this.pushSdk.resumePush();
     } catch (e) {
-      console.debug("push status failed:", e);
+      debugLog("push status failed:", e);
     }
     this.setPushAlias();
     void this.loadStaticsAndShares();
@@ -255,7 +257,7 @@ export class UserManager {
     if (now - this.openNoticeTime > NOTICE_INTERVAL_MS) {
       this.openNoticeTime = now;
       void KpSpUtil.setInt("openNoticeTime", now);
-      setTimeout(() => void PermissionUntis.checkNotification().catch((e) => console.debug(e)), 300);
+      setTimeout(() => void PermissionUntis.checkNotification().catch((e) => debugLog(e)), 300);
     }
   }
 
@@ -300,7 +302,7 @@ export class UserManager {
       try {
         clear();
       } catch (e) {
-        console.error(e);
+        errorLog(e);
       }
     }
     this.cache.clear();
@@ -418,39 +420,24 @@ export class UserManager {
   }
 
   async getOrderCount(): Promise<void> {
-    await this.read(
-      "/order/count",
-      {},
-      (d) => OrderCountModel.fromJson(JsonReader.of(d).json),
-      (m) => {
-        this.orderCounts = m;
-      },
-    );
+    await this.read("/order/count", {}, reads(OrderCountModel), (m) => {
+      this.orderCounts = m;
+    });
   }
 
   async getSwapUnreadCount(): Promise<void> {
-    await this.read(
-      "/game/exchange/match/count",
-      {},
-      (d) => SwapUnreadCountModel.fromJson(JsonReader.of(d).json),
-      (m) => {
-        this.swapCounts = m;
-      },
-    );
+    await this.read("/game/exchange/match/count", {}, reads(SwapUnreadCountModel), (m) => {
+      this.swapCounts = m;
+    });
   }
 
   async getFollowNewCounts(): Promise<void> {
-    await this.read(
-      "/follow/newCounts",
-      {},
-      (d) => BoxUserExtraAddModel.fromJson(JsonReader.of(d).json),
-      (m) => {
-        const follows = m.newAttentionCount ?? 0;
-        const fans = m.newFansCount ?? 0;
-        if (follows !== this.newFollowCount) this.newFollowCount = follows;
-        if (fans !== this.newFansCount) this.newFansCount = fans;
-      },
-    );
+    await this.read("/follow/newCounts", {}, reads(BoxUserExtraAddModel), (m) => {
+      const follows = m.newAttentionCount ?? 0;
+      const fans = m.newFansCount ?? 0;
+      if (follows !== this.newFollowCount) this.newFollowCount = follows;
+      if (fans !== this.newFansCount) this.newFansCount = fans;
+    });
   }
 
   private applyTotals(totals: BoxUserExtraModel | undefined): void {
@@ -467,7 +454,7 @@ export class UserManager {
     await this.read(
       "/follow/getMemberCountMsg",
       { memberId: this.user.id ?? 0 },
-      (d) => BoxUserExtraModel.fromJson(JsonReader.of(d).json),
+      reads(BoxUserExtraModel),
       (totals) => {
         this.user.umsMemberExtraMsg = totals;
         this.applyTotals(totals);
@@ -477,17 +464,12 @@ export class UserManager {
 
   /** The member record with its balance and totals; the stored sign-in record follows it. */
   async getUserInfo(): Promise<void> {
-    const applied = await this.read(
-      "/sso/info",
-      {},
-      (d) => UserModel.fromJson(JsonReader.of(d).json),
-      (member) => {
-        this.user = member;
-        if (this.balance !== member.balance) this.balance = member.balance;
-        this.applyTotals(member.umsMemberExtraMsg);
-        if (this.auth) this.auth.umsMemberVO = member;
-      },
-    );
+    const applied = await this.read("/sso/info", {}, reads(UserModel), (member) => {
+      this.user = member;
+      if (this.balance !== member.balance) this.balance = member.balance;
+      this.applyTotals(member.umsMemberExtraMsg);
+      if (this.auth) this.auth.umsMemberVO = member;
+    });
     if (applied) await this.saveAuth();
   }
 
@@ -498,51 +480,46 @@ export class UserManager {
   }
 
   async getHotSearch(): Promise<void> {
-    await this.read("/hotSearch/list", { type: 1 }, HotSearchModel.listFromJson, (list) => {
+    await this.read("/hotSearch/list", { type: 1 }, readsList(HotSearchModel), (list) => {
       this.hotSearches = list;
     });
   }
 
   /** The static texts with the two search hints, then the share settings. */
   async loadStaticsAndShares(): Promise<void> {
-    await this.read("/staticMsg/getList", {}, BoxStaticModel.listFromJson, (list) => {
+    await this.read("/staticMsg/getList", {}, readsList(BoxStaticModel), (list) => {
       for (const m of list) if (m.code !== undefined) this.staticMsgs.set(m.code, m);
     });
     runInAction(() => {
       this.boxSearchHint = this.staticText("box_search");
       this.shopSearchHint = this.staticText("shop_search");
     });
-    await this.read("/shareInfo/list", {}, ShareModel.listFromJson, (list) => {
+    await this.read("/shareInfo/list", {}, readsList(ShareModel), (list) => {
       this.shares = list;
     });
   }
 
   /** The member's settings; nothing is kept. */
   async getMemberConfig(): Promise<void> {
-    await this.read(
-      "/ums/memberConfig/getOne",
-      {},
-      (d) => UserConfigModel.fromJson(JsonReader.of(d).json),
-      () => {},
-    );
+    await this.read("/ums/memberConfig/getOne", {}, reads(UserConfigModel), () => {});
   }
 
   /** The configuration texts, then the first-run notice. */
   async loadConfig(): Promise<void> {
-    const applied = await this.read("/aboutUs/all", {}, ConfigModel.listFromJson, (list) => {
+    const applied = await this.read("/aboutUs/all", {}, readsList(ConfigModel), (list) => {
       for (const m of list) if (m.id !== undefined) this.configs.set(m.id, m);
     });
     if (applied) this.showNoticeDialog();
   }
 
   async getDeliveryCompanyList(): Promise<void> {
-    await this.read("/deliveryCompany/list", {}, CompanyModel.listFromJson, (list) => {
+    await this.read("/deliveryCompany/list", {}, readsList(CompanyModel), (list) => {
       this.deliveryCompanies = list;
     });
   }
 
   async getRefundReasonList(): Promise<void> {
-    await this.read("/orderReturnReason/list", {}, RefundReasonModel.listFromJson, (list) => {
+    await this.read("/orderReturnReason/list", {}, readsList(RefundReasonModel), (list) => {
       this.refundReasons = list;
     });
   }
@@ -563,7 +540,7 @@ export class UserManager {
   /** The content of the static text with that code, empty when there is none. */
   staticText(code: string): string {
     const text = this.staticMsgs.get(code)?.content ?? "";
-    console.debug(`static text ${code}: ${text}`);
+    debugLog(`static text ${code}: ${text}`);
     return text;
   }
 

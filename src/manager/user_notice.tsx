@@ -1,8 +1,11 @@
 import { showCommonDialog } from "../common/dialog/common_dialog";
+import { SafeHtml } from "../common/safe_html";
 import { CUSTOMER_SERVICE_URL } from "../config/settings";
 import type { UserModel } from "../model/user_model";
-import { sanitizeHtml } from "../util/html_sanitizer";
+import { openDialog } from "../platform/feature_hooks";
 import { KpSpUtil } from "../util/kp_sp_util";
+import { debugLog, errorLog } from "../util/log";
+import { webAddress } from "../util/url_rule";
 import { KpInfoManager } from "./kp_info_manager";
 import "./user_notice.css";
 
@@ -10,8 +13,7 @@ import "./user_notice.css";
 export function showUserNotice(html: string): void {
   showCommonDialog("", {
     title: "温馨提示",
-    // biome-ignore lint/security/noDangerouslySetInnerHtml: server HTML, sanitised first
-    rich: <div className="user-notice-body" dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />,
+    rich: <SafeHtml html={html} className="user-notice-body" />,
     cancel: "稍后提示",
     confirm: "不再提示",
     onConfirm: () => void KpSpUtil.setBool("tip", true),
@@ -31,6 +33,10 @@ export function customerServiceUrl(user: UserModel, base = CUSTOMER_SERVICE_URL)
 
 /** Opens the customer-service chat in the web sheet. */
 export function openCustomerService(user: UserModel): void {
-  const url = customerServiceUrl(user);
-  void import("../pages/common/web/box_web_page").then(({ showBoxWebPage }) => showBoxWebPage(url));
+  const url = webAddress(customerServiceUrl(user), document.baseURI);
+  if (!url) {
+    debugLog("🚫 无效的 URL 格式: " + CUSTOMER_SERVICE_URL);
+    return;
+  }
+  void openDialog("BoxWebPage", url).catch((e) => errorLog(e));
 }

@@ -1,5 +1,6 @@
 import { Navigator } from "../platform/nav/navigator";
-import { FakeJPush, setJPushPort } from "../platform/ports/jpush";
+import { setJPushPort } from "../platform/ports/jpush";
+import { FakeJPush } from "../platform/ports/jpush/fake";
 import { bindPushAlias, handlePushMessage, initPush } from "./user_push";
 
 function member(isLogin = true) {

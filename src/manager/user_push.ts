@@ -1,10 +1,10 @@
-import { createElement } from "react";
 import { PUSH_APP_KEY } from "../config/settings";
 import { PushModel, PushSwapModel } from "../model/push_model";
-import { Navigator } from "../platform/nav/navigator";
+import { openDialog } from "../platform/feature_hooks";
 import { type PushEvent, jpushPort } from "../platform/ports/jpush";
 import { isJsonObject, type JsonObject } from "../util/json_reader";
 import type { UserManager } from "./user_manager";
+import { debugLog, errorLog } from "../util/log";
 
 const SWAP_MATCH = "1000007";
 const DELAY_MS = 300;
@@ -26,21 +26,21 @@ export async function initPush(manager: PushHost): Promise<void> {
   const push = jpushPort();
   push.setup({ appKey: PUSH_APP_KEY, channel: "", production: false, debug: false });
   push.addEventHandler({
-    onConnected: (event) => {
-      console.debug("push connected:", event);
+    onConnected: () => {
+      debugLog("push connected");
       readRegistrationId(manager);
     },
-    onOpenNotification: (event) => {
-      console.debug("push notification opened:", event);
+    onOpenNotification: () => {
+      debugLog("push notification opened");
       void push
         .clearAllNotifications()
         .then(() => push.setBadge(0))
-        .catch((e) => console.debug("push badge:", e));
+        .catch((e) => debugLog("push badge:", e));
     },
-    onReceiveDeviceToken: (event) => console.debug("push device token:", event),
-    onReceiveNotification: (event) => console.debug("push notification:", event),
+    onReceiveDeviceToken: () => debugLog("push device token received"),
+    onReceiveNotification: () => debugLog("push notification received"),
     onReceiveMessage: (message) => {
-      console.debug("push message:", message);
+      debugLog("push message received");
       handlePushMessage(manager, message);
     },
   });
@@ -54,9 +54,9 @@ export function readRegistrationId(manager: PushHost): void {
     try {
       const id = await jpushPort().getRegistrationID();
       if (typeof id === "string" && id) manager.registrationId = id;
-      console.debug("push registration id:", id);
+      debugLog("push registration id", id ? "received" : "missing");
     } catch (e) {
-      console.debug("push registration id failed:", e);
+      debugLog("push registration id failed:", e);
     }
   }, DELAY_MS);
 }
@@ -67,11 +67,11 @@ export function setPushAlias(manager: PushHost): void {
     const id = manager.memberId;
     if (!manager.isLogin || !id) return;
     try {
-      const answer = await jpushPort().setAlias(`vornel${id}`);
-      console.debug("push alias:", answer);
+      await jpushPort().setAlias(`vornel${id}`);
+      debugLog("push alias set");
     } catch (e) {
       const text = errorText(e);
-      console.debug("push alias failed:", text);
+      debugLog("push alias failed:", text);
       if (text.includes("6002") && manager.aliasRetries > 0) {
         manager.aliasRetries--;
         setPushAlias(manager);
@@ -84,10 +84,10 @@ export function setPushAlias(manager: PushHost): void {
 export async function resumePush(): Promise<void> {
   const push = jpushPort();
   try {
-    console.debug("push stopped:", await push.isPushStopped());
+    debugLog("push stopped:", await push.isPushStopped());
     await push.resumePush();
   } catch (e) {
-    console.debug("push resume failed:", e);
+    debugLog("push resume failed:", e);
   }
 }
 
@@ -99,8 +99,8 @@ export function bindPushAlias(manager: PushHost): void {
 /** At sign-out: delete the alias and stop push, waiting for neither. */
 export function unbindPush(_manager?: PushHost): void {
   const push = jpushPort();
-  void push.deleteAlias().catch((e) => console.debug("push alias delete failed:", e));
-  void push.stopPush().catch((e) => console.debug("push stop failed:", e));
+  void push.deleteAlias().catch((e) => debugLog("push alias delete failed:", e));
+  void push.stopPush().catch((e) => debugLog("push stop failed:", e));
 }
 
 /** Every message refreshes the unread count; a swap match also shows who offers what. */
@@ -114,19 +114,17 @@ export function handlePushMessage(manager: PushHost, message: PushEvent): void {
   try {
     if (!isJsonObject(entry)) return;
     const push = PushModel.fromJson(entry);
-    console.debug("push code:", push.code);
+    debugLog("push code:", push.code);
     if (push.code !== SWAP_MATCH) return;
     void manager.getSwapUnreadCount();
     const json: JsonObject = { ...entry };
     if (typeof json.games === "string") json.games = JSON.parse(json.games);
     showSwapSuccess(PushSwapModel.fromJson(json));
   } catch (e) {
-    console.debug("推送解析异常 " + e);
+    debugLog("推送解析异常 " + e);
   }
 }
 
 function showSwapSuccess(model: PushSwapModel): void {
-  void import("../pages/blind_box/swap/swap_success_dialog").then(({ SwapSuccessDialog }) =>
-    Navigator.showDialog("SwapSuccessDialog", () => createElement(SwapSuccessDialog, { model })),
-  );
+  void openDialog("SwapSuccessDialog", model).catch((e) => errorLog(e));
 }

@@ -6,6 +6,7 @@ import { EasyLoading } from "../platform/ui/loading_overlay";
 import { encryptRequest, openAnswer, preloadEnvelope } from "./envelope";
 import { installInterceptors } from "./kp_network_interceptors";
 import { KpResponseModel } from "./kp_response_model";
+import { warnLog } from "../util/log";
 
 export interface PostOptions<T = unknown> {
   /** aborts the call; the answer is then a failure record */
@@ -69,10 +70,14 @@ export class KpRequest {
     return KpRequest._instance;
   }
 
+  /**
+   * Posts `path`. "data" is typed only through a reader: a caller naming a type
+   * other than `unknown` must pass `fromJson` (see `reads` in util/record).
+   */
   static post<T = unknown>(
     path: string,
     params: Record<string, unknown> = {},
-    options: PostOptions<T> = {},
+    ...[options = {}]: unknown extends T ? [PostOptions<T>?] : [PostOptions<T> & { fromJson: (data: unknown) => T }]
   ): Promise<KpResponseModel<T>> {
     return KpRequest.instance.post(path, params, options);
   }
@@ -100,7 +105,7 @@ export class KpRequest {
     } catch (error) {
       // key files not fetched, an answer that does not open, text that is not JSON, a body of no known form,
       // "data" of another shape; the line names the kind of error only, since its message may quote the answer
-      console.warn(`${path}: call failed (${error instanceof Error ? error.name : typeof error})`);
+      warnLog(`${path}: call failed (${error instanceof Error ? error.name : typeof error})`);
       record = failure<T>();
     } finally {
       if (showLoading) EasyLoading.dismiss();

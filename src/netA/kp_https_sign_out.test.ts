@@ -5,8 +5,10 @@ import { signInDemoMember } from "../../server/features/member";
 import { showToast } from "../common/toast";
 import { UserManager } from "../manager/user_manager";
 import { Navigator } from "../platform/nav/navigator";
-import { FakePreferences, setPreferencesPort } from "../platform/ports/preferences";
-import { FakeSecureStore, setSecureStorePort } from "../platform/ports/secure_store";
+import { setPreferencesPort } from "../platform/ports/preferences";
+import { FakePreferences } from "../platform/ports/preferences/fake";
+import { setSecureStorePort } from "../platform/ports/secure_store";
+import { FakeSecureStore } from "../platform/ports/secure_store/fake";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { KpRequest } from "./kp_https";
 
@@ -39,7 +41,7 @@ async function signedInOnDeepStack(): Promise<UserManager> {
   });
   const um = UserManager.instance;
   await um.handOver(signInDemoMember(server).auth);
-  for (const name of ["/app_main", "/box/good/detail", "/box/bag"]) void Navigator.push(name);
+  for (const name of ["/app_main", "/box/good/detail", "/box/bag"] as const) void Navigator.push(name);
   vi.mocked(showToast).mockClear();
   return um;
 }

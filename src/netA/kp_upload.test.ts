@@ -5,9 +5,12 @@ import { bucketOf, registerCoreServices } from "../../server/features/core_servi
 import { OssModel } from "../model/server_text_model";
 import { Navigator } from "../platform/nav/navigator";
 import { NavHost } from "../platform/nav/nav_host";
-import { FakeImageCompressor, setImageCompressorPort } from "../platform/ports/image_compressor";
-import { FakeImagePicker, type LocalFile, setImagePickerPort } from "../platform/ports/image_picker";
-import { FakePermissions, setPermissionsPort } from "../platform/ports/permissions";
+import { setImageCompressorPort } from "../platform/ports/image_compressor";
+import { FakeImageCompressor } from "../platform/ports/image_compressor/fake";
+import { type LocalFile, setImagePickerPort } from "../platform/ports/image_picker";
+import { FakeImagePicker } from "../platform/ports/image_picker/fake";
+import { setPermissionsPort } from "../platform/ports/permissions";
+import { FakePermissions } from "../platform/ports/permissions/fake";
 import { compressImage, type OssPolicyHolder, OssUploader, pickAndUploadImages, uploadImages } from "./kp_upload";
 
 let server: DemoServer;

@@ -6,6 +6,7 @@ import { imageCompressorPort } from "../platform/ports/image_compressor";
 import { imagePickerPort, type LocalFile, type PickedAsset } from "../platform/ports/image_picker";
 import { EasyLoading } from "../platform/ui/loading_overlay";
 import { PermissionUntis } from "../util/permission_untis";
+import { debugLog } from "../util/log";
 
 /** Where the uploader finds the server-signed policy (the signed-in state keeps it). */
 export interface OssPolicyHolder {
@@ -188,14 +189,14 @@ export function pickAndUploadImages(
           files.push(compressed);
           slotOf.push(i);
         } catch (e) {
-          console.debug("picture skipped:", e);
+          debugLog("picture skipped:", e);
         }
       }
       EasyLoading.show("图片正在处理中...");
       let uploaded: Array<string | undefined> = [];
       try {
         uploaded = await uploadImages(uploader ?? defaultUploader(), files, (i, sent, total) =>
-          console.debug("第 " + i + " 张上传进度：" + sent + " / " + total),
+          debugLog("第 " + i + " 张上传进度：" + sent + " / " + total),
         );
       } finally {
         EasyLoading.dismiss();

@@ -1,5 +1,7 @@
 import { showCommonDialog } from "../common/dialog/common_dialog";
+import { showRulesDialog } from "../common/rules_dialog";
 import { showToast } from "../common/toast";
+import { sanitizeHtml } from "../util/html_sanitizer";
 import { removeRoute, wrRouterObserver } from "../util/wr_router_observer";
 import { demoHooks } from "./demo_hooks";
 import { Navigator } from "./nav/navigator";
@@ -16,6 +18,8 @@ export function installDemoHooks(): void {
     nav: Navigator,
     showToast,
     showCommonDialog,
+    showRulesDialog,
+    sanitizeHtml,
     EasyLoading,
     removeRoute,
     wrRouterObserver,

@@ -1,12 +1,27 @@
 import type { PageModule, RouteDef, Transition } from "../platform/nav/navigator";
+import type { RouteName } from "./route_args";
 
 /** A screen that is not built yet: shows its route name. */
 const interim = () => import("../pages/common/interim_page");
 
 type Load = () => Promise<PageModule>;
 
-function route(name: string, load: Load, transition?: Transition, fullscreenDialog?: boolean): RouteDef {
+function route<R extends RouteName>(
+  name: R,
+  load: Load,
+  transition?: Transition,
+  fullscreenDialog?: boolean,
+): RouteDef<R> {
   return { name, load, transition, fullscreenDialog };
+}
+
+/** Names a route of `RouteArgs` that the table leaves out: a compile error that names it. */
+type Unlisted<T extends RouteDef<RouteName>> = Exclude<RouteName, T["name"]>;
+
+function everyRoute<T extends RouteDef<RouteName>>(
+  table: T[] & ([Unlisted<T>] extends [never] ? unknown : { missingRoute: Unlisted<T> }),
+): RouteDef[] {
+  return table;
 }
 
 /**
@@ -21,7 +36,7 @@ export class AppRoutes {
   private static table: RouteDef[] | undefined;
 
   static get routes(): RouteDef[] {
-    AppRoutes.table ??= [
+    AppRoutes.table ??= everyRoute([
       route("/splash", () => import("../pages/login/splash_page")),
       route("/login", interim, "bottom", true),
       route("/app_main", () => import("../pages/blind_box/tabbar/box_tabbar_page")),
@@ -93,7 +108,7 @@ export class AppRoutes {
       route("/qv/intergration/exchange", interim),
       route("/qv/intergration/search", interim),
       route("/qv/intergration/exchange/record", interim),
-    ];
+    ]);
     return AppRoutes.table;
   }
 }

@@ -75,7 +75,7 @@ describe("sanitizeHtml", () => {
       "<table><tr><td>格</td></tr></table><ul><li>项</li></ul>";
     const out = parse(sanitizeHtml(html));
     expect(out.querySelector("h3")?.textContent).toBe("规则");
-    expect(out.querySelector("p")?.getAttribute("style")).toBe("color:red");
+    expect(out.querySelector("p")?.getAttribute("style")).toBe("color: red");
     expect(out.querySelector("a")?.getAttribute("href")).toBe("https://site.test/a");
     expect(out.querySelector("a")?.getAttribute("rel")).toBe("noopener noreferrer");
     expect(out.querySelector("img")?.getAttribute("src")).toBe("https://img.test/1.png");

@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { decideUrl, webAddress } from "./url_rule";
 
 /** Tags that rich texts of the server (rules, notices, agreements) use; anything else goes. */
 const ALLOWED_TAGS = [
@@ -81,16 +82,60 @@ const ALLOWED_ATTR = [
   "width",
 ];
 
-/** Inline styles that could load outside content or lay the text over the app's own controls. */
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|javascript:|@import|behavior\s*:|-moz-binding|position\s*:/i;
+/**
+ * The inline style properties a rich text keeps: colour, type and spacing.
+ * Anything else (position, backgrounds with pictures, transforms, filters)
+ * could load outside content or lay the text over the app's own controls.
+ */
+const ALLOWED_STYLE = new Set([
+  "color",
+  "background-color",
+  "font-size",
+  "font-weight",
+  "font-style",
+  "text-align",
+  "text-decoration-line",
+  "text-indent",
+  "line-height",
+  "letter-spacing",
+  "vertical-align",
+  "white-space",
+  "word-break",
+  "margin-top",
+  "margin-right",
+  "margin-bottom",
+  "margin-left",
+  "padding-top",
+  "padding-right",
+  "padding-bottom",
+  "padding-left",
+  "width",
+  "max-width",
+  "height",
+  "border-collapse",
+]);
 
-function isWebAddress(value: string): boolean {
-  try {
-    const url = new URL(value, document.baseURI);
-    return url.protocol === "http:" || url.protocol === "https:";
-  } catch {
-    return false;
+/**
+ * A value as the browser parsed it: words, non-negative numbers, units and
+ * colour functions only. No other function (url, image-set, var, env) and no
+ * negative length that could pull the text outside its box.
+ */
+const SAFE_STYLE_VALUE = /^(?:[#\w.%\s,]|(?:rgba?|hsla?)\([\d\s.,%/]*\))*$/i;
+
+/**
+ * Rebuilds "style" from the declarations the browser itself parsed, so CSS
+ * escapes and comments cannot smuggle a property or function past the check.
+ */
+function rebuildStyle(el: HTMLElement): void {
+  const parsed = el.style;
+  const kept: string[] = [];
+  for (let i = 0; i < parsed.length; i++) {
+    const name = parsed.item(i);
+    const value = parsed.getPropertyValue(name).trim();
+    if (ALLOWED_STYLE.has(name) && value && SAFE_STYLE_VALUE.test(value)) kept.push(`${name}: ${value}`);
   }
+  if (kept.length) el.setAttribute("style", kept.join("; "));
+  else el.removeAttribute("style");
 }
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -99,13 +144,13 @@ function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const p = DOMPurify(window);
   p.addHook("afterSanitizeAttributes", (node) => {
-    const el = node as Element;
-    for (const name of ["href", "src"]) {
-      const value = el.getAttribute?.(name);
-      if (value != null && !isWebAddress(value.trim())) el.removeAttribute(name);
-    }
-    const style = el.getAttribute?.("style");
-    if (style != null && UNSAFE_STYLE.test(style)) el.removeAttribute("style");
+    if (node.nodeType !== 1) return;
+    const el = node as HTMLElement;
+    const href = el.getAttribute("href");
+    if (href != null && decideUrl(href).kind === "refused") el.removeAttribute("href");
+    const src = el.getAttribute("src");
+    if (src != null && !webAddress(src, document.baseURI)) el.removeAttribute("src");
+    if (el.hasAttribute("style")) rebuildStyle(el);
     if (el.tagName === "A" && el.hasAttribute("href")) el.setAttribute("rel", "noopener noreferrer");
   });
   purifier = p;
@@ -114,8 +159,9 @@ function instance(): ReturnType<typeof DOMPurify> {
 
 /**
  * Server HTML made safe to show: an allowlist of text and layout tags, no
- * scripts, frames, forms or event attributes, and only http(s) links and
- * images (relative addresses resolve against the app's own origin).
+ * scripts, frames, forms or event attributes; links only where the URL rule
+ * lets them go, http(s) images (relative ones from the app's own origin), and
+ * a short list of inline style properties.
  */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader, JsonTypeError, JsonWriter } from "./json_reader";
+import { type JsonObject, JsonReader, JsonTypeError } from "./json_reader";
 
 class Item {
   id?: number;
@@ -6,9 +6,6 @@ class Item {
     const m = new Item();
     m.id = new JsonReader(json).int("id");
     return m;
-  }
-  toJson(): JsonObject {
-    return new JsonWriter().put("id", this.id).json;
   }
 }
 
@@ -57,20 +54,5 @@ describe("JsonReader", () => {
   it("refuses a top-level value of the wrong shape", () => {
     expect(() => JsonReader.of([])).toThrow(JsonTypeError);
     expect(() => JsonReader.objects({})).toThrow(JsonTypeError);
-  });
-});
-
-describe("JsonWriter", () => {
-  it("writes keys in order, missing as null, optional keys only when present", () => {
-    const item = new Item();
-    item.id = 9;
-    const json = new JsonWriter()
-      .put("a", undefined)
-      .putIfPresent("b", undefined)
-      .putIfPresent("c", 0)
-      .objIfPresent("d", undefined)
-      .obj("e", item)
-      .listIfPresent("f", [item]).json;
-    expect(JSON.stringify(json)).toBe('{"a":null,"c":0,"e":{"id":9},"f":[{"id":9}]}');
   });
 });

@@ -136,53 +136,7 @@ export class JsonReader {
   }
 }
 
-/** Anything with a writer: a record written back as a JSON object. */
+/** Anything with a writer: a record written back as a JSON object (records are declared in util/record). */
 export interface ToJson {
   toJson(): JsonObject;
-}
-
-type Plain = string | number | boolean | null | undefined;
-
-/**
- * Writes a record back with its keys in order. A missing value is written as
- * null unless the key is written only when present.
- */
-export class JsonWriter {
-  readonly json: JsonObject = {};
-
-  put(key: string, value: Plain): this {
-    this.json[key] = value ?? null;
-    return this;
-  }
-
-  putIfPresent(key: string, value: Plain): this {
-    if (value !== undefined && value !== null) this.json[key] = value;
-    return this;
-  }
-
-  /** Any JSON value as it was read (missing as null). */
-  raw(key: string, value: JsonValue | undefined): this {
-    this.json[key] = value ?? null;
-    return this;
-  }
-
-  obj(key: string, record: ToJson | undefined): this {
-    this.json[key] = record ? record.toJson() : null;
-    return this;
-  }
-
-  objIfPresent(key: string, record: ToJson | undefined): this {
-    if (record) this.json[key] = record.toJson();
-    return this;
-  }
-
-  list(key: string, records: ToJson[] | undefined): this {
-    this.json[key] = records ? records.map((r) => r.toJson()) : null;
-    return this;
-  }
-
-  listIfPresent(key: string, records: ToJson[] | undefined): this {
-    if (records) this.json[key] = records.map((r) => r.toJson());
-    return this;
-  }
 }

@@ -1,4 +1,5 @@
-import { FakePreferences, setPreferencesPort } from "../platform/ports/preferences";
+import { setPreferencesPort } from "../platform/ports/preferences";
+import { FakePreferences } from "../platform/ports/preferences/fake";
 import { KpSpUtil } from "./kp_sp_util";
 
 let store: FakePreferences;

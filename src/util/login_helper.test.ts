@@ -49,7 +49,9 @@ describe("LoginHelper.checkUpdate", () => {
     answer = { code: 200, data: { versionCode: "2.0", versionName: "v2.0", updateType: 2 } };
     vi.spyOn(KpRequest, "post").mockImplementation(async (path, params, options) => {
       posts.push({ path, params, options });
-      return new KpResponseModel(answer.code, "", answer.data as never);
+      // "data" goes through the caller's reader, as in the client
+      const read = options?.fromJson;
+      return new KpResponseModel(answer.code, "", answer.data == null || !read ? undefined : read(answer.data));
     });
     vi.spyOn(ToastHost, "show");
   });
@@ -65,7 +67,7 @@ describe("LoginHelper.checkUpdate", () => {
     expect(posts[0]).toEqual({
       path: "/app/version/check",
       params: { platform: 1, versionCode: "1.9.9" },
-      options: { showLoading: false, showToast: false },
+      options: { showLoading: false, showToast: false, fromJson: expect.any(Function) },
     });
     expect(opened()).toBe(true);
     const entry = Navigator.top!;

@@ -1,11 +1,13 @@
-import { createElement } from "react";
 import { showCommonDialog } from "../common/dialog/common_dialog";
 import { showToast } from "../common/toast";
 import { KpInfoManager } from "../manager/kp_info_manager";
 import { UserManager } from "../manager/user_manager";
 import { UpdateModel } from "../model/server_text_model";
+import { reads } from "./record";
 import { KpRequest } from "../netA/kp_https";
+import { openDialog } from "../platform/feature_hooks";
 import { Navigator } from "../platform/nav/navigator";
+import { errorLog } from "./log";
 
 /**
  * Compares dotted version texts part by part as numbers, a missing part
@@ -26,20 +28,10 @@ export function compareVersions(a: string, b: string): number | undefined {
 
 type MemberView = { user?: { idCardStatus?: number } };
 
-/** Opens the real-name dialog; the sign-in completion registers the real one. */
-let authPop: () => void = () => {
-  void import("../pages/common/auth_pop_dialog").then(({ showAuthPopDialog }) => showAuthPopDialog());
-};
-
 /** The login gate, the way to the login page and the update check. */
 export class LoginHelper {
   /** time of the last update check in whole seconds, 0 before the first */
   static lastUpdateCheck = 0;
-
-  /** Lets the sign-in completion supply its real-name pop-up. */
-  static setAuthPop(open: () => void): void {
-    authPop = open;
-  }
 
   /**
    * True when the action may go on now. Otherwise it leads to the login (at
@@ -50,7 +42,7 @@ export class LoginHelper {
     if (manager.isLogin) {
       if (!checkAuth) return true;
       if ((manager as unknown as MemberView).user?.idCardStatus === 1) return true;
-      authPop();
+      void openDialog("AuthPopDialog").catch((e) => errorLog(e));
       return false;
     }
     if (toLogin) {
@@ -84,19 +76,15 @@ export class LoginHelper {
     const nowSeconds = () => Math.floor(Date.now() / 1000);
     if (!showLoading && LoginHelper.lastUpdateCheck !== 0 && nowSeconds() - LoginHelper.lastUpdateCheck < 300) return;
     const current = KpInfoManager.instance.packageInfo?.version ?? "";
-    const res = await KpRequest.post<unknown>(
+    const res = await KpRequest.post(
       "/app/version/check",
       { platform: 1, versionCode: current },
-      { showLoading, showToast: false },
+      { showLoading, showToast: false, fromJson: reads(UpdateModel) },
     );
     LoginHelper.lastUpdateCheck = nowSeconds();
-    if (res.code !== 200) return;
-    let model: UpdateModel;
-    try {
-      model = UpdateModel.fromJson(res.data as never);
-    } catch {
-      return;
-    }
+    // an unreadable answer arrives as a failure record
+    const model = res.data;
+    if (res.code !== 200 || !model) return;
     if (model.versionCode == null) {
       if (showLoading) showToast("当前已经是最新版本了");
       return;
@@ -106,11 +94,7 @@ export class LoginHelper {
     const order = compareVersions(current, model.versionCode);
     if (order === undefined) return;
     if (order < 0) {
-      const { UpdatePopDialog } = await import("../pages/common/update_pop_dialog");
-      void Navigator.showSheet("UpdatePopDialog", () => createElement(UpdatePopDialog, { model }), {
-        barrierDismissible: false,
-        onBack: () => true,
-      });
+      await openDialog("UpdatePopDialog", model);
       return;
     }
     if (showLoading) showToast("当前已经是最新版本了");

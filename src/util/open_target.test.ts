@@ -1,13 +1,20 @@
 import { Navigator } from "../platform/nav/navigator";
-import { FakeUrlLauncher, setUrlLauncherPort } from "../platform/ports/url_launcher";
+import { AppRoutes } from "../routes/router";
+import { setUrlLauncherPort } from "../platform/ports/url_launcher";
+import { FakeUrlLauncher } from "../platform/ports/url_launcher/fake";
 import { argInt, openTarget } from "./open_target";
 
 let launcher: FakeUrlLauncher;
 let push: ReturnType<typeof vi.spyOn>;
+let pushLink: ReturnType<typeof vi.spyOn>;
+// typed pushes and route links (names from outside text) both count as opening a route
+const routesOpened = () => [...push.mock.calls, ...pushLink.mock.calls];
 beforeEach(() => {
+  Navigator.setRoutes(AppRoutes.routes);
   launcher = new FakeUrlLauncher();
   setUrlLauncherPort(launcher);
   push = vi.spyOn(Navigator, "push").mockResolvedValue(undefined);
+  pushLink = vi.spyOn(Navigator, "pushLink").mockReturnValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,8 +33,7 @@ describe("openTarget", () => {
     ["custom", "/qv/swap/my?index=2&from=banner", undefined, "/qv/swap/my", { index: "2", from: "banner" }],
   ])("type %j target %j (title %j) opens %s with %j", (type, target, title, route, args) => {
     openTarget(type, target, { title });
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0]).toEqual(args === undefined ? [route] : [route, args]);
+    expect(routesOpened()).toEqual([args === undefined ? [route] : [route, args]]);
   });
 
   it.each([
@@ -36,9 +42,13 @@ describe("openTarget", () => {
     ["", "12"],
     [undefined, "12"],
     ["video", "12"],
+    ["innerWeb", "javascript:alert(1)"],
+    ["innerWeb", "http://["],
+    ["custom", "/box/%E0%A4%A"],
+    ["custom", "/not/a/route"],
   ])("does nothing for type %j and target %j", (type, target) => {
     openTarget(type, target);
-    expect(push).not.toHaveBeenCalled();
+    expect(routesOpened()).toEqual([]);
     expect(launcher.launched).toEqual([]);
   });
 
@@ -49,10 +59,11 @@ describe("openTarget", () => {
     ["intent://scan#Intent;scheme=zxing;end", false],
     ["file:///sdcard/a.html", false],
     ["not a uri", false],
+    ["http://[", false],
   ])("opens %s outside the app only when it is http(s): %s", (url, opened) => {
     openTarget("h5", url);
     expect(launcher.launched.length).toBe(opened ? 1 : 0);
-    expect(push).not.toHaveBeenCalled();
+    expect(routesOpened()).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Navigator } from "../platform/nav/navigator";
 import { urlLauncherPort } from "../platform/ports/url_launcher";
+import { appRoute, decideUrl, webAddress } from "./url_rule";
 
 /** A target id as an integer; anything that is not one becomes 0. */
 function targetInt(target: string): number {
@@ -8,8 +9,8 @@ function targetInt(target: string): number {
 }
 
 /**
- * Opens what a banner or button points at. Outside addresses open only when
- * they are http(s): other schemes could start arbitrary apps or scripts.
+ * Opens what a banner or button points at. Addresses go through the URL rule:
+ * web pages only for http(s), route links only for the app's own routes.
  */
 export function openTarget(
   type: string | null | undefined,
@@ -35,27 +36,18 @@ export function openTarget(
       void Navigator.push("/box/shop/cate", { id: targetInt(target), name: title ?? "" });
       return;
     case "h5": {
-      let url: URL;
-      try {
-        url = new URL(target);
-      } catch {
-        return;
-      }
-      if (url.protocol === "http:" || url.protocol === "https:")
-        void urlLauncherPort().launch(url.href, "platformDefault");
+      const url = webAddress(target);
+      if (url) void urlLauncherPort().launch(url, "platformDefault");
       return;
     }
-    case "innerWeb":
-      void Navigator.push("/web", { url: target, title: title ?? "" });
+    case "innerWeb": {
+      const url = webAddress(target);
+      if (url) void Navigator.push("/web", { url, title: title ?? "" });
       return;
+    }
     case "custom": {
-      // a route link such as "/box/shop/detail?id=7": query values stay texts
-      const uri = new URL(target, "app://route");
-      const args: Record<string, string> = {};
-      uri.searchParams.forEach((v, k) => {
-        args[k] = v;
-      });
-      void Navigator.push(decodeURIComponent(uri.pathname), args);
+      const route = appRoute(target);
+      if (route) Navigator.pushLink(route.name, route.args);
       return;
     }
     default:
@@ -68,4 +60,14 @@ export function argInt(value: unknown): number {
   if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : 0;
   if (typeof value === "string") return targetInt(value);
   return 0;
+}
+
+/**
+ * Opens a link tapped inside server HTML: a web address in the app's own web
+ * page, a route link as that route; anything else stays where it is.
+ */
+export function openLink(href: string | null | undefined, title = ""): void {
+  const decision = decideUrl(href);
+  if (decision.kind === "web") void Navigator.push("/web", { url: decision.url, title });
+  else if (decision.kind === "route") Navigator.pushLink(decision.name, decision.args);
 }

@@ -1,5 +1,6 @@
 import { KpInfoManager } from "../manager/kp_info_manager";
-import { FakePermissions, type PermissionStatus, setPermissionsPort } from "../platform/ports/permissions";
+import { type PermissionStatus, setPermissionsPort } from "../platform/ports/permissions";
+import { FakePermissions } from "../platform/ports/permissions/fake";
 import { PermissionUntis } from "./permission_untis";
 
 const dialog = vi.hoisted(() => ({

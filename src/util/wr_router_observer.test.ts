@@ -31,6 +31,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The top route's controller, reloaded the way a screen's binding asks for it. */
+function ownReload<T extends Controller>(controller: T, reload: (c: T) => void): T {
+  const scope = Navigator.top!.scope;
+  scope.put(controller);
+  scope.onReturn(() => reload(controller));
+  return controller;
+}
+
 const live = () => wrRouterObserver.liveRoutes.map((r) => r.name);
 
 describe("WrRouterObserver", () => {
@@ -39,7 +47,7 @@ describe("WrRouterObserver", () => {
     void Navigator.showDialog("CommonDialog", () => null);
     expect(live()).toEqual(["/app_main", "/box/set", "CommonDialog"]);
     Navigator.back();
-    void Navigator.replace("/qv/order/detail");
+    void Navigator.replace("/qv/order/detail", { orderId: 7 });
     expect(live()).toEqual(["/app_main", "/qv/order/detail"]);
     expect(wrRouterObserver.containsRoute("/box/set")).toBe(false);
     expect(wrRouterObserver.containsRoute("/qv/order/detail")).toBe(true);
@@ -60,11 +68,11 @@ describe("WrRouterObserver", () => {
     expect(live()).toEqual(["/app_main", "SharePopDialog"]);
   });
 
-  it("reloads the screen the member goes back to, through that route's own controller", () => {
-    void Navigator.push("/qv/order/detail");
-    const order = Navigator.top!.scope.put(new OrderDetailLogic());
+  it("reloads the screen the member goes back to, through what its route registered", () => {
+    void Navigator.push("/qv/order/detail", { orderId: 7 });
+    const order = ownReload(new OrderDetailLogic(), (c) => c.getOrderDetail());
     void Navigator.push("/qv/message/main");
-    const messages = Navigator.top!.scope.put(new MessageLogic());
+    const messages = ownReload(new MessageLogic(), (c) => c.getNewData());
     void Navigator.push("/box/set");
     Navigator.back();
     expect(messages.getNewData).toHaveBeenCalledTimes(1);
@@ -74,14 +82,16 @@ describe("WrRouterObserver", () => {
   });
 
   it("does not reload when the route above was removed by name", () => {
-    void Navigator.push("/qv/order/detail");
-    const order = Navigator.top!.scope.put(new OrderDetailLogic());
+    void Navigator.push("/qv/order/detail", { orderId: 7 });
+    const order = ownReload(new OrderDetailLogic(), (c) => c.getOrderDetail());
     void Navigator.showDialog("CommonDialog", () => null);
     removeRoute("CommonDialog");
     expect(order.getOrderDetail).not.toHaveBeenCalled();
   });
 
   it("refreshes the unread and unused counts on coming back to the tabs", async () => {
+    const { binding } = await import("../pages/blind_box/tabbar/box_tabbar_page");
+    binding(Navigator.top!.scope);
     const unread = vi.spyOn(UserManager.instance, "getUnreadCount").mockResolvedValue(undefined);
     const unused = vi.spyOn(UserManager.instance, "getUnusedCounts").mockResolvedValue(undefined);
     void Navigator.push("/box/set");

@@ -1,33 +1,5 @@
-import { UserManager } from "../manager/user_manager";
 import { Navigator, type NavigatorObserver, type RouteEntry } from "../platform/nav/navigator";
-import type { Controller } from "../platform/state/controller";
-import { Registry } from "../platform/state/registry";
-
-type Reload = (top: RouteEntry) => void;
-
-/** Calls a reload of the returned-to route's own controller, when it has one. */
-function callOwned(method: string): Reload {
-  return (top) => {
-    for (const c of Registry.ownedBy(top.key) as Array<Controller & Record<string, unknown>>) {
-      const fn = c[method];
-      if (typeof fn === "function") {
-        void Promise.resolve(fn.call(c)).catch((e) => console.error(e));
-        return;
-      }
-    }
-  };
-}
-
-/** The refreshes run when the member comes back to a screen. */
-const returnRefreshes: Record<string, Reload> = {
-  "/qv/message/main": callOwned("getNewData"),
-  "/qv/order/detail": callOwned("getOrderDetail"),
-  "/app_main": () => {
-    void UserManager.instance.getUnreadCount();
-    void UserManager.instance.getUnusedCounts();
-  },
-  "/qv/order/refund/detail": callOwned("getRefundDetail"),
-};
+import { debugLog } from "./log";
 
 /** Keeps the list of live routes, so any code can find, close or refresh one by name. */
 export class WrRouterObserver implements NavigatorObserver {
@@ -39,13 +11,14 @@ export class WrRouterObserver implements NavigatorObserver {
   }
 
   didPop(route: RouteEntry, nowOnTop: RouteEntry | undefined): void {
-    if (nowOnTop) returnRefreshes[nowOnTop.name]?.(nowOnTop);
+    // the screen comes back: its binding or controller said what to reload (`RouteScope.onReturn`)
+    nowOnTop?.scope.returned();
     this.drop(route);
   }
 
   didRemove(route: RouteEntry): void {
     this.drop(route);
-    console.debug(`route removed: ${route.name}`);
+    debugLog(`route removed: ${route.name}`);
   }
 
   didReplace(newRoute: RouteEntry, oldRoute: RouteEntry): void {

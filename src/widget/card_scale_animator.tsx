@@ -114,7 +114,7 @@ export function CardScaleAnimator({
     el.style.transform = `scale(${cardScaleAt(0, o)})`;
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [autoStart, repeat]);
   const initial = cardScaleAt(0, options.current);
   return (
     <div

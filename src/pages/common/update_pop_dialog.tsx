@@ -1,5 +1,6 @@
 import { DOWNLOAD_PAGE_URL } from "../../config/settings";
 import type { UpdateModel } from "../../model/server_text_model";
+import { Navigator } from "../../platform/nav/navigator";
 import { urlLauncherPort } from "../../platform/ports/url_launcher";
 import { u } from "../../platform/ui/units";
 import { removeRoute } from "../../util/wr_router_observer";
@@ -59,3 +60,11 @@ export function UpdatePopDialog({ model }: { model: UpdateModel }) {
   );
 }
 UpdatePopDialog.routeName = "UpdatePopDialog";
+
+/** Shows the update offer; only its own buttons close it, the back key does not. */
+export function showUpdatePopDialog(model: UpdateModel): void {
+  void Navigator.showSheet("UpdatePopDialog", () => <UpdatePopDialog model={model} />, {
+    barrierDismissible: false,
+    onBack: () => true,
+  });
+}

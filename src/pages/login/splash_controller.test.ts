@@ -1,9 +1,12 @@
 import { Global } from "../../common/global_common";
 import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from "../../config/settings";
 import { Navigator } from "../../platform/nav/navigator";
-import { FakeAppLifecycle, setAppLifecyclePort } from "../../platform/ports/app_lifecycle";
-import { FakePreferences, setPreferencesPort } from "../../platform/ports/preferences";
-import { FakeUrlLauncher, setUrlLauncherPort } from "../../platform/ports/url_launcher";
+import { setAppLifecyclePort } from "../../platform/ports/app_lifecycle";
+import { FakeAppLifecycle } from "../../platform/ports/app_lifecycle/fake";
+import { setPreferencesPort } from "../../platform/ports/preferences";
+import { FakePreferences } from "../../platform/ports/preferences/fake";
+import { setUrlLauncherPort } from "../../platform/ports/url_launcher";
+import { FakeUrlLauncher } from "../../platform/ports/url_launcher/fake";
 import { AppRoutes } from "../../routes/router";
 import { KpSpUtil } from "../../util/kp_sp_util";
 import { wrRouterObserver } from "../../util/wr_router_observer";

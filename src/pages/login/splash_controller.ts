@@ -9,6 +9,7 @@ import { AppRoutes } from "../../routes/router";
 import { KpSpUtil } from "../../util/kp_sp_util";
 import { removeRoute } from "../../util/wr_router_observer";
 import { consentBody } from "./splash_consent";
+import { errorLog } from "../../util/log";
 
 /**
  * The consent screen of the first start: the tabs open once the member has
@@ -63,7 +64,7 @@ export class SplashController extends Controller {
     try {
       await urlLauncherPort().launch(url, "platformDefault");
     } catch (e) {
-      console.error(e);
+      errorLog(e);
     }
   }
 }

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { Controller } from "../state/controller";
 import { Registry } from "../state/registry";
-import { Navigator, type RouteScope } from "./navigator";
+import { Navigator as AppNavigator, type NavigatorImpl, type RouteScope } from "./navigator";
 import { NavHost } from "./nav_host";
 import { useController } from "./route_context";
+
+// the host over routes of its own
+const Navigator = AppNavigator as unknown as NavigatorImpl<Record<string, unknown>>;
 
 let built = 0;
 class CounterController extends Controller {
@@ -31,6 +34,7 @@ beforeEach(() => {
   Registry.reset();
   Navigator.setRoutes([
     { name: "/home", load: async () => ({ default: CounterPage }) },
+    { name: "/cold", load: async () => ({ default: CounterPage }) },
     {
       name: "/detail",
       load: async () => ({
@@ -64,5 +68,30 @@ describe("NavHost", () => {
     expect(Registry.size).toBe(1);
     expect(screen.getByText("次数 2")).toBeTruthy();
     expect(document.querySelectorAll('[data-route="/detail"]').length).toBe(0);
+  });
+
+  it("builds a page whose module arrives after the push once, through its layer settling", async () => {
+    act(() => void Navigator.push("/cold"));
+    render(<NavHost />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    fireEvent.click(screen.getByText("次数 0"));
+    await settle();
+    expect(screen.getByText("次数 1")).toBeTruthy();
+    expect(built).toBe(1);
+  });
+
+  it("keeps the route's controller open when StrictMode builds the page twice", async () => {
+    act(() => void Navigator.push("/detail"));
+    render(
+      <StrictMode>
+        <NavHost />
+      </StrictMode>,
+    );
+    await settle();
+    fireEvent.click(screen.getByText("次数 0"));
+    expect(screen.getByText("次数 1")).toBeTruthy();
+    expect(Registry.ownedBy(Navigator.top!.key).map((c) => c.closed)).toEqual([false]);
   });
 });

@@ -53,8 +53,11 @@ export async function preloadRoute(def: RouteDef | undefined): Promise<void> {
 
 function PageBody({ entry }: { entry: RouteEntry }) {
   const def = Navigator.routeDef(entry.name);
+  // Chosen once per route: switching from the lazy element to the loaded page
+  // when the module arrives would build the page a second time.
+  const [preloaded] = useState(() => loadedModules.has(entry.name));
   if (!def) return null;
-  if (loadedModules.has(entry.name)) return <BoundPage entry={entry} />;
+  if (preloaded) return <BoundPage entry={entry} />;
   const Page = pageComponent(def);
   return (
     <Suspense fallback={<div className="nav-page-loading" />}>

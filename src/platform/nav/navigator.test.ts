@@ -1,6 +1,9 @@
 import { Controller } from "../state/controller";
 import { Registry } from "../state/registry";
-import { Navigator, type NavigatorObserver, type RouteDef } from "./navigator";
+import { Navigator as AppNavigator, type NavigatorImpl, type NavigatorObserver, type RouteDef } from "./navigator";
+
+// the navigator itself, over routes of its own
+const Navigator = AppNavigator as unknown as NavigatorImpl<Record<string, unknown>>;
 
 const page = async () => ({ default: () => null });
 const routes: RouteDef[] = ["/root", "/a", "/b", "/c"].map((name) => ({ name, load: page }));
@@ -30,7 +33,7 @@ const names = () => Navigator.stack.map((e) => e.name);
 
 describe("Navigator", () => {
   it("resolves a push with the result its route closes with", async () => {
-    const result = Navigator.push<string>("/a", { id: 1 });
+    const result = Navigator.push<"/a", string>("/a", { id: 1 });
     expect(Navigator.top?.scope.args).toEqual({ id: 1 });
     expect(Navigator.back("chosen")).toBe(true);
     await expect(result).resolves.toBe("chosen");
@@ -124,5 +127,28 @@ describe("Navigator", () => {
     void Navigator.push("/a");
     Navigator.top!.scope.lazyPut(DetailController, () => new DetailController());
     expect(Navigator.top!.scope.find(DetailController)).not.toBe(controller);
+  });
+});
+
+describe("Navigator by the app's route map", () => {
+  beforeEach(() => {
+    AppNavigator.setRoutes(["/app_main", "/box/good/detail", "/box/shop/detail"].map((name) => ({ name, load: page })));
+    void AppNavigator.offAllNamed("/app_main");
+  });
+
+  it("opens a route link only when a route has its name, with its query texts as the arguments", () => {
+    expect(AppNavigator.pushLink("/box/nowhere", { id: "7" })).toBe(false);
+    expect(AppNavigator.currentName).toBe("/app_main");
+    expect(AppNavigator.pushLink("/box/shop/detail", { id: "7" })).toBe(true);
+    expect(AppNavigator.top!.scope.argsOf("/box/shop/detail")).toEqual({ id: "7" });
+  });
+
+  it("gives a page the arguments of its own route and refuses to read them as another's", () => {
+    void AppNavigator.push("/box/good/detail", { id: 12 });
+    const scope = AppNavigator.top!.scope;
+    expect(scope.argsOf("/box/good/detail").id).toBe(12);
+    expect(() => scope.argsOf("/box/shop/detail")).toThrow(/read as/);
+    void AppNavigator.push("/box/shop/detail", { id: 3 });
+    expect(AppNavigator.top!.scope.argsOf("/box/shop/detail")).toEqual({ id: 3 });
   });
 });

@@ -1,7 +1,9 @@
 import { action, makeObservable, observableShallow } from "mobx";
 import type { ComponentType, ReactNode } from "react";
+import type { ReadArgs, RouteArgs, RouteName } from "../../routes/route_args";
 import { Controller } from "../state/controller";
 import { type ControllerClass, Registry } from "../state/registry";
+import { errorLog, warnLog } from "../../util/log";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 export type Transition = "slide" | "bottom" | "fade" | "none";
@@ -14,8 +16,8 @@ export interface PageModule {
   preload?: () => Promise<void>;
 }
 
-export interface RouteDef {
-  name: string;
+export interface RouteDef<N extends string = string> {
+  name: N;
   load: () => Promise<PageModule>;
   transition?: Transition;
   fullscreenDialog?: boolean;
@@ -34,12 +36,16 @@ export interface RouteOptions {
 
 type Factory<T extends Controller> = (scope: RouteScope) => T;
 
+/** The argument a push of that route takes: optional where the route takes none or may go without. */
+type ArgsParam<Routes, R extends keyof Routes> = undefined extends Routes[R] ? [args?: Routes[R]] : [args: Routes[R]];
+
 /**
  * What a route owns: its arguments and the controllers its binding registered.
  * Controllers are created on first lookup and closed with the route.
  */
 export class RouteScope {
   private factories = new Map<ControllerClass, Factory<Controller>>();
+  private returnRefresh: (() => void) | undefined;
   bound = false;
 
   constructor(
@@ -51,6 +57,26 @@ export class RouteScope {
   get args(): Record<string, unknown> {
     const a = this.arguments_;
     return a && typeof a === "object" ? (a as Record<string, unknown>) : {};
+  }
+
+  /** This route's arguments as its route name types them; asking for another route's is a programming fault. */
+  argsOf<R extends RouteName>(name: R): ReadArgs<R> {
+    if (name !== this.name) throw new Error(`route ${this.name} read as ${name}`);
+    return this.args as ReadArgs<R>;
+  }
+
+  /** What to reload when the member comes back to this route; the route's binding or controller sets it. */
+  onReturn(refresh: () => void): void {
+    this.returnRefresh = refresh;
+  }
+
+  /** Runs the return refresh, if the route has one; it is started, not awaited. */
+  returned(): void {
+    try {
+      this.returnRefresh?.();
+    } catch (e) {
+      errorLog(e);
+    }
   }
 
   lazyPut<T extends Controller>(cls: ControllerClass<T>, factory: Factory<T>): void {
@@ -94,7 +120,11 @@ export interface NavigatorObserver {
 let keySeq = 0;
 const EXIT_MS = 300;
 
-class NavigatorImpl {
+/**
+ * The navigator, typed by the app's route map: a push names a route of
+ * `RouteArgs` with that route's arguments. Dialogs and sheets are named freely.
+ */
+class NavigatorImpl<Routes extends object = RouteArgs> {
   /** the live stack, oldest first */
   stack: RouteEntry[] = [];
   /** entries just taken off, kept for their exit animation */
@@ -177,7 +207,7 @@ class NavigatorImpl {
   private pageEntry(name: string, args: unknown, resolve: (v: unknown) => void): RouteEntry | undefined {
     const def = this.routeDef(name);
     if (!def) {
-      console.warn(`unknown route ${name}`);
+      warnLog(`unknown route ${name}`);
       return undefined;
     }
     const transition = def.transition ?? (def.fullscreenDialog ? "bottom" : "slide");
@@ -191,7 +221,21 @@ class NavigatorImpl {
   }
 
   /** Opens a named page; resolves with what it closes with. A push of the page already on top is ignored. */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  push<R extends keyof Routes & string, T = unknown>(name: R, ...args: ArgsParam<Routes, R>): Promise<T | undefined> {
+    return this.pushNamed<T>(name, args[0]);
+  }
+
+  /**
+   * Opens a route named by outside text (a route link's path and its query
+   * texts). False, and nothing opens, when no route has that name.
+   */
+  pushLink(name: string, args: Record<string, string>): boolean {
+    if (!this.routeDef(name)) return false;
+    void this.pushNamed(name, args);
+    return true;
+  }
+
+  private pushNamed<T>(name: string, args: unknown): Promise<T | undefined> {
     if (this.top?.kind === "page" && this.top.name === name) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry = this.pageEntry(name, args, resolve as (v: unknown) => void);
@@ -261,7 +305,10 @@ class NavigatorImpl {
   }
 
   /** Replaces the top route with a named page. */
-  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  replace<R extends keyof Routes & string, T = unknown>(
+    name: R,
+    ...[args]: ArgsParam<Routes, R>
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.pageEntry(name, args, resolve as (v: unknown) => void);
       if (!entry) return resolve(undefined);
@@ -282,7 +329,10 @@ class NavigatorImpl {
   }
 
   /** Clears the stack and opens a named page as the only route. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  offAllNamed<R extends keyof Routes & string, T = unknown>(
+    name: R,
+    ...[args]: ArgsParam<Routes, R>
+  ): Promise<T | undefined> {
     const gone = [...this.stack].reverse();
     this.stack = [];
     for (const e of gone) {
@@ -329,12 +379,7 @@ class NavigatorImpl {
   }
 }
 
-export const Navigator = new NavigatorImpl();
+export const Navigator = new NavigatorImpl<RouteArgs>();
 export type { NavigatorImpl };
-
-/** The route entry closest to a controller, when a page wants its own arguments. */
-export function argumentsOf(entry: RouteEntry | undefined): Record<string, unknown> {
-  return entry?.scope.args ?? {};
-}
 
 export { Controller };

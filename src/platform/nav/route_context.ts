@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState } from "react";
+import type { ReadArgs, RouteName } from "../../routes/route_args";
 import type { Controller } from "../state/controller";
 import { type ControllerClass, Registry } from "../state/registry";
 import type { RouteEntry, RouteScope } from "./navigator";
@@ -12,6 +13,13 @@ export function useRoute(): RouteEntry | undefined {
 
 export function useRouteScope(): RouteScope | undefined {
   return useContext(RouteContext)?.scope;
+}
+
+/** The arguments of the page's own route, typed by its route name (each field may be missing). */
+export function useRouteArgs<R extends RouteName>(name: R): ReadArgs<R> {
+  const scope = useRouteScope();
+  if (!scope) throw new Error(`${name} read outside a route`);
+  return scope.argsOf(name);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { errorLog } from "../../util/log";
 
 type Disposer = () => void;
 
@@ -68,7 +69,7 @@ export abstract class Controller {
 
   /** Reads the tag's counter; an observer view that calls this rebuilds on `update([tag])`. */
   tagVersion(tag: string): number {
-    if (!this.tags.has(tag)) runInAction(() => this.tags.set(tag, 0));
+    // reading a missing key is tracked too, so the view rebuilds once the tag is first bumped
     return (this.tags.get(tag) ?? 0) + (this.tags.get("*") ?? 0);
   }
 
@@ -87,7 +88,7 @@ export abstract class Controller {
       try {
         d();
       } catch (e) {
-        console.error(e);
+        errorLog(e);
       }
     }
     this.disposers.clear();

@@ -4,6 +4,7 @@ import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
 import { JsonReader } from "../../../util/json_reader";
 import { BoxHomeBackgroundList, BoxHomeBoxMainModel, type BoxModel } from "./model/box_home_model";
+import { errorLog } from "../../../util/log";
 
 export const kRefreshBanner = "kRefreshBanner";
 
@@ -107,7 +108,7 @@ export class BoxHomeController extends BaseListController<BoxModel> {
     try {
       banners = BoxHomeBackgroundList.listFromJson(res.data);
     } catch (e) {
-      console.error(e);
+      errorLog(e);
       return;
     }
     this.bannerList = banners;

@@ -1,12 +1,11 @@
 import { Swiper } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, useEffect } from "react";
+import { useEffect } from "react";
 import { KpRefreshList } from "../../../base/kp_refresh_list";
-import { showToast } from "../../../common/toast";
 import { UserManager } from "../../../manager/user_manager";
+import { openDialog } from "../../../platform/feature_hooks";
 import { Navigator } from "../../../platform/nav/navigator";
 import { useController, useTag } from "../../../platform/nav/route_context";
-import { Registry } from "../../../platform/state/registry";
 import { LoginHelper } from "../../../util/login_helper";
 import { openTarget } from "../../../util/open_target";
 import { loadingView, noDataView } from "../../../widget/common_view";
@@ -18,6 +17,7 @@ import { BoxHomeController, kRefreshBanner } from "./box_home_controller";
 import type { BoxModel } from "./model/box_home_model";
 import { BoxHomeGoodItem, boxCardHeight } from "./view/box_home_good_item";
 import "./box_home_page.css";
+import { errorLog } from "../../../util/log";
 
 const BellBadge = observer(function BellBadge() {
   const count = UserManager.instance.unreadCount;
@@ -116,22 +116,8 @@ function openTile(index: number): void {
   if (!LoginHelper.checkLogin(false)) return;
   if (index === 0) void Navigator.push("/qv/new/activity");
   else if (index === 1) void Navigator.push("/box/game/list");
-  else void showExchangeCodeAlert();
-}
-
-// the exchange-code sheet belongs to the profile screens; it is loaded on its first use
-const exchangeCodeModules = import.meta.glob<{ BoxExchangeCodeAlert?: ComponentType }>(
-  "../mine/**/box_exchange_code_alert.tsx",
-);
-
-async function showExchangeCodeAlert(): Promise<void> {
-  const load = Object.values(exchangeCodeModules)[0];
-  const Alert = load ? (await load()).BoxExchangeCodeAlert : undefined;
-  if (!Alert) {
-    showToast("兑换功能即将上线");
-    return;
-  }
-  void Navigator.showSheet("BoxExchangeCodeAlert", () => <Alert />);
+  // the exchange-code sheet belongs to the profile screens
+  else void openDialog("BoxExchangeCodeAlert").catch((e) => errorLog(e));
 }
 
 function HomeTiles({ controller }: { controller: BoxHomeController }) {
@@ -181,11 +167,9 @@ export const BoxHomePage = observer(function BoxHomePage() {
   useEffect(() => {
     // the update check waits for the first frame, then asks at most every 300 s
     const frame = requestAnimationFrame(() => void LoginHelper.checkUpdate());
-    return () => {
-      cancelAnimationFrame(frame);
-      Registry.remove(controller);
-    };
-  }, [controller]);
+    // the controller belongs to the route: it closes when the tab shell's route ends
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div className="bhp" data-testid="box-home-page">
       <div className="bhp-glow" />

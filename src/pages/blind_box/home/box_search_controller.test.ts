@@ -1,7 +1,8 @@
 import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
 import { KpResponseModel } from "../../../netA/kp_response_model";
-import { FakePreferences, setPreferencesPort } from "../../../platform/ports/preferences";
+import { setPreferencesPort } from "../../../platform/ports/preferences";
+import { FakePreferences } from "../../../platform/ports/preferences/fake";
 import { KpSpUtil } from "../../../util/kp_sp_util";
 import { BoxSearchController } from "./box_search_controller";
 
@@ -60,6 +61,20 @@ describe("BoxSearchController", () => {
     expect(c.refreshController.headerState).toBe("failed");
     c.clearKeyword();
     expect([c.keyword, c.showResult]).toEqual(["", false]);
+    c.close();
+  });
+
+  it("shows the newer of two racing searches and keeps only its keyword", async () => {
+    const answers: ((r: KpResponseModel<unknown>) => void)[] = [];
+    vi.spyOn(KpRequest, "post").mockImplementation(() => new Promise((r) => answers.push(r as never)));
+    const c = open(3);
+    const older = c.searchWord("赛博");
+    const newer = c.searchWord("像素");
+    answers[1](ok({ list: [{ id: 2 }], total: 1 }));
+    answers[0](ok({ list: [{ id: 1 }], total: 1 }));
+    await Promise.all([older, newer]);
+    expect(c.dataList?.map((b) => b.id)).toEqual([2]);
+    expect(c.searchHistory).toEqual(["像素"]);
     c.close();
   });
 });

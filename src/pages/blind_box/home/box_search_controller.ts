@@ -59,17 +59,18 @@ export class BoxSearchController extends BaseListController<BoxModel> {
     if (!this.showResult) this.showResult = true;
     // the history keeps the text as typed; the server gets it without blanks
     const typed = this.keyword;
+    const ticket = this.startPage();
     const res = await KpRequest.post<unknown>("/blindBoxInfo/list", {
-      pageNum: this.pageNum,
+      pageNum: ticket.page,
       pageSize: HOME_PAGE_SIZE,
       keyword: typed.trim(),
     });
-    if (this.closed) return;
-    if (res.code === 200) {
+    // an older search answering after a newer one shows and stores nothing (applyPage drops it)
+    if (this.isCurrent(ticket) && res.code === 200) {
       this.saveSearchKeyword(typed);
-      if (this.pageNum === 1) this.resultsScroller?.scrollToTop();
+      if (ticket.page === 1) this.resultsScroller?.scrollToTop();
     }
-    this.applyPage(res, readBoxPage);
+    this.applyPage(res, readBoxPage, ticket);
   }
 
   /** The field's clear icon: back to history and hot words. */

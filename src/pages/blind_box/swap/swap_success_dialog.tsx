@@ -41,3 +41,7 @@ export function SwapSuccessDialog({ model }: { model: PushSwapModel }) {
   );
 }
 SwapSuccessDialog.routeName = "SwapSuccessDialog";
+
+export function showSwapSuccessDialog(model: PushSwapModel): void {
+  void Navigator.showDialog("SwapSuccessDialog", () => <SwapSuccessDialog model={model} />);
+}

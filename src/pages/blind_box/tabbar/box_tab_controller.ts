@@ -1,12 +1,14 @@
 import { action, makeObservable, observable } from "mobx";
 import { UserManager } from "../../../manager/user_manager";
+import { callHook } from "../../../platform/feature_hooks";
 import { Controller } from "../../../platform/state/controller";
-import { type ControllerClass, Registry } from "../../../platform/state/registry";
 import { LoginHelper } from "../../../util/login_helper";
+
+export type BoxTabType = "home" | "up" | "shop" | "mine";
 
 export interface BoxTab {
   name: string;
-  type: string;
+  type: BoxTabType;
   image: string;
   image_sel: string;
 }
@@ -83,19 +85,6 @@ export function badgeOffset(count: number): number {
   return 18;
 }
 
-// The synthesis tab's controller, looked up only when its module is part of the build.
-const advExchangeModules = import.meta.glob<Record<string, unknown>>("../advExchange/adv_exchange_controller.ts");
-
-function reloadAdvExchange(): void {
-  for (const load of Object.values(advExchangeModules)) {
-    void load().then((mod) => {
-      const cls = mod.AdvExchangeController as ControllerClass | undefined;
-      const live = cls ? (Registry.find(cls) as (Controller & { loadData?: () => unknown }) | undefined) : undefined;
-      void live?.loadData?.();
-    });
-  }
-}
-
 /**
  * The tab shell of "/app_main": the selected tab, the page view it drives and
  * the jumps other screens call. Only "合成" needs a signed-in member; a switch
@@ -148,7 +137,8 @@ export class BoxTabController extends Controller {
       void LoginHelper.checkUpdate({ fromTab: true });
       this.refreshMineCounts();
     }
-    if (type === "up") reloadAdvExchange();
+    // the synthesis tab's screen provides its reload while it is alive
+    if (type === "up") callHook("reloadAdvExchange");
   }
 
   /** Every counter of the mine tab, started side by side. */

@@ -7,23 +7,32 @@ import { u } from "../../../platform/ui/units";
 import { windowMediaQuery } from "../../../widget/common_view";
 import { gameImage } from "../../../widget/game_image";
 import { UnreadBadge } from "../../../widget/unread_badge";
-import { badgeOffset, type BoxTab, BoxTabController, homeBadgeCount, mineBadgeCount } from "./box_tab_controller";
+import {
+  BOX_TABS,
+  badgeOffset,
+  type BoxTab,
+  BoxTabController,
+  type BoxTabType,
+  homeBadgeCount,
+  mineBadgeCount,
+} from "./box_tab_controller";
 import { TabActiveContext } from "./tab_active";
 import "./box_tabbar_page.css";
 
-// Each tab's screen module, when it is part of the build; a tab without one shows the interim page.
-const tabModules = import.meta.glob<PageModule>([
-  "../home/box_home_page.tsx",
-  "../advExchange/adv_exchange_page.tsx",
-  "../shop/box_shop_page.tsx",
-  "../mine/box_mine_page.tsx",
-]);
+type TabLoad = (tab: BoxTab) => Promise<PageModule>;
 
-const tabModuleFile: Record<string, string> = {
-  home: "../home/box_home_page.tsx",
-  up: "../advExchange/adv_exchange_page.tsx",
-  shop: "../shop/box_shop_page.tsx",
-  mine: "../mine/box_mine_page.tsx",
+/** A tab whose screen is not built yet: its name and "即将上线". */
+const interimTab: TabLoad = async (tab) => {
+  const { default: Interim } = await import("./box_tab_interim_page");
+  return { default: () => <Interim name={tab.name} /> };
+};
+
+/** Each tab's screen module; every tab must have an entry. */
+const tabModules: Record<BoxTabType, TabLoad> = {
+  home: () => import("../home/box_home_page"),
+  up: interimTab,
+  shop: interimTab,
+  mine: interimTab,
 };
 
 const boundScopes = new Map<string, WeakSet<RouteScope>>();
@@ -31,8 +40,8 @@ const loadedTabs = new Map<string, PageModule>();
 
 /** Loads the first tab's module before the shell shows, so it renders in the shell's first pass. */
 export async function preload(): Promise<void> {
-  const mod = await tabModules[tabModuleFile.home]?.();
-  if (mod) loadedTabs.set("home", mod);
+  const home = BOX_TABS.find((t) => t.type === "home")!;
+  loadedTabs.set("home", await tabModules.home(home));
 }
 
 /** A loaded tab's page; its module's binding registers on the shell's route once. */
@@ -54,12 +63,8 @@ function BoundTab({ tab }: { tab: BoxTab }) {
 
 /** Loads a tab's module on its first visit; a tab without one shows the interim page. */
 function tabLoader(tab: BoxTab): LazyExoticComponent<ComponentType<{ tab: BoxTab }>> {
-  const load = tabModules[tabModuleFile[tab.type]];
   return lazy(async (): Promise<{ default: ComponentType<{ tab: BoxTab }> }> => {
-    if (!load) {
-      const { default: Interim } = await import("./box_tab_interim_page");
-      loadedTabs.set(tab.type, { default: () => <Interim name={tab.name} /> });
-    } else loadedTabs.set(tab.type, await load());
+    loadedTabs.set(tab.type, await tabModules[tab.type](tab));
     return { default: BoundTab };
   });
 }
@@ -172,4 +177,9 @@ export default function BoxTabbarPage() {
 
 export function binding(scope: RouteScope): void {
   scope.lazyPut(BoxTabController, () => new BoxTabController());
+  // back on the tabs: the counters the badges show
+  scope.onReturn(() => {
+    void UserManager.instance.getUnreadCount();
+    void UserManager.instance.getUnusedCounts();
+  });
 }

@@ -1,7 +1,7 @@
 import { ImageViewer } from "antd-mobile";
 import { type PointerEvent, useRef, useState } from "react";
-import { argumentsOf, Navigator } from "../../../platform/nav/navigator";
-import { useRoute } from "../../../platform/nav/route_context";
+import { Navigator } from "../../../platform/nav/navigator";
+import { useRouteArgs } from "../../../platform/nav/route_context";
 import { u } from "../../../platform/ui/units";
 import { gameImage } from "../../../widget";
 import { resolveImage } from "../../../widget/game_image";
@@ -19,7 +19,7 @@ export function maxZoomOf(picture: { width: number; height: number }, screen: { 
 }
 
 /** The gallery's arguments: pictures and the first shown, clamped into the list. */
-export function galleryArgs(args: Record<string, unknown>): { images: string[]; index: number } {
+export function galleryArgs(args: { images?: unknown; index?: unknown }): { images: string[]; index: number } {
   const images = Array.isArray(args.images) ? args.images.filter((i): i is string => typeof i === "string") : [];
   const raw = typeof args.index === "number" && Number.isInteger(args.index) ? args.index : 0;
   return { images, index: Math.min(Math.max(raw, 0), Math.max(images.length - 1, 0)) };
@@ -33,8 +33,8 @@ function pictureUrl(path: string): string {
 
 /** "/qv/image/preview": swipe through pictures, pinch to zoom, tap to close. */
 export default function BoxGalleryPage() {
-  const route = useRoute();
-  const [{ images, index: first }] = useState(() => galleryArgs(argumentsOf(route)));
+  const args = useRouteArgs("/qv/image/preview");
+  const [{ images, index: first }] = useState(() => galleryArgs(args));
   const [index, setIndex] = useState(first);
   const [zoom, setZoom] = useState<Record<number, number>>({});
   const host = useRef<HTMLDivElement>(null);
@@ -60,7 +60,8 @@ export default function BoxGalleryPage() {
   const pointers = useRef(0);
   const onPointerDown = (e: PointerEvent) => {
     pointers.current++;
-    down.current = pointers.current === 1 ? { x: e.clientX, y: e.clientY, at: e.timeStamp, id: e.pointerId } : undefined;
+    down.current =
+      pointers.current === 1 ? { x: e.clientX, y: e.clientY, at: e.timeStamp, id: e.pointerId } : undefined;
   };
   const onPointerUp = (e: PointerEvent) => {
     pointers.current = Math.max(0, pointers.current - 1);

@@ -1,7 +1,9 @@
 import { KpRequest } from "../../../netA/kp_https";
 import { KpResponseModel } from "../../../netA/kp_response_model";
-import { FakeQq, setQqPort } from "../../../platform/ports/qq";
-import { FakeWechat, setWechatPort } from "../../../platform/ports/wechat";
+import { setQqPort } from "../../../platform/ports/qq";
+import { FakeQq } from "../../../platform/ports/qq/fake";
+import { setWechatPort } from "../../../platform/ports/wechat";
+import { FakeWechat } from "../../../platform/ports/wechat/fake";
 import { type ShareArgs, SharePopController, setShareTaskRecorded } from "./share_pop_controller";
 
 let wechat: FakeWechat;

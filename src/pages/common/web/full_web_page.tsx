@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { argumentsOf } from "../../../platform/nav/navigator";
-import { useController, useRoute } from "../../../platform/nav/route_context";
+import { useController, useRouteArgs } from "../../../platform/nav/route_context";
 import { u } from "../../../platform/ui/units";
 import { GameAppBar, noDataView } from "../../../widget";
 import { WebController } from "./web_controller";
@@ -11,8 +10,7 @@ const text = (v: unknown) => (typeof v === "string" ? v : "");
 
 /** "/web": a page of the web under the app bar with its title. */
 function FullWebPage() {
-  const route = useRoute();
-  const args = argumentsOf(route);
+  const args = useRouteArgs("/web");
   const controller = useController(WebController, () => new WebController(text(args.url), "full"));
   return (
     <div className="web-page" data-testid="full-web-page">

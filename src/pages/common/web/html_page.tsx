@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { SafeHtml } from "../../../common/safe_html";
-import { argumentsOf } from "../../../platform/nav/navigator";
-import { useRoute } from "../../../platform/nav/route_context";
+import { useRouteArgs } from "../../../platform/nav/route_context";
 import { GameAppBar } from "../../../widget";
 import "./web_pages.css";
 
@@ -12,11 +11,9 @@ const ELEMENT_STYLE = { "font-size": "14px", color: "#ffffff", opacity: "0.8" };
 
 /** "/html": an HTML text the app already holds (agreements and other server texts) under its title. */
 export default function HtmlPage() {
-  const route = useRoute();
-  const [{ title, content }] = useState(() => {
-    const args = argumentsOf(route);
-    return { title: text(args.title), content: text(args.content) };
-  });
+  const args = useRouteArgs("/html");
+  // read once when the page starts
+  const [{ title, content }] = useState(() => ({ title: text(args.title), content: text(args.content) }));
   return (
     <div className="web-page" data-testid="html-page">
       <GameAppBar title={title} />

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Navigator } from "../../../platform/nav/navigator";
 import { NavHost } from "../../../platform/nav/nav_host";
-import { FakeImagePicker, setImagePickerPort } from "../../../platform/ports/image_picker";
-import { FakePermissions, setPermissionsPort } from "../../../platform/ports/permissions";
-import { FakeWebView, setWebViewPort } from "../../../platform/ports/web_view";
+import { setImagePickerPort } from "../../../platform/ports/image_picker";
+import { FakeImagePicker } from "../../../platform/ports/image_picker/fake";
+import { setPermissionsPort } from "../../../platform/ports/permissions";
+import { FakePermissions } from "../../../platform/ports/permissions/fake";
+import { setWebViewPort } from "../../../platform/ports/web_view";
+import { FakeWebView } from "../../../platform/ports/web_view/fake";
 import { freshApp } from "../../../test_fresh_app";
 import { usableWebAddress } from "./web_address";
 import { APP_CHANNEL, WebController } from "./web_controller";

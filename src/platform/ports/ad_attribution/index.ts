@@ -6,7 +6,6 @@ export interface AdAttributionPort {
   invoke(method: string, args: Record<string, unknown>): Promise<unknown>;
 }
 
-import { FakeAdAttribution } from "./fake";
 import { WebAdAttribution } from "./web";
 
 let current: AdAttributionPort | undefined;
@@ -17,4 +16,3 @@ export function adAttributionPort(): AdAttributionPort {
 export function setAdAttributionPort(port: AdAttributionPort): void {
   current = port;
 }
-export { FakeAdAttribution };

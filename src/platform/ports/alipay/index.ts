@@ -17,7 +17,6 @@ export interface AlipayPort {
   pay(request: AlipayRequest): Promise<AlipayResult>;
 }
 
-import { FakeAlipay } from "./fake";
 import { WebAlipay } from "./web";
 
 let current: AlipayPort | undefined;
@@ -28,4 +27,3 @@ export function alipayPort(): AlipayPort {
 export function setAlipayPort(port: AlipayPort): void {
   current = port;
 }
-export { FakeAlipay };

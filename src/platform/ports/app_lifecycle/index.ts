@@ -4,7 +4,6 @@ export interface AppLifecyclePort {
   exitApp(): Promise<boolean>;
 }
 
-import { FakeAppLifecycle } from "./fake";
 import { WebAppLifecycle } from "./web";
 
 let current: AppLifecyclePort | undefined;
@@ -15,4 +14,3 @@ export function appLifecyclePort(): AppLifecyclePort {
 export function setAppLifecyclePort(port: AppLifecyclePort): void {
   current = port;
 }
-export { FakeAppLifecycle };

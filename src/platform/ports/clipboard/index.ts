@@ -4,7 +4,6 @@ export interface ClipboardPort {
   getText(): Promise<string>;
 }
 
-import { FakeClipboard } from "./fake";
 import { WebClipboard } from "./web";
 
 let current: ClipboardPort | undefined;
@@ -15,4 +14,3 @@ export function clipboardPort(): ClipboardPort {
 export function setClipboardPort(port: ClipboardPort): void {
   current = port;
 }
-export { FakeClipboard };

@@ -19,7 +19,6 @@ export interface CrashReporterPort {
   report(error: unknown, context?: string): void;
 }
 
-import { FakeCrashReporter } from "./fake";
 import { WebCrashReporter } from "./web";
 
 let current: CrashReporterPort | undefined;
@@ -32,5 +31,3 @@ export function crashReporterPort(): CrashReporterPort {
 export function setCrashReporterPort(port: CrashReporterPort): void {
   current = port;
 }
-
-export { FakeCrashReporter };

@@ -1,4 +1,5 @@
 import type { CrashReporterOptions, CrashReporterPort } from "./index";
+import { errorLog } from "../../../util/log";
 
 /** No crash service in a browser: reports go to the console once the reporter has started. */
 export class WebCrashReporter implements CrashReporterPort {
@@ -9,6 +10,6 @@ export class WebCrashReporter implements CrashReporterPort {
   }
   report(error: unknown, context?: string): void {
     if (!this.started) return;
-    console.error("[crash]", context ?? "", error);
+    errorLog("[crash]", context ?? "", error);
   }
 }

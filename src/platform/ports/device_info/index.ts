@@ -24,7 +24,6 @@ export interface DeviceInfoPort {
   getUDID(): Promise<string>;
 }
 
-import { FakeDeviceInfo } from "./fake";
 import { WebDeviceInfo } from "./web";
 
 let current: DeviceInfoPort | undefined;
@@ -37,5 +36,3 @@ export function deviceInfoPort(): DeviceInfoPort {
 export function setDeviceInfoPort(port: DeviceInfoPort): void {
   current = port;
 }
-
-export { FakeDeviceInfo };

@@ -19,7 +19,6 @@ export interface ImageCompressorPort {
   compressAndGetFile(file: LocalFile, targetPath: string, options: CompressOptions): Promise<LocalFile | undefined>;
 }
 
-import { FakeImageCompressor } from "./fake";
 import { WebImageCompressor } from "./web";
 
 let current: ImageCompressorPort | undefined;
@@ -30,4 +29,3 @@ export function imageCompressorPort(): ImageCompressorPort {
 export function setImageCompressorPort(port: ImageCompressorPort): void {
   current = port;
 }
-export { FakeImageCompressor };

@@ -45,7 +45,6 @@ export interface ImagePickerPort {
   pickAssets(options: AlbumPickOptions): Promise<PickedAsset[] | undefined>;
 }
 
-import { FakeImagePicker } from "./fake";
 import { WebImagePicker } from "./web";
 
 let current: ImagePickerPort | undefined;
@@ -60,4 +59,3 @@ export function setImagePickerPort(port: ImagePickerPort): void {
 export function webImagePicker(): ImagePickerPort {
   return new WebImagePicker();
 }
-export { FakeImagePicker };

@@ -32,7 +32,6 @@ export interface PushPort {
   setBadge(badge: number): Promise<void>;
 }
 
-import { FakeJPush } from "./fake";
 import { WebJPush } from "./web";
 
 let current: PushPort | undefined;
@@ -43,4 +42,3 @@ export function jpushPort(): PushPort {
 export function setJPushPort(port: PushPort): void {
   current = port;
 }
-export { FakeJPush };

@@ -26,7 +26,6 @@ export interface OneTapPort {
   dismissLoginAuthView(): Promise<void>;
 }
 
-import { FakeJVerify } from "./fake";
 import { WebJVerify } from "./web";
 
 let current: OneTapPort | undefined;
@@ -37,4 +36,3 @@ export function jverifyPort(): OneTapPort {
 export function setJVerifyPort(port: OneTapPort): void {
   current = port;
 }
-export { FakeJVerify };

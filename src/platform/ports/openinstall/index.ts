@@ -9,7 +9,6 @@ export interface OpenInstallPort {
   install(handler: (data: InstallParams) => void, timeoutSeconds: number): void;
 }
 
-import { FakeOpenInstall } from "./fake";
 import { WebOpenInstall } from "./web";
 
 let current: OpenInstallPort | undefined;
@@ -20,4 +19,3 @@ export function openInstallPort(): OpenInstallPort {
 export function setOpenInstallPort(port: OpenInstallPort): void {
   current = port;
 }
-export { FakeOpenInstall };

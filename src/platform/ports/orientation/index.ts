@@ -15,13 +15,6 @@ class WebOrientation implements OrientationPort {
   }
 }
 
-export class FakeOrientation implements OrientationPort {
-  locked = 0;
-  async lockPortraitUp(): Promise<void> {
-    this.locked++;
-  }
-}
-
 let current: OrientationPort | undefined;
 export function orientationPort(): OrientationPort {
   current ??= new WebOrientation();

@@ -11,7 +11,6 @@ export interface PermissionsPort {
   openAppSettings(): Promise<boolean>;
 }
 
-import { FakePermissions } from "./fake";
 import { WebPermissions } from "./web";
 
 let current: PermissionsPort | undefined;
@@ -22,4 +21,3 @@ export function permissionsPort(): PermissionsPort {
 export function setPermissionsPort(port: PermissionsPort): void {
   current = port;
 }
-export { FakePermissions };

@@ -5,7 +5,6 @@ export interface PreferencesPort {
   remove(key: string): Promise<boolean>;
 }
 
-import { FakePreferences } from "./fake";
 import { WebPreferences } from "./web";
 
 let current: PreferencesPort | undefined;
@@ -18,5 +17,3 @@ export function preferencesPort(): PreferencesPort {
 export function setPreferencesPort(port: PreferencesPort): void {
   current = port;
 }
-
-export { FakePreferences };

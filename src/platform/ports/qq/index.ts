@@ -22,7 +22,6 @@ export interface QqPort {
   subscribe(listener: (response: QqResponse) => void): () => void;
 }
 
-import { FakeQq } from "./fake";
 import { WebQq } from "./web";
 
 let current: QqPort | undefined;
@@ -33,4 +32,3 @@ export function qqPort(): QqPort {
 export function setQqPort(port: QqPort): void {
   current = port;
 }
-export { FakeQq };

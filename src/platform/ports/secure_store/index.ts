@@ -9,19 +9,26 @@ export interface SecureStorePort {
   remove(key: string): Promise<void>;
 }
 
-import { FakeSecureStore } from "./fake";
+import { warnLog } from "../../../util/log";
+import { MemorySecureStore } from "./memory";
 import { WebSecureStore } from "./web";
 
 let current: SecureStorePort | undefined;
 
-/** The browser store where IndexedDB and WebCrypto exist; otherwise a store that forgets at exit. */
+/**
+ * The browser store where IndexedDB and WebCrypto exist. Otherwise secrets
+ * live in memory only, and the log says so: the member is signed out at exit.
+ */
 export function secureStorePort(): SecureStorePort {
-  current ??= WebSecureStore.available() ? new WebSecureStore() : new FakeSecureStore();
+  if (current) return current;
+  if (WebSecureStore.available()) current = new WebSecureStore();
+  else {
+    warnLog("secure store: no IndexedDB or WebCrypto here; secrets are kept in memory only and forgotten at exit");
+    current = new MemorySecureStore();
+  }
   return current;
 }
 
 export function setSecureStorePort(port: SecureStorePort | undefined): void {
   current = port;
 }
-
-export { FakeSecureStore };

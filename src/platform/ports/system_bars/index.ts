@@ -23,13 +23,6 @@ class WebSystemBars implements SystemBarsPort {
   }
 }
 
-export class FakeSystemBars implements SystemBarsPort {
-  styles: SystemBarsStyle[] = [];
-  async setStyle(style: SystemBarsStyle): Promise<void> {
-    this.styles.push(style);
-  }
-}
-
 let current: SystemBarsPort | undefined;
 export function systemBarsPort(): SystemBarsPort {
   current ??= new WebSystemBars();

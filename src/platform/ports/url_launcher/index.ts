@@ -6,7 +6,6 @@ export interface UrlLauncherPort {
   launch(url: string, mode?: LaunchMode): Promise<boolean>;
 }
 
-import { FakeUrlLauncher } from "./fake";
 import { WebUrlLauncher } from "./web";
 
 let current: UrlLauncherPort | undefined;
@@ -17,4 +16,3 @@ export function urlLauncherPort(): UrlLauncherPort {
 export function setUrlLauncherPort(port: UrlLauncherPort): void {
   current = port;
 }
-export { FakeUrlLauncher };

@@ -12,7 +12,6 @@ export interface VideoThumbnailPort {
   thumbnail(url: string, options: VideoThumbnailOptions): Promise<Blob | undefined>;
 }
 
-import { FakeVideoThumbnail } from "./fake";
 import { WebVideoThumbnail } from "./web";
 
 let current: VideoThumbnailPort | undefined;
@@ -23,4 +22,3 @@ export function videoThumbnailPort(): VideoThumbnailPort {
 export function setVideoThumbnailPort(port: VideoThumbnailPort): void {
   current = port;
 }
-export { FakeVideoThumbnail };

@@ -33,7 +33,6 @@ export interface WebViewPort {
   create(options: WebViewOptions): WebViewHandle;
 }
 
-import { FakeWebView } from "./fake";
 import { WebWebView } from "./web";
 
 let current: WebViewPort | undefined;
@@ -48,4 +47,3 @@ export function setWebViewPort(port: WebViewPort): void {
 export function webWebView(): WebViewPort {
   return new WebWebView();
 }
-export { FakeWebView };

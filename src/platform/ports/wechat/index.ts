@@ -41,7 +41,6 @@ export interface WechatPort {
   subscribe(listener: (response: WechatResponse) => void): () => void;
 }
 
-import { FakeWechat } from "./fake";
 import { WebWechat } from "./web";
 
 let current: WechatPort | undefined;
@@ -52,4 +51,3 @@ export function wechatPort(): WechatPort {
 export function setWechatPort(port: WechatPort): void {
   current = port;
 }
-export { FakeWechat };

@@ -143,7 +143,7 @@ export const BoxHomeGoodItem = memo(function BoxHomeGoodItem({ model }: { model:
       <DebouncedGestureDetector
         className="bhgi-card"
         onTap={() => {
-          void Navigator.push("/box/good/detail", { id: model.id });
+          if (model.id != null) void Navigator.push("/box/good/detail", { id: model.id });
         }}
       >
         {/* the 12 % black layer over the blurred picture is drawn by its filter, the shade by a style rule */}

@@ -66,3 +66,8 @@ export const BoxPayDialog = observer(function BoxPayDialog() {
     </div>
   );
 });
+
+/** Shows the pay-type sheet; the chosen pay type, or none when it is dismissed. */
+export function showBoxPayDialog(): Promise<PayTypeModel | undefined> {
+  return Navigator.showSheet<PayTypeModel>("BoxPayDialog", () => <BoxPayDialog />);
+}

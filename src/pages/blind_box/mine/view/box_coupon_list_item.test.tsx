@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { BoxCouponModel } from "../../../../model/box_main_coupon_model";
+import { BoxCouponListItem } from "./box_coupon_list_item";
+
+const coupon = (json: Record<string, unknown>) =>
+  BoxCouponModel.fromJson({
+    id: 7,
+    couponAmount: 5,
+    couponName: "新人券",
+    validityDateMin: 0,
+    validityDateMax: 0,
+    ...json,
+  });
+
+describe("BoxCouponListItem", () => {
+  it.each([
+    [{ useStatus: 0 }, "使用", "无门槛"],
+    [{ useStatus: 0, couponMinPoint: 0.0 }, "使用", "无门槛"],
+    [{ useStatus: 0, couponMinPoint: 9.5 }, "使用", "满9.5元可用"],
+    [{ useStatus: 1, couponMinPoint: 100 }, "已使用", "满100元可用"],
+    [{ useStatus: 2 }, "已过期", "无门槛"],
+    [{ useStatus: 3 }, "不可用", "无门槛"],
+    [{}, "使用", "无门槛"],
+  ])("%j shows %s and %s", (json, action, threshold) => {
+    render(<BoxCouponListItem item={coupon(json)} />);
+    const card = screen.getByTestId("coupon-item");
+    expect(card.textContent).toContain(action);
+    expect(card.textContent).toContain(threshold);
+    expect(card.className.includes("usable")).toBe((json as { useStatus?: number }).useStatus === 0);
+  });
+
+  it("draws a granted coupon as unused without an action", () => {
+    const item = coupon({ useStatus: 2 });
+    render(<BoxCouponListItem item={item} displayOnly />);
+    expect(item.useStatus).toBe(0);
+    expect(screen.getByTestId("coupon-item").className).toContain("usable");
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("reports its id on a tap in choice mode only", () => {
+    const onSelect = vi.fn();
+    const { rerender } = render(<BoxCouponListItem item={coupon({ useStatus: 0 })} onSelect={onSelect} />);
+    fireEvent.click(screen.getByTestId("coupon-item"));
+    expect(onSelect).not.toHaveBeenCalled();
+    rerender(<BoxCouponListItem item={coupon({ useStatus: 0 })} selectMode selectIds={[7]} onSelect={onSelect} />);
+    fireEvent.click(screen.getByTestId("coupon-item"));
+    expect(onSelect).toHaveBeenCalledWith(7);
+  });
+
+  it("hides the value and validity when masked", () => {
+    render(<BoxCouponListItem item={coupon({ useStatus: 0 })} masked />);
+    const card = screen.getByTestId("coupon-item");
+    expect(card.textContent).toContain("¥?");
+    expect(card.textContent).toContain("-- --");
+    expect(card.textContent).not.toContain("无门槛");
+  });
+});

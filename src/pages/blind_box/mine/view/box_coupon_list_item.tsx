@@ -1,0 +1,120 @@
+import { formatPrice } from "../../../../common/box_global";
+import type { BoxCouponModel } from "../../../../model/box_main_coupon_model";
+import { Navigator } from "../../../../platform/nav/navigator";
+import { Registry } from "../../../../platform/state/registry";
+import { gameImage } from "../../../../widget/game_image";
+import { BoxTabController } from "../../tabbar/box_tab_controller";
+import { couponValidityText } from "./coupon_validity_text";
+import "./box_coupon_list_item.css";
+
+const STATE_TEXT: Record<number, string> = { 1: "已使用", 2: "已过期", 3: "不可用" };
+
+/** The kind picture: shop discount or blind-box coupon while usable, the grey one otherwise. */
+export function couponKindImage(item: BoxCouponModel): string {
+  if (item.useStatus !== 0) return "assets/images/mine/qv_me_coupon_nor.png";
+  return item.useType === 2 ? "assets/images/mine/qv_me_reduction_sel.png" : "assets/images/mine/qv_me_coupon_sel.png";
+}
+
+/** "无门槛" without a threshold, else "满N元可用". */
+export function couponThresholdText(item: BoxCouponModel): string {
+  const min = item.couponMinPoint ?? 0;
+  return min === 0 ? "无门槛" : `满${formatPrice(min, { useCeny: false })}元可用`;
+}
+
+/** "使用" for a usable coupon (and one without a state), else the state's name. */
+export function couponStateText(item: BoxCouponModel): string {
+  return (item.useStatus !== undefined && STATE_TEXT[item.useStatus]) || "使用";
+}
+
+export interface BoxCouponListItemProps {
+  item: BoxCouponModel;
+  selectId?: number;
+  selectIds?: number[];
+  /** a check mark replaces the action and a tap on the card reports the coupon */
+  selectMode?: boolean;
+  onTap?: () => void;
+  onSelect?: (id: number | undefined) => void;
+  /** drawn as unused, without an action */
+  displayOnly?: boolean;
+  /** value and validity hidden */
+  masked?: boolean;
+}
+
+/** Spends the coupon where it applies: the shop tab for a discount coupon, else the home tab; then back. */
+function spendCoupon(item: BoxCouponModel): void {
+  const tabs = Registry.find(BoxTabController);
+  if (item.useType === 2) tabs?.toShop();
+  else tabs?.toHome();
+  Navigator.back();
+}
+
+/** The coupon card of every coupon list, choice sheet and gift dialog. */
+export function BoxCouponListItem({
+  item,
+  selectId,
+  selectIds,
+  selectMode = false,
+  onTap,
+  onSelect,
+  displayOnly = false,
+  masked = false,
+}: BoxCouponListItemProps) {
+  // the gift and exchange views show what was granted as unused, whatever the record says
+  if (displayOnly) item.useStatus = 0;
+  const chosen = selectId !== undefined ? [selectId] : selectIds;
+  const usable = item.useStatus === 0;
+  const validity = masked
+    ? "-- --"
+    : couponValidityText(item.validityDateMin ?? 0, item.validityDateMax ?? 0, item.useStatus ?? 0);
+  const tapCard = () => {
+    if (!selectMode) return;
+    if (onSelect) onSelect(item.id);
+    else onTap?.();
+  };
+  const checked = item.id !== undefined && (chosen?.includes(item.id) ?? false);
+  return (
+    <div
+      className={`bcli ${usable ? "usable" : "dim"}`}
+      data-testid="coupon-item"
+      data-coupon-id={item.id}
+      onClick={tapCard}
+    >
+      <div className="bcli-left">
+        <div className="bcli-left-art">
+          {gameImage(couponKindImage(item), { width: "100%", height: "100%", fit: "fill" })}
+        </div>
+        <div className="bcli-value">
+          <span className="bcli-sign">¥</span>
+          <span className="bcli-amount">{masked ? "?" : formatPrice(item.couponAmount ?? 0, { useCeny: false })}</span>
+        </div>
+        {masked ? null : <div className="bcli-threshold">{couponThresholdText(item)}</div>}
+      </div>
+      <div className="bcli-right">
+        <div className="bcli-title">{item.couponName ?? ""}</div>
+        <div className="bcli-use">{item.useTypeStr ?? ""}</div>
+        <div className={`bcli-validity${validity.endsWith("到期") ? " soon" : ""}`}>{validity}</div>
+      </div>
+      <div className="bcli-edge">
+        {selectMode ? (
+          gameImage(checked ? "assets/images/mine/qv_pay_check_sel.png" : "assets/images/mine/qv_pay_check.png", {
+            width: 20,
+            height: 20,
+          })
+        ) : displayOnly ? null : usable ? (
+          <span
+            className="bcli-action on"
+            role="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              spendCoupon(item);
+            }}
+          >
+            使用
+          </span>
+        ) : (
+          <span className="bcli-action off">{couponStateText(item)}</span>
+        )}
+      </div>
+    </div>
+  );
+}

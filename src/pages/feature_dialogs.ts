@@ -1,0 +1,15 @@
+import { showToast } from "../common/toast";
+import type { DialogOpeners } from "../platform/feature_hooks";
+
+/**
+ * Where each dialog opened by name lives. A sheet whose screen is not built
+ * yet points at an interim opener that says so.
+ */
+export const featureDialogs: DialogOpeners = {
+  BoxPayDialog: () => import("./blind_box/mine/view/box_pay_dialog").then((m) => m.showBoxPayDialog),
+  SwapSuccessDialog: () => import("./blind_box/swap/swap_success_dialog").then((m) => m.showSwapSuccessDialog),
+  AuthPopDialog: () => import("./common/auth_pop_dialog").then((m) => m.showAuthPopDialog),
+  UpdatePopDialog: () => import("./common/update_pop_dialog").then((m) => m.showUpdatePopDialog),
+  BoxWebPage: () => import("./common/web/box_web_page").then((m) => m.showBoxWebPage),
+  BoxExchangeCodeAlert: async () => () => showToast("兑换功能即将上线"),
+};

@@ -1,0 +1,82 @@
+import type { PayTypeModel } from "../model/pay_type_model";
+import type { PushSwapModel } from "../model/push_model";
+import type { UpdateModel } from "../model/server_text_model";
+
+/**
+ * Dialogs and sheets that code outside their feature opens by name, each with
+ * what it takes and what it closes with. Their modules load on first use; the
+ * pages' table of openers must name every one (a missing one is a type error).
+ */
+export interface FeatureDialogs {
+  /** the pay-type sheet: the chosen pay type, none when dismissed */
+  BoxPayDialog: () => Promise<PayTypeModel | undefined>;
+  /** a swap was matched (from a push) */
+  SwapSuccessDialog: (model: PushSwapModel) => void;
+  /** asks a signed-in member to verify their real name */
+  AuthPopDialog: () => void;
+  /** a newer version: "updateType" 2 forces it */
+  UpdatePopDialog: (model: UpdateModel) => void;
+  /** a web page in the 80 % sheet (the customer-service chat) */
+  BoxWebPage: (url: string) => void;
+  /** the home tile's exchange-code sheet */
+  BoxExchangeCodeAlert: () => void;
+}
+
+export type DialogName = keyof FeatureDialogs;
+export type DialogOpeners = { [K in DialogName]: () => Promise<FeatureDialogs[K]> };
+
+let openers: DialogOpeners | undefined;
+
+/** Installs the openers of every named dialog; the start-up does it once, before anything opens one. */
+export function registerDialogs(table: DialogOpeners): void {
+  openers = table;
+}
+
+/** Opens a dialog by name with its arguments; resolves with what the opener gives. */
+export async function openDialog<K extends DialogName>(
+  name: K,
+  ...args: Parameters<FeatureDialogs[K]>
+): Promise<Awaited<ReturnType<FeatureDialogs[K]>>> {
+  if (!openers) throw new Error(`dialog ${name} opened before the dialogs were registered`);
+  const open = (await openers[name]()) as unknown as (
+    ...a: Parameters<FeatureDialogs[K]>
+  ) => ReturnType<FeatureDialogs[K]>;
+  return await open(...args);
+}
+
+/**
+ * Things a live screen does for others, provided while it is alive: a caller
+ * acts on the screen if it is there and changes nothing when it is not.
+ */
+export interface FeatureHooks {
+  /** reloads the synthesis tab's data */
+  reloadAdvExchange: () => void;
+}
+
+export type HookName = keyof FeatureHooks;
+
+const providers = new Map<HookName, Array<FeatureHooks[HookName]>>();
+
+/** Provides a hook; the returned function withdraws it (a controller passes it to `own`). */
+export function provideHook<K extends HookName>(name: K, hook: FeatureHooks[K]): () => void {
+  const list = providers.get(name) ?? [];
+  list.push(hook);
+  providers.set(name, list);
+  return () => {
+    const now = providers.get(name) ?? [];
+    const i = now.lastIndexOf(hook);
+    if (i >= 0) now.splice(i, 1);
+  };
+}
+
+/** Calls the newest provider of a hook; undefined when no live screen provides it. */
+export function callHook<K extends HookName>(
+  name: K,
+  ...args: Parameters<FeatureHooks[K]>
+): ReturnType<FeatureHooks[K]> | undefined {
+  const list = providers.get(name);
+  const hook = list?.[list.length - 1] as
+    | ((...a: Parameters<FeatureHooks[K]>) => ReturnType<FeatureHooks[K]>)
+    | undefined;
+  return hook?.(...args);
+}

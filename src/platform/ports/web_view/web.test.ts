@@ -1,0 +1,14 @@
+import { sandboxFor } from "./web";
+
+describe("the web frame's sandbox", () => {
+  it.each([
+    ["https://app.test/pages/service.html", false],
+    ["/pages/agreement.html", false],
+    ["https://kf.example/chat?customer=1", true],
+  ])("%s may keep its own origin: %s", (url, ownOrigin) => {
+    const flags = sandboxFor(url, "https://app.test").split(" ");
+    expect(flags).toEqual(expect.arrayContaining(["allow-scripts", "allow-forms"]));
+    expect(flags).not.toContain("allow-top-navigation");
+    expect(flags.includes("allow-same-origin")).toBe(ownOrigin);
+  });
+});

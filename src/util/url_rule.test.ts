@@ -1,0 +1,47 @@
+import { appRoute, decideUrl, webAddress } from "./url_rule";
+
+const routes = new Set(["/box/shop/detail", "/web", "/qv/swap/my"]);
+const isRoute = (name: string) => routes.has(name);
+
+describe("decideUrl", () => {
+  it.each([
+    ["https://www.example.com/a?b=1", { kind: "web", url: "https://www.example.com/a?b=1" }],
+    ["  HTTP://Example.com  ", { kind: "web", url: "http://example.com/" }],
+    ["/box/shop/detail?id=7", { kind: "route", name: "/box/shop/detail", args: { id: "7" } }],
+    ["/qv/swap/my?index=2&from=banner", { kind: "route", name: "/qv/swap/my", args: { index: "2", from: "banner" } }],
+    ["/box/%73hop/detail", { kind: "route", name: "/box/shop/detail", args: {} }],
+    ["javascript:alert(1)", { kind: "refused" }],
+    [" JaVaScRiPt:alert(1)", { kind: "refused" }],
+    ["data:text/html,<script>alert(1)</script>", { kind: "refused" }],
+    ["intent://scan#Intent;scheme=zxing;end", { kind: "refused" }],
+    ["file:///sdcard/a.html", { kind: "refused" }],
+    ["ftp://example.com/a", { kind: "refused" }],
+    ["http://[", { kind: "refused" }],
+    ["https://", { kind: "refused" }],
+    ["/box/%E0%A4%A", { kind: "refused" }],
+    ["/not/a/route", { kind: "refused" }],
+    ["//evil.test/box/shop/detail", { kind: "refused" }],
+    ["/\\evil.test", { kind: "refused" }],
+    ["box/shop/detail", { kind: "refused" }],
+    ["not a uri", { kind: "refused" }],
+    ["", { kind: "refused" }],
+    [null, { kind: "refused" }],
+    [undefined, { kind: "refused" }],
+  ])("%j → %j", (text, decision) => {
+    expect(decideUrl(text, isRoute)).toEqual(decision);
+  });
+});
+
+describe("webAddress", () => {
+  it("resolves a relative setting only against the base it is given", () => {
+    expect(webAddress("/pages/service.html")).toBeUndefined();
+    expect(webAddress("/pages/service.html", "https://app.test/x/")).toBe("https://app.test/pages/service.html");
+    expect(webAddress("javascript:alert(1)", "https://app.test/")).toBeUndefined();
+  });
+});
+
+describe("appRoute", () => {
+  it("asks the navigator's route table by default", () => {
+    expect(appRoute("/surely/not/a/route")).toBeUndefined();
+  });
+});
