@@ -1,6 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { appVersionOf } from "../server/features/core_services";
+import type { DemoServer } from "../server/demo_server";
 import { addBanners } from "../server/features/home";
+import { demoMember } from "../server/features/member";
 import { DEMO_VIDEO_PATH, GALLERY_IMAGE_PREFIX } from "../server/features/shared_ui";
 import { closeBrowser, drag, screenshot } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
@@ -8,6 +11,7 @@ import { openSignedIn, waitForRequests } from "./member_harness";
 afterAll(() => closeBrowser());
 
 interface Popups {
+  showAuthPopDialog(): void;
   showSharePopDialog(t: string, d: string, thumb: Uint8Array, url: string, o?: { shareType?: string }): void;
   loadShareLogo(): Promise<Uint8Array>;
 }
@@ -24,6 +28,69 @@ const push = (page: Page, name: string, args: unknown) =>
 const routes = (page: Page) => page.evaluate(() => window.__demo.nav.stack.map((e) => e.name));
 
 describe("shared pop-ups and viewers", () => {
+  it("verifies a member's real name: a refused number keeps both texts, a valid one ends with 认证成功", async () => {
+    const app = await openSignedIn({
+      setup: (server) => {
+        demoMember(server)!.record.idCardStatus = 0;
+      },
+    });
+    const { page, server } = app;
+    await ready(page);
+    await page.evaluate(async () => (await window.__demo.popups()).showAuthPopDialog());
+    const dialog = page.locator('[data-route="AuthPopDialog"]');
+    await dialog.getByText("实名认证", { exact: true }).waitFor();
+    const name = dialog.getByLabel("姓名", { exact: true });
+    const id = dialog.getByLabel("身份证号", { exact: true });
+    await name.fill(" 林星槎 ");
+    await id.fill("110105194912310021");
+    await dialog.getByLabel("同意协议").click();
+    await page.waitForTimeout(250); // the dialog's pop-in, for the picture only
+    await screenshot(page, "auth-pop");
+    await dialog.getByText("同意协议并认证").click();
+    const refusal = page.getByText("身份证号有误");
+    await refusal.waitFor();
+    expect([await name.inputValue(), await id.inputValue()]).toEqual([" 林星槎 ", "110105194912310021"]);
+    expect(server.requestsTo("/sso/verifyIdCard").at(-1)?.params).toEqual({
+      idCard: "110105194912310021",
+      idName: "林星槎",
+    });
+
+    // a person reads the notice before correcting the number
+    await refusal.waitFor({ state: "hidden" });
+    await id.fill("11010519491231002X");
+    await dialog.getByText("同意协议并认证").click();
+    await page.getByText("认证成功").waitFor();
+    await dialog.waitFor({ state: "detached" });
+    await waitForRequests(server, ["/sso/info"]);
+    expect(demoMember(server)!.record.idCardStatus).toBe(1);
+    await app.close();
+  });
+
+  it("a forced update offers no 取消 and cannot be dismissed", async () => {
+    const app = await openSignedIn({
+      setup: (server) => {
+        Object.assign(appVersionOf(server), {
+          updateType: 2,
+          versionCode: "9.0.0",
+          versionName: "v9.0.0",
+          updateContent: "1. 全新开盒动画\n2. 社区支持视频帖子\n3. 修复已知问题",
+        });
+      },
+    });
+    const { page } = app;
+    const sheet = page.locator('[data-route="UpdatePopDialog"]');
+    await sheet.getByText("立即更新").waitFor();
+    await sheet.getByText("v9.0.0").waitFor();
+    expect(await sheet.getByText("取消", { exact: true }).count()).toBe(0);
+    await page.waitForTimeout(350); // the sheet's rise, for the picture only
+    await screenshot(page, "update");
+    await page.mouse.click(200, 120);
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(400);
+    expect(await routes(page)).toContain("UpdatePopDialog");
+    await app.close();
+  });
+
   it("shares a box to WeChat and the server counts the share task", async () => {
     const app = await openSignedIn();
     const { page, server } = app;
@@ -55,7 +122,7 @@ describe("shared pop-ups and viewers", () => {
             id: 9,
             color: "#1f4f57",
             image: "/img/home/banner/1.png",
-            targetId: "/pages/agreement.html",
+            targetId: `${(server as DemoServer & { url: string }).url}/pages/agreement.html`,
             title: "用户协议",
             type: "innerWeb",
           },
