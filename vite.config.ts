@@ -11,20 +11,25 @@ function originOf(address: string | undefined): string | undefined {
 }
 
 /**
- * Fills the page's Content Security Policy with the API's and the key files'
- * origins from the build's settings. The development server's preamble is an
+ * Fills the page's Content Security Policy with the origins of the API, the
+ * key files and the image host from the build's settings. The development server's preamble is an
  * inline script, so it serves the page without the policy.
  */
 function contentSecurityPolicy(mode: string): Plugin {
   const env = loadEnv(mode, process.cwd(), "VITE_");
-  const connect = [env.VITE_API_BASE, env.VITE_RSA_PUBLIC_KEY_URL, env.VITE_RSA_PRIVATE_KEY_URL]
-    .map(originOf)
-    .filter((o): o is string => Boolean(o));
+  const origins = (...addresses: Array<string | undefined>) =>
+    [...new Set(addresses.map(originOf).filter((o): o is string => Boolean(o)))].join(" ");
+  const connect = origins(env.VITE_API_BASE, env.VITE_RSA_PUBLIC_KEY_URL, env.VITE_RSA_PRIVATE_KEY_URL);
+  // pictures come from any https host (server HTML names its own); a plain-http image host is added by name
+  const images = origins(env.VITE_IMAGE_HOST);
   return {
     name: "content-security-policy",
     transformIndexHtml(html, ctx) {
       if (ctx.server) return html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, "");
-      return html.replace("%APP_CONNECT_SOURCES%", [...new Set(connect)].join(" ")).replace(" ;", ";");
+      return html
+        .replace("%APP_CONNECT_SOURCES%", connect)
+        .replace("%APP_IMAGE_SOURCES%", images)
+        .replaceAll(" ;", ";");
     },
   };
 }

@@ -129,25 +129,23 @@ async function benchFirstScreen(appUrl: string): Promise<void> {
   add("first screen JavaScript (gzipped KB)", jsGzip / 1024, "KB", 200, "budget");
 }
 
-async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const { page, cdp, close } = await phonePage();
-  await seedConsent(page);
-  await page.addInitScript(() => {
-    const w = window as unknown as { __long: number[]; __frames: number; __maxNodes: number; __counting: boolean };
+interface ScrollFigures {
+  long: number[];
+  frames: number;
+  maxNodes: number;
+  seconds: number;
+  gestures: number;
+}
+
+/** Starts counting long tasks, frames and DOM nodes on a page that has loaded. */
+async function startCounting(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __frames: number; __maxNodes: number };
     w.__long = [];
     w.__frames = 0;
     w.__maxNodes = 0;
-    w.__counting = false;
-  });
-  await page.goto(appUrl);
-  await page.waitForSelector(CARD, { timeout: 30000 });
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    const w = window as unknown as { __counting: boolean; __frames: number; __maxNodes: number };
-    w.__counting = true;
-    const lw = window as unknown as { __long: number[] };
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) lw.__long.push(e.duration);
+      for (const e of list.getEntries()) w.__long.push(e.duration);
     }).observe({ type: "longtask" });
     const frame = () => {
       w.__frames++;
@@ -156,11 +154,21 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
     };
     requestAnimationFrame(frame);
   });
+}
+
+/**
+ * Flings the page with wheel gestures (synthetic touch drags do not scroll
+ * headless Chromium reliably; wheel gestures drive the same scroller) until
+ * `done` says so or `gestures` have run, and reads the counters.
+ */
+async function fling(
+  page: Page,
+  cdp: CDPSession,
+  { gestures = Number.POSITIVE_INFINITY, done = async () => false, limitMs = Number.POSITIVE_INFINITY },
+): Promise<ScrollFigures> {
   const started = Date.now();
-  const limit = quick ? 8000 : 150000;
-  let ended = false;
-  while (Date.now() - started < limit) {
-    // synthetic touch drags do not scroll headless Chromium reliably; wheel gestures drive the same scroller
+  let count = 0;
+  while (count < gestures && Date.now() - started < limitMs) {
     await cdp.send("Input.synthesizeScrollGesture", {
       x: 200,
       y: 500,
@@ -168,44 +176,70 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
       speed: 4000,
       gestureSourceType: "mouse",
     });
-    ended = await page.evaluate(() => (document.body.textContent ?? "").includes("没有更多了"));
-    if (ended) {
-      const atEnd = await page.evaluate(() => {
-        const t = [...document.querySelectorAll("*")].find((e) => e.textContent?.trim() === "────  没有更多了  ────");
-        if (!t) return false;
-        const r = t.getBoundingClientRect();
-        return r.top < innerHeight && r.bottom > 0;
-      });
-      if (atEnd) break;
-    }
+    count++;
+    if (await done()) break;
   }
-  const elapsed = (Date.now() - started) / 1000;
+  const seconds = (Date.now() - started) / 1000;
   const m = await page.evaluate(() => {
     const w = window as unknown as { __long: number[]; __frames: number; __maxNodes: number };
     w.__maxNodes = Math.max(w.__maxNodes, document.getElementsByTagName("*").length);
     return { long: w.__long, frames: w.__frames, maxNodes: w.__maxNodes };
   });
+  return { ...m, seconds, gestures: count };
+}
+
+const framesMissed = (m: ScrollFigures) => Math.max(0, (100 * (m.seconds * 60 - m.frames)) / (m.seconds * 60));
+
+async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  await seedConsent(app.page);
+  await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  await startCounting(app.page);
+  let ended = false;
+  const atEnd = async () => {
+    ended = await app.page.evaluate(() => (document.body.textContent ?? "").includes("没有更多了"));
+    if (!ended) return false;
+    return app.page.evaluate(() => {
+      const t = [...document.querySelectorAll("*")].find((e) => e.textContent?.trim() === "────  没有更多了  ────");
+      if (!t) return false;
+      const r = t.getBoundingClientRect();
+      return r.top < innerHeight && r.bottom > 0;
+    });
+  };
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
   const pages = new Set(server.requestsTo("/blindBoxInfo/recommendList").map((r) => r.params.pageNum)).size;
-  await close();
-  const expected = elapsed * 60;
+  await app.close();
+
+  // the reference: the bare page's cards of the whole feed, in the same virtualiser, flung by as many gestures
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const ref = await fling(bare.page, bare.cdp, { gestures: m.gestures });
+  await bare.close();
+
+  const sameGestures = `bare page's cards, the same ${m.gestures} gestures`;
   add(
     "feed scroll: longest task (ms; 0 when none passed 50 ms)",
     Math.max(0, ...m.long),
     "ms",
-    50,
-    "long-task threshold",
+    Math.max(0, ...ref.long),
+    sameGestures,
   );
-  add("feed scroll: tasks over 50 ms", m.long.length, "count", 0, "none");
+  add("feed scroll: tasks over 50 ms", m.long.length, "count", ref.long.length, sameGestures);
   add(
     "feed scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
-    Math.max(0, (100 * (expected - m.frames)) / expected),
+    framesMissed(m),
     "%",
-    0,
-    "every frame shown",
+    framesMissed(ref),
+    sameGestures,
   );
   add("feed scroll: most DOM nodes at once", m.maxNodes, "nodes", 1400, "ceiling");
   add(
-    `feed scroll: pages of 10 boxes loaded (end of the feed ${ended ? "reached" : "not reached"} in ${Math.round(elapsed)} s)`,
+    `feed scroll: pages of 10 boxes loaded (end of the feed ${ended ? "reached" : "not reached"} in ${Math.round(m.seconds)} s)`,
     pages,
     "pages",
     50,

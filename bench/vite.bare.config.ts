@@ -7,6 +7,12 @@ export default defineConfig({
   plugins: [react()],
   root: resolve(import.meta.dirname, "bare"),
   base: "/bare/",
-  build: { outDir: resolve(import.meta.dirname, "../dist/bare"), emptyOutDir: true, target: "es2022" },
+  // the whole feed is one data chunk, loaded only by the scroll reference
+  build: {
+    outDir: resolve(import.meta.dirname, "../dist/bare"),
+    emptyOutDir: true,
+    target: "es2022",
+    chunkSizeWarningLimit: 4000,
+  },
   logLevel: "warn",
 });

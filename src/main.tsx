@@ -8,6 +8,7 @@ import { installPorts } from "./platform/ports/install";
 import { orientationPort } from "./platform/ports/orientation";
 import { systemBarsPort } from "./platform/ports/system_bars";
 import { KpSpUtil } from "./util/kp_sp_util";
+import { infoLog } from "./util/log";
 import "./platform/ui/frame.css";
 
 /** The line the inner guard prints for an error that escapes the app's asynchronous code. */
@@ -20,10 +21,10 @@ export function caughtLine(error: unknown): string {
 function installGuards(): void {
   window.addEventListener("error", (e) => {
     crashReporterPort().report(e.error ?? e.message, "uncaught");
-    console.log(caughtLine(e.error ?? e.message));
+    infoLog(caughtLine(e.error ?? e.message));
   });
   window.addEventListener("unhandledrejection", (e) => {
-    console.log(caughtLine(e.reason));
+    infoLog(caughtLine(e.reason));
   });
 }
 
@@ -60,4 +61,4 @@ export async function startApp(): Promise<void> {
 }
 
 installGuards();
-void startApp().catch((e) => console.log(caughtLine(e)));
+void startApp().catch((e) => infoLog(caughtLine(e)));

@@ -192,6 +192,14 @@ const LEVELS = [
 
 const PRICES = [9.9, 19.9, 29.9, 39.9, 49.9, 69, 99, 128, 168, 299];
 
+/** One of the demo's games as the boxes hand them out: the bag and other features reuse them. */
+export function demoGame(index: number): { name: string; pic: string; steamId: number; goodId: number } {
+  const i = ((index % GAME_NAMES.length) + GAME_NAMES.length) % GAME_NAMES.length;
+  return { name: GAME_NAMES[i], pic: `${HOME_IMAGE_PREFIX}good/${i}.png`, steamId: 700000 + i, goodId: 50000 + i };
+}
+
+export const DEMO_GAME_COUNT = GAME_NAMES.length;
+
 /** Colour pairs of the generated pictures: light accent, deep ground. */
 const PALETTES: [string, string, string][] = [
   ["#54EAE9", "#1B3B5A", "#0E1A2B"],
@@ -209,7 +217,7 @@ const PALETTES: [string, string, string][] = [
 ];
 
 /** A small deterministic generator, so every server seeds the same shop. */
-function rng(seed: number): () => number {
+export function rng(seed: number): () => number {
   let s = seed >>> 0 || 1;
   return () => {
     s ^= s << 13;

@@ -1,4 +1,5 @@
 import type { DemoServer } from "../demo_server";
+import { registerBag } from "./bag";
 import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
 import { registerMember } from "./member";
@@ -11,4 +12,5 @@ export function registerFeatures(server: DemoServer): void {
   registerCoreServices(server);
   registerMember(server);
   registerSharedUi(server);
+  registerBag(server);
 }

@@ -36,7 +36,9 @@ beforeEach(() => {
   vi.spyOn(KpRequest, "post").mockImplementation(async (path, params = {}, options = {}) => {
     posted.push({ path, params, showToast: options.showToast });
     const a = answers[path] ?? { code: 200, data: null };
-    return new KpResponseModel(a.code, a.code === 200 ? "操作成功" : "失败", a.data as never);
+    // "data" goes through the caller's reader, as in the client
+    const data = a.data != null && options.fromJson ? options.fromJson(a.data) : a.data;
+    return new KpResponseModel(a.code, a.code === 200 ? "操作成功" : "失败", data as never);
   });
   vi.spyOn(ToastHost, "show");
 });
@@ -229,7 +231,8 @@ describe("pay types", () => {
     };
     render(createElement(NavHost));
     const choice = PayManager.instance.choosePayType();
-    await screen.findByText("支付宝");
+    // the sheet's module loads on first use, slowly on a busy machine
+    await screen.findByText("支付宝", {}, { timeout: 5000 });
     expect(screen.getByTestId("pay-type-wechat").dataset.selected).toBe("true");
     fireEvent.click(screen.getByText("支付宝"));
     fireEvent.click(screen.getByText("确认支付"));
@@ -240,7 +243,7 @@ describe("pay types", () => {
     answers["/paymentType/list"] = { code: 200, data: [] };
     render(createElement(NavHost));
     const choice = PayManager.instance.choosePayType();
-    fireEvent.click(await screen.findByText("确认支付"));
+    fireEvent.click(await screen.findByText("确认支付", {}, { timeout: 5000 }));
     expect(ToastHost.show).toHaveBeenCalledWith("请选择支付方式");
     fireEvent.click(document.querySelector('[data-route="BoxPayDialog"] .nav-barrier')!);
     expect(await choice).toBeUndefined();

@@ -1,7 +1,7 @@
 import { makeObservable, observableShallow, runInAction } from "mobx";
 import { showToast } from "../common/toast";
 import { QQ_APP_ID, QQ_UNIVERSAL_LINK, UNIVERSAL_LINK, WECHAT_APP_ID } from "../config/settings";
-import { PayTypeModel } from "../model/pay_type_model";
+import { PayTypeModel, readPayAnswer } from "../model/pay_type_model";
 import { KpRequest } from "../netA/kp_https";
 import { openDialog } from "../platform/feature_hooks";
 import { adAttributionPort } from "../platform/ports/ad_attribution";
@@ -11,19 +11,9 @@ import { type WechatPayRequest, type WechatResponse, wechatPort } from "../platf
 import { EasyLoading } from "../platform/ui/loading_overlay";
 import { debugLog } from "../util/log";
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-function asText(value: unknown): string {
-  return value == null ? "" : String(value);
-}
-
 /** "timestamp" as a decimal integer; anything else is 0. */
-function decimalInt(value: unknown): number {
-  const t = asText(value).trim();
+function decimalInt(value: string | undefined): number {
+  const t = (value ?? "").trim();
   return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 }
 
@@ -108,19 +98,19 @@ export class PayManager {
       showToast("该手机上未安装微信,请选择其他支付方式");
       return false;
     }
-    const res = await KpRequest.post<unknown>("/payment/pay", { orderId, type: "wechat" });
+    const res = await KpRequest.post("/payment/pay", { orderId, type: "wechat" }, { fromJson: readPayAnswer });
     EasyLoading.dismiss();
     if (res.code !== 200) return false;
-    if (!isObject(res.data) || res.data.wechatResponse == null) return true;
-    const w = isObject(res.data.wechatResponse) ? res.data.wechatResponse : {};
+    const w = res.data?.wechatOrder;
+    if (!w) return true;
     const request: WechatPayRequest = {
-      appId: asText(w.appid),
-      partnerId: asText(w.partnerId),
-      prepayId: asText(w.prepayId),
-      packageValue: asText(w.packageVal),
-      nonceStr: asText(w.nonceStr),
+      appId: w.appid ?? "",
+      partnerId: w.partnerId ?? "",
+      prepayId: w.prepayId ?? "",
+      packageValue: w.packageVal ?? "",
+      nonceStr: w.nonceStr ?? "",
       timeStamp: decimalInt(w.timestamp),
-      sign: asText(w.sign),
+      sign: w.sign ?? "",
     };
     // one payment is followed at a time: a newer one ends the wait of the older with "not paid"
     this.wechatSubscription?.();
@@ -159,13 +149,14 @@ export class PayManager {
   }
 
   private async payByAlipay(orderId: unknown): Promise<boolean> {
-    const res = await KpRequest.post<unknown>("/payment/pay", { orderId, type: "alipay" });
+    const res = await KpRequest.post("/payment/pay", { orderId, type: "alipay" }, { fromJson: readPayAnswer });
     EasyLoading.dismiss();
-    if (res.code === 200 && isObject(res.data) && res.data.alipayResponse != null) {
+    const orderString = res.data?.alipayResponse;
+    if (res.code === 200 && orderString !== undefined) {
       let status: string | undefined;
       try {
         const result = await alipayPort().pay({
-          orderString: asText(res.data.alipayResponse),
+          orderString,
           showPayLoading: true,
           isSandbox: false,
           universalLink: this.universalLink,

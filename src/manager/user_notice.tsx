@@ -4,8 +4,8 @@ import { CUSTOMER_SERVICE_URL } from "../config/settings";
 import type { UserModel } from "../model/user_model";
 import { openDialog } from "../platform/feature_hooks";
 import { KpSpUtil } from "../util/kp_sp_util";
-import { debugLog, errorLog } from "../util/log";
-import { webAddress } from "../util/url_rule";
+import { errorLog } from "../util/log";
+import { browserAddress } from "../util/url_rule";
 import { KpInfoManager } from "./kp_info_manager";
 import "./user_notice.css";
 
@@ -33,10 +33,7 @@ export function customerServiceUrl(user: UserModel, base = CUSTOMER_SERVICE_URL)
 
 /** Opens the customer-service chat in the web sheet. */
 export function openCustomerService(user: UserModel): void {
-  const url = webAddress(customerServiceUrl(user), document.baseURI);
-  if (!url) {
-    debugLog("🚫 无效的 URL 格式: " + CUSTOMER_SERVICE_URL);
-    return;
-  }
+  const url = browserAddress(customerServiceUrl(user), document.baseURI);
+  if (!url) return;
   void openDialog("BoxWebPage", url).catch((e) => errorLog(e));
 }

@@ -12,4 +12,9 @@ export const featureDialogs: DialogOpeners = {
   UpdatePopDialog: () => import("./common/update/update_pop_dialog").then((m) => m.showUpdatePopDialog),
   BoxWebPage: () => import("./common/web/box_web_page").then((m) => m.showBoxWebPage),
   BoxExchangeCodeAlert: async () => () => showToast("兑换功能即将上线"),
+  SteamDetailDialog: () => import("./common/interim_sheet").then((m) => () => m.showInterimSheet("SteamDetailDialog")),
+  BoxBagOpenDialog: () => import("./blind_box/mine/bag/box_bag_open_dialog").then((m) => m.showBagOpenDialog),
+  BoxBagCheckDialog: () => import("./blind_box/mine/bag/box_bag_check_dialog").then((m) => m.showBagCheckDialog),
+  BoxCdkSendCouponDialog: () =>
+    import("./blind_box/mine/bag/box_cdk_send_coupon_dialog").then((m) => m.showSendCouponDialog),
 };

@@ -1,3 +1,5 @@
+import type { BoxBagModel } from "../model/box_bag_model";
+import type { BoxCouponModel } from "../model/box_main_coupon_model";
 import type { PayTypeModel } from "../model/pay_type_model";
 import type { PushSwapModel } from "../model/push_model";
 import type { UpdateModel } from "../model/server_text_model";
@@ -20,6 +22,14 @@ export interface FeatureDialogs {
   BoxWebPage: (url: string) => void;
   /** the home tile's exchange-code sheet */
   BoxExchangeCodeAlert: () => void;
+  /** a game's detail sheet, by its Steam record id (0 when unknown) */
+  SteamDetailDialog: (steamId: number) => void;
+  /** the first activation sheet of a waiting bag key */
+  BoxBagOpenDialog: (model: BoxBagModel) => void;
+  /** a bag key shown for copying: the key when known, else fetched */
+  BoxBagCheckDialog: (model: BoxBagModel, cdk?: string) => void;
+  /** the coupon that came with an extracted key */
+  BoxCdkSendCouponDialog: (coupon: BoxCouponModel) => void;
 }
 
 export type DialogName = keyof FeatureDialogs;
@@ -51,6 +61,8 @@ export async function openDialog<K extends DialogName>(
 export interface FeatureHooks {
   /** reloads the synthesis tab's data */
   reloadAdvExchange: () => void;
+  /** reloads only the synthesis materials (a bag key was spent elsewhere) */
+  reloadAdvMaterials: () => void;
 }
 
 export type HookName = keyof FeatureHooks;

@@ -39,7 +39,7 @@ export interface RouteArgs {
   "/box/fans": undefined;
   "/box/follow": undefined;
   "/box/parse": undefined;
-  "/box/bag": { index?: number } | undefined;
+  "/box/bag": { index?: RouteId } | undefined;
   "/box/bag/search": undefined;
   "/qv/message/main": undefined;
   "/qv/message/exchange": undefined;

@@ -24,7 +24,8 @@ export class JsonTypeError extends Error {
   }
 }
 
-function kindOf(v: unknown): string {
+/** The JSON type of a value, as read errors name it. */
+export function kindOf(v: unknown): string {
   if (v === null) return "null";
   if (Array.isArray(v)) return "list";
   if (typeof v === "number") return Number.isInteger(v) ? "integer" : "number";
@@ -41,7 +42,7 @@ export class JsonReader {
   constructor(
     readonly json: JsonObject,
     /** where the object sits, for error messages ("data", "umsMemberVO", ...) */
-    private readonly where = "",
+    readonly where = "",
   ) {}
 
   /** A reader of a value that must be a JSON object. */

@@ -28,6 +28,11 @@ export function debugLog(...parts: unknown[]): void {
   if (DEBUG_LOG) console.debug(...parts.map((p) => scrub(p)));
 }
 
+/** A line the app always prints (the guards' caught errors). */
+export function infoLog(...parts: unknown[]): void {
+  console.log(...parts.map((p) => scrub(p)));
+}
+
 export function warnLog(...parts: unknown[]): void {
   console.warn(...parts.map((p) => scrub(p)));
 }

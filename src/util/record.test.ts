@@ -56,9 +56,15 @@ describe("record tables", () => {
     expect(error).toMatchObject({ key: `sample.${key}`, expected });
   });
 
-  it("fails inside nested records and text lists with the nested name", () => {
+  it("fails inside nested records and lists with the nested name, and reads any value as text", () => {
     expect(() => Sample.fromJson({ tags: [{ id: "1" }] })).toThrow('"tag.id"');
     expect(() => Sample.fromJson({ words: ["a", 2] })).toThrow('"sample.words[1]"');
+    class Strict extends record({ tags: f.strictList(Tag), code: f.anyText() }, "strict") {}
+    expect(() => Strict.fromJson({ tags: [{ id: 1 }, null] })).toThrow('"strict.tags[1]": expected object, got null');
+    expect([Strict.fromJson({ code: 570 }).code, Strict.fromJson({ code: "570" }).toJson().code]).toEqual([
+      "570",
+      "570",
+    ]);
   });
 
   it("writes every key in table order, missing ones as null, leaving out the present-only and read-only keys", () => {

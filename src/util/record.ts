@@ -15,7 +15,15 @@
  * Writing: in table order; a missing value is written as null, except for
  * fields marked `ifPresent()` (key left out) and `readOnly()` (never written).
  */
-import { type JsonKind, type JsonObject, JsonReader, JsonTypeError, type JsonValue } from "./json_reader";
+import {
+  isJsonObject,
+  type JsonKind,
+  type JsonObject,
+  JsonReader,
+  JsonTypeError,
+  type JsonValue,
+  kindOf,
+} from "./json_reader";
 
 type WriteMode = "always" | "present" | "never";
 
@@ -107,6 +115,12 @@ export const f = {
     }),
   /** any JSON value, kept as the server sent it */
   any: () => plain<JsonValue>("object", (r, k) => r.any(k)),
+  /** any JSON value read as its text form (an id one server sends as a number, another as text) */
+  anyText: () =>
+    plain<string>("text", (r, k) => {
+      const v = r.any(k);
+      return v === undefined ? undefined : typeof v === "string" ? v : JSON.stringify(v);
+    }),
   /** a JSON object kept as the server sent it, for another record to read */
   json: () => plain<JsonObject>("object", (r, k) => r.obj(k, (o) => o)),
   /** a nested record */
@@ -125,6 +139,24 @@ export const f = {
       mode: "always",
       required: false,
       read: (r, k) => r.list(k, (o) => resolve(type)(o)),
+      write: (v) => (v as Writable[]).map((e) => e.toJson()),
+    }),
+  /** a list of records where an element that is not an object fails the read */
+  strictList: <T extends Writable>(type: RecordRef<T>) =>
+    new Field<T[]>({
+      kind: "list",
+      mode: "always",
+      required: false,
+      read: (r, k) => {
+        const v = r.any(k);
+        if (v === undefined) return undefined;
+        const name = r.where ? `${r.where}.${k}` : k;
+        if (!Array.isArray(v)) throw new JsonTypeError(name, "list", kindOf(v));
+        return v.map((e, i) => {
+          if (!isJsonObject(e)) throw new JsonTypeError(`${name}[${i}]`, "object", kindOf(e));
+          return resolve(type)(e);
+        });
+      },
       write: (v) => (v as Writable[]).map((e) => e.toJson()),
     }),
 };

@@ -1,4 +1,4 @@
-import { appRoute, decideUrl, webAddress } from "./url_rule";
+import { appRoute, browserAddress, decideUrl, webAddress } from "./url_rule";
 
 const routes = new Set(["/box/shop/detail", "/web", "/qv/swap/my"]);
 const isRoute = (name: string) => routes.has(name);
@@ -43,5 +43,19 @@ describe("webAddress", () => {
 describe("appRoute", () => {
   it("asks the navigator's route table by default", () => {
     expect(appRoute("/surely/not/a/route")).toBeUndefined();
+  });
+});
+
+describe("browserAddress", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["https://h5.example.com/a", "https://h5.example.com/a", undefined],
+    ["ftp://example.com/a", undefined, "🚫 无效的 URL 格式: ftp://example.com/a"],
+    ["  ", undefined, "🚫 URL 为 null 或空"],
+  ])("%j loads %j", (text, url, line) => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    expect(browserAddress(text)).toBe(url);
+    expect(debug.mock.calls).toEqual(line ? [[line]] : []);
   });
 });

@@ -1,4 +1,5 @@
 import { Navigator } from "../platform/nav/navigator";
+import { debugLog } from "./log";
 
 /**
  * The one rule for addresses that a member or the server hands the app.
@@ -73,4 +74,19 @@ export function decideUrl(text: string | null | undefined, isRoute?: (name: stri
   if (route) return { kind: "route", ...route };
   const url = webAddress(text);
   return url ? { kind: "web", url } : { kind: "refused" };
+}
+
+/**
+ * The address an in-app browser (the web pages, the customer-service frame)
+ * may load, with the debug line for one it refuses. `base` resolves the
+ * app's own relative settings.
+ */
+export function browserAddress(text: string | null | undefined, base?: string): string | undefined {
+  if (!text?.trim()) {
+    debugLog("🚫 URL 为 null 或空");
+    return undefined;
+  }
+  const url = webAddress(text, base);
+  if (!url) debugLog("🚫 无效的 URL 格式: " + text);
+  return url;
 }

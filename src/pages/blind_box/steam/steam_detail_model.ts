@@ -1,271 +1,172 @@
-import { type JsonObject, JsonReader, JsonTypeError, type JsonValue, isJsonObject } from "../../../util/json_reader";
+import { f, reads, readsList, record } from "../../../util/record";
 
 /**
  * The Steam game record and its nested records, each declared once by a table
  * of its JSON keys in read and write order. Reading is strict: a value of the
  * wrong type anywhere (also a list element that is not an object) fails the
- * whole record, so a caller never shows half a game.
+ * whole record, so a caller never shows half a game. Lists are written only when present.
  */
 
-/** A nested record class: its instances are the list's elements. */
-type Nested<R> = (new () => R) & { fromJson(json: JsonObject): unknown };
-
-/** How one key is read and written. */
-type Kind =
-  | "int"
-  | "str"
-  /** any JSON value read as its text form (the game's own Steam id) */
-  | "anyText"
-  /** an integer that is read but never written back */
-  | "intReadOnly"
-  | { list: () => Nested<{ toJson(): JsonObject }> };
-
-type Table = Readonly<Record<string, Kind>>;
-
-type ValueOf<K> = K extends "int" | "intReadOnly"
-  ? number
-  : K extends "str" | "anyText"
-    ? string
-    : K extends { list: () => new () => infer R }
-      ? R[]
-      : never;
-
-/** The optional fields a table gives. */
-export type FieldsOf<T extends Table> = { -readonly [K in keyof T]?: ValueOf<T[K]> };
-
-function kindName(v: unknown): string {
-  if (Array.isArray(v)) return "list";
-  if (typeof v === "number") return Number.isInteger(v) ? "integer" : "number";
-  return typeof v === "string" ? "text" : typeof v;
-}
-
-function readInto(target: Record<string, unknown>, table: Table, json: JsonObject, where: string): void {
-  const r = new JsonReader(json, where);
-  for (const [key, kind] of Object.entries(table)) {
-    let value: unknown;
-    if (kind === "int" || kind === "intReadOnly") value = r.int(key);
-    else if (kind === "str") value = r.str(key);
-    else if (kind === "anyText") {
-      const raw = r.any(key);
-      value = raw === undefined ? undefined : typeof raw === "string" ? raw : JSON.stringify(raw);
-    } else {
-      const raw = r.any(key);
-      if (raw !== undefined) {
-        const name = `${where}.${key}`;
-        if (!Array.isArray(raw)) throw new JsonTypeError(name, "list", kindName(raw));
-        const nested = kind.list();
-        value = raw.map((e: JsonValue, i) => {
-          if (!isJsonObject(e)) throw new JsonTypeError(`${name}[${i}]`, "object", e === null ? "null" : kindName(e));
-          return nested.fromJson(e);
-        });
-      }
-    }
-    if (value !== undefined) target[key] = value;
-  }
-}
-
-function writeFrom(source: Record<string, unknown>, table: Table): JsonObject {
-  const json: JsonObject = {};
-  for (const [key, kind] of Object.entries(table)) {
-    if (kind === "intReadOnly") continue;
-    const v = source[key];
-    if (typeof kind === "object") {
-      if (Array.isArray(v)) json[key] = v.map((e: { toJson(): JsonObject }) => e.toJson());
-    } else {
-      json[key] = (v as JsonValue | undefined) ?? null;
-    }
-  }
-  return json;
-}
-
-interface SteamRecordClass<T extends Table> {
-  new (): FieldsOf<T> & { toJson(): JsonObject };
-  readonly table: T;
-  fromJson<R>(this: new () => R, json: JsonObject): R;
-}
-
-/** The record class of a table: `fromJson` reads by it, `toJson` writes by it. */
-function steamRecord<T extends Table>(table: T, where: string): SteamRecordClass<T> {
-  class SteamRecord {
-    static readonly table = table;
-
-    static fromJson<R>(this: new () => R, json: JsonObject): R {
-      const m = new this();
-      readInto(m as Record<string, unknown>, table, json, where);
-      return m;
-    }
-
-    toJson(): JsonObject {
-      return writeFrom(this as unknown as Record<string, unknown>, table);
-    }
-  }
-  return SteamRecord as unknown as SteamRecordClass<T>;
-}
-
 const SCREENSHOT_FIELDS = {
-  createTime: "int",
-  id: "int",
+  createTime: f.int(),
+  id: f.int(),
   /** full-size picture */
-  pathFull: "str",
-  pathThumbnail: "str",
-  screenshotId: "int",
-  sortOrder: "int",
-  steamAppId: "int",
-} as const;
+  pathFull: f.str(),
+  pathThumbnail: f.str(),
+  screenshotId: f.int(),
+  sortOrder: f.int(),
+  steamAppId: f.int(),
+};
 /** One screenshot of a game. */
-export class SteamScreenshots extends steamRecord(SCREENSHOT_FIELDS, "screenshots") {}
+export class SteamScreenshots extends record(SCREENSHOT_FIELDS, "screenshots") {}
 
 const MOVIE_FIELDS = {
-  createTime: "int",
-  id: "int",
+  createTime: f.int(),
+  id: f.int(),
   /** the variant the app plays */
-  mp4480: "str",
-  mp4Max: "str",
+  mp4480: f.str(),
+  mp4Max: f.str(),
   /** the poster */
-  pathThumbnail: "str",
-  steamAppId: "int",
-  webm480: "str",
-  webmMax: "str",
-} as const;
+  pathThumbnail: f.str(),
+  steamAppId: f.int(),
+  webm480: f.str(),
+  webmMax: f.str(),
+};
 /** One trailer of a game. */
-export class SteamMovies extends steamRecord(MOVIE_FIELDS, "movies") {}
+export class SteamMovies extends record(MOVIE_FIELDS, "movies") {}
 
 const REVIEW_FIELDS = {
-  createdTime: "int",
-  id: "int",
-  numReviews: "int",
+  createdTime: f.int(),
+  id: f.int(),
+  numReviews: f.int(),
   /** players online now */
-  onlineCount: "int",
-  reviewScore: "int",
+  onlineCount: f.int(),
+  reviewScore: f.int(),
   /** the English summary, such as "Very Positive" */
-  reviewScoreDesc: "str",
-  steamAppId: "int",
-  totalNegative: "int",
-  totalPositive: "int",
-  totalReviews: "int",
-  updatedTime: "int",
-} as const;
+  reviewScoreDesc: f.str(),
+  steamAppId: f.int(),
+  totalNegative: f.int(),
+  totalPositive: f.int(),
+  totalReviews: f.int(),
+  updatedTime: f.int(),
+};
 /** A review summary. */
-export class SteamReviews extends steamRecord(REVIEW_FIELDS, "reviews") {}
+export class SteamReviews extends record(REVIEW_FIELDS, "reviews") {}
 
 const RATING_FIELDS = {
-  banned: "int",
-  createTime: "int",
-  descriptors: "str",
-  id: "int",
-  rating: "str",
-  ratingGenerated: "int",
-  region: "str",
-  requiredAge: "int",
-  steamAppId: "int",
-  useAgeGate: "int",
-} as const;
+  banned: f.int(),
+  createTime: f.int(),
+  descriptors: f.str(),
+  id: f.int(),
+  rating: f.str(),
+  ratingGenerated: f.int(),
+  region: f.str(),
+  requiredAge: f.int(),
+  steamAppId: f.int(),
+  useAgeGate: f.int(),
+};
 /** An age rating. */
-export class SteamRatings extends steamRecord(RATING_FIELDS, "ratings") {}
+export class SteamRatings extends record(RATING_FIELDS, "ratings") {}
 
 const GENRE_FIELDS = {
-  createTime: "int",
-  genreDescription: "str",
-  genreId: "str",
-  id: "int",
-  steamAppId: "int",
-} as const;
+  createTime: f.int(),
+  genreDescription: f.str(),
+  genreId: f.str(),
+  id: f.int(),
+  steamAppId: f.int(),
+};
 /** A genre chip. */
-export class SteamGenres extends steamRecord(GENRE_FIELDS, "genres") {}
+export class SteamGenres extends record(GENRE_FIELDS, "genres") {}
 
 const COMPANY_FIELDS = {
-  companyName: "str",
+  companyName: f.str(),
   /** "developer" or "publisher" */
-  companyType: "str",
-  createTime: "int",
-  id: "int",
-  steamAppId: "int",
-} as const;
+  companyType: f.str(),
+  createTime: f.int(),
+  id: f.int(),
+  steamAppId: f.int(),
+};
 /** A developer or publisher. */
-export class SteamCompanies extends steamRecord(COMPANY_FIELDS, "companies") {}
+export class SteamCompanies extends record(COMPANY_FIELDS, "companies") {}
 
 const CATEGORY_FIELDS = {
-  categoryDescription: "str",
-  categoryId: "int",
-  createTime: "int",
-  id: "int",
-  steamAppId: "int",
-} as const;
+  categoryDescription: f.str(),
+  categoryId: f.int(),
+  createTime: f.int(),
+  id: f.int(),
+  steamAppId: f.int(),
+};
 /** A store category. */
-export class SteamCategories extends steamRecord(CATEGORY_FIELDS, "categories") {}
+export class SteamCategories extends record(CATEGORY_FIELDS, "categories") {}
 
 const DETAIL_FIELDS = {
-  aboutTheGame: "str",
-  background: "str",
-  backgroundRaw: "str",
-  capsuleImage: "str",
-  capsuleImagev5: "str",
-  categories: { list: () => SteamCategories },
-  companies: { list: () => SteamCompanies },
-  contentDescriptors: "str",
-  createTime: "int",
+  aboutTheGame: f.str(),
+  background: f.str(),
+  backgroundRaw: f.str(),
+  capsuleImage: f.str(),
+  capsuleImagev5: f.str(),
+  categories: f.strictList(SteamCategories).ifPresent(),
+  companies: f.strictList(SteamCompanies).ifPresent(),
+  contentDescriptors: f.str(),
+  createTime: f.int(),
   /** the store description as HTML */
-  detailedDescription: "str",
-  discountPercent: "int",
+  detailedDescription: f.str(),
+  discountPercent: f.int(),
   /** 1 = the member follows the game */
-  focus: "int",
-  genres: { list: () => SteamGenres },
-  headerImage: "str",
+  focus: f.int(),
+  genres: f.strictList(SteamGenres).ifPresent(),
+  headerImage: f.str(),
   /** the server's record id ("gameInfoSteamId" elsewhere) */
-  id: "int",
-  isFree: "int",
-  linuxRequirements: "str",
-  macRequirements: "str",
-  movies: { list: () => SteamMovies },
-  name: "str",
-  packages: "str",
-  pcRequirements: "str",
-  platformLinux: "int",
-  platformMac: "int",
-  platformWindows: "int",
-  priceCurrency: "str",
-  priceFinal: "int",
-  priceFinalFormatted: "str",
+  id: f.int(),
+  isFree: f.int(),
+  linuxRequirements: f.str(),
+  macRequirements: f.str(),
+  movies: f.strictList(SteamMovies).ifPresent(),
+  name: f.str(),
+  packages: f.str(),
+  pcRequirements: f.str(),
+  platformLinux: f.int(),
+  platformMac: f.int(),
+  platformWindows: f.int(),
+  priceCurrency: f.str(),
+  priceFinal: f.int(),
+  priceFinalFormatted: f.str(),
   /** the list price in hundredths */
-  priceInitial: "int",
-  priceInitialFormatted: "str",
-  ratings: { list: () => SteamRatings },
-  recommendationsTotal: "int",
-  releaseComingSoon: "int",
-  releaseDate: "str",
-  releaseTime: "int",
-  requiredAge: "int",
-  reviews: { list: () => SteamReviews },
-  screenshots: { list: () => SteamScreenshots },
-  shortDescription: "str",
+  priceInitial: f.int(),
+  priceInitialFormatted: f.str(),
+  ratings: f.strictList(SteamRatings).ifPresent(),
+  recommendationsTotal: f.int(),
+  releaseComingSoon: f.int(),
+  releaseDate: f.str(),
+  releaseTime: f.int(),
+  requiredAge: f.int(),
+  reviews: f.strictList(SteamReviews).ifPresent(),
+  screenshots: f.strictList(SteamScreenshots).ifPresent(),
+  shortDescription: f.str(),
   /** the game's id on Steam, always text */
-  steamAppId: "anyText",
-  supportEmail: "str",
-  supportUrl: "str",
+  steamAppId: f.anyText(),
+  supportEmail: f.str(),
+  supportUrl: f.str(),
   /** may hold HTML tags */
-  supportedLanguages: "str",
-  type: "str",
-  updatedTime: "int",
-  website: "str",
+  supportedLanguages: f.str(),
+  type: f.str(),
+  updatedTime: f.int(),
+  website: f.str(),
   /** 1 = a blind box holds the game */
-  blindBoxRelated: "intReadOnly",
+  blindBoxRelated: f.int().readOnly(),
   /** the box the calendar opens for the game */
-  firstBlindBoxId: "intReadOnly",
+  firstBlindBoxId: f.int().readOnly(),
   /** 1 = the member's bag holds an unused key of the game */
-  unusedWarehouse: "intReadOnly",
-} as const;
+  unusedWarehouse: f.int().readOnly(),
+};
 /**
  * One Steam game as the server keeps it, known by its record `id` and by its
  * `steamAppId`. `new SteamDetailModel()` is the empty record.
  */
-export class SteamDetailModel extends steamRecord(DETAIL_FIELDS, "steam") {}
+export class SteamDetailModel extends record(DETAIL_FIELDS, "steam") {}
 
 /** The records of a JSON array; elements that are not objects are skipped. */
-export function steamDetailListFromJson(list: unknown): SteamDetailModel[] {
-  return JsonReader.listOf(list, (json) => SteamDetailModel.fromJson(json));
-}
+export const steamDetailListFromJson = readsList(SteamDetailModel);
 
 /** Reads "data" of an answer as one record; anything but an object fails. */
-export function readSteamDetail(data: unknown): SteamDetailModel {
-  return SteamDetailModel.fromJson(JsonReader.of(data).json);
-}
+export const readSteamDetail = reads(SteamDetailModel);

@@ -68,13 +68,7 @@ export const AuthPopDialog = observer(function AuthPopDialog() {
         <Field value={c.idCard} placeholder="请输入您的身份证号" label="身份证号" onChange={(t) => c.setIdCard(t)} />
         <div className="auth-pop-buttons">
           <GameBtn text="同意协议并认证" height={44} enabled={c.canSubmit} onTap={() => c.submit()} />
-          <GameBtn
-            text="暂不认证"
-            height={44}
-            outlined
-            textColor="#B0B8BF"
-            onTap={() => removeRoute(AUTH_POP_ROUTE)}
-          />
+          <GameBtn text="暂不认证" height={44} outlined textColor="#B0B8BF" onTap={() => removeRoute(AUTH_POP_ROUTE)} />
         </div>
         <div className="auth-pop-agreement">
           <ExtendedHitWidget insets={10} label="同意协议" onTap={() => c.toggleAgreed()}>

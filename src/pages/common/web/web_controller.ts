@@ -1,6 +1,6 @@
 import { type WebViewHandle, type WebViewOptions, webViewPort } from "../../../platform/ports/web_view";
 import { Controller } from "../../../platform/state/controller";
-import { usableWebAddress } from "./web_address";
+import { browserAddress } from "../../../util/url_rule";
 
 /** The one channel pages of our site may post to; its messages are heard and dropped. */
 export const APP_CHANNEL = "AppChannel";
@@ -19,7 +19,8 @@ export class WebController extends Controller {
     onFileRequest?: WebViewOptions["onFileRequest"],
   ) {
     super();
-    this.url = usableWebAddress(rawUrl);
+    // http(s), or a path on the app's own origin; anything else makes no web view
+    this.url = browserAddress(rawUrl, window.location.origin);
     if (!this.url) return;
     this.webView = webViewPort().create({
       url: this.url,

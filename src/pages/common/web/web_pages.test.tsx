@@ -8,7 +8,6 @@ import { FakePermissions } from "../../../platform/ports/permissions/fake";
 import { setWebViewPort } from "../../../platform/ports/web_view";
 import { FakeWebView } from "../../../platform/ports/web_view/fake";
 import { freshApp } from "../../../test_fresh_app";
-import { usableWebAddress } from "./web_address";
 import { APP_CHANNEL, WebController } from "./web_controller";
 import { handleFileRequest } from "./web_file_request";
 
@@ -36,28 +35,23 @@ async function choose(text: string): Promise<void> {
   fireEvent.click(rows[rows.length - 1]);
 }
 
-describe("web addresses", () => {
-  it.each([
-    { raw: "https://kf.example/chat?x=1", url: "https://kf.example/chat?x=1" },
-    { raw: "  http://a.test/ ", url: "http://a.test/" },
-    { raw: "/pages/agreement.html", url: "http://app.test/pages/agreement.html" },
-    { raw: "ftp://files.test/a", url: undefined, log: "🚫 无效的 URL 格式: ftp://files.test/a" },
-    { raw: "javascript:alert(1)", url: undefined, log: "🚫 无效的 URL 格式: javascript:alert(1)" },
-    { raw: "//evil.test/x", url: undefined, log: "🚫 无效的 URL 格式: //evil.test/x" },
-    { raw: "   ", url: undefined, log: "🚫 URL 为 null 或空" },
-  ])("$raw", ({ raw, url, log }) => {
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
-    expect(usableWebAddress(raw, "http://app.test")).toBe(url);
-    if (log) expect(debug).toHaveBeenCalledWith(log);
-  });
-});
-
 describe("WebController", () => {
-  it("makes no web view for an unusable address", () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-    const c = new WebController("ftp://files.test/a", "full");
+  it.each([
+    { raw: "ftp://files.test/a", log: "🚫 无效的 URL 格式: ftp://files.test/a" },
+    { raw: "javascript:alert(1)", log: "🚫 无效的 URL 格式: javascript:alert(1)" },
+    { raw: "  ", log: "🚫 URL 为 null 或空" },
+  ])("makes no web view for $raw", ({ raw, log }) => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const c = new WebController(raw, "full");
     expect(c.webView).toBeUndefined();
     expect(webView.created).toHaveLength(0);
+    expect(debug).toHaveBeenCalledWith(log);
+    c.close();
+  });
+
+  it("opens the app's own pages on its origin", () => {
+    const c = new WebController("/pages/agreement.html", "full");
+    expect(webView.last?.options.url).toBe(`${window.location.origin}/pages/agreement.html`);
     c.close();
   });
 

@@ -1,0 +1,125 @@
+import type { MouseEvent } from "react";
+import { formatPrice } from "../../../../../common/box_global";
+import type { BoxBagModel } from "../../../../../model/box_bag_model";
+import { Navigator } from "../../../../../platform/nav/navigator";
+import { unitPx } from "../../../../../platform/ui/units";
+import { DebouncedGestureDetector } from "../../../../../widget/debounced_gesture_detector";
+import { GameBtn } from "../../../../../widget/game_btn";
+import { gameImage } from "../../../../../widget/game_image";
+import { showBagCheckDialog } from "../box_bag_check_dialog";
+import { showBagOpenDialog } from "../box_bag_open_dialog";
+import { openSteamDetail } from "../steam_detail";
+import "./box_bag_item.css";
+
+/** The state button of a "processStatus": its text and whether it acts; none for any other state. */
+export function bagStateButton(status: number | undefined): { text: string; action?: "active" | "check" } | undefined {
+  switch (status) {
+    case 0:
+      return { text: "去激活", action: "active" };
+    case 1:
+      return { text: "已合成" };
+    case 2:
+      return { text: "查看CDkey", action: "check" };
+    case 5:
+    case 6:
+      return { text: "交换中" };
+    default:
+      return undefined;
+  }
+}
+
+/** "游戏交换" shows only for a waiting key that did not itself come from a swap. */
+export function canOfferSwap(model: BoxBagModel): boolean {
+  return model.processStatus === 0 && model.fromExchange !== 1;
+}
+
+/** The want badge marks a key that more than two members want. */
+export function isWanted(model: BoxBagModel): boolean {
+  return (model.wantCount ?? 0) > 2;
+}
+
+/** Card height plus the gap below it, in design units: every card is alike. */
+export const BAG_ITEM_EXTENT = 134;
+export const bagItemHeight = () => BAG_ITEM_EXTENT * unitPx();
+
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+const SECONDARY = { solid: true, color: "#3F4148", textColor: "#F2FAFF", fontWeight: 500 } as const;
+
+function activeAction(model: BoxBagModel) {
+  showBagOpenDialog(model);
+}
+
+function checkAction(model: BoxBagModel) {
+  showBagCheckDialog(model);
+}
+
+function swapAction(model: BoxBagModel) {
+  void Navigator.push("/qv/swap", { model });
+}
+
+/** One won key: picture, name, quantity and price, the action its state allows, and the game's sheet on a tap. */
+export function BoxBagItem({ model }: { model: BoxBagModel }) {
+  const state = bagStateButton(model.processStatus);
+  const swap = canOfferSwap(model);
+  const onState = state?.action === "active" ? activeAction : state?.action === "check" ? checkAction : undefined;
+  return (
+    <DebouncedGestureDetector className="bag-item" onTap={() => openSteamDetail(model.gameInfoSteamId ?? 0)}>
+      <div className="bag-item-top" data-testid={`bag-item-${model.id ?? ""}`}>
+        <div className="bag-item-pic">
+          {model.goodPic ? gameImage(model.goodPic, { width: 120, height: 56, radius: 8 }) : null}
+          {model.extraAct === "send_coupon" ? (
+            <span className="bag-item-xi">
+              {gameImage("assets/images/good/qv_xi.png", { width: 36, fit: "fitWidth" })}
+            </span>
+          ) : null}
+        </div>
+        <div className="bag-item-info">
+          <div className="bag-item-name-row">
+            <span className="bag-item-name">{model.goodName ?? ""}</span>
+            <span className="bag-item-quantity">x{model.quantity ?? 0}</span>
+          </div>
+          <div className="bag-item-price">
+            {gameImage("assets/images/mine/qv_store_price.png", { width: 16, height: 16 })}
+            <span>{formatPrice(model.goodPrice ?? 0)}</span>
+          </div>
+        </div>
+      </div>
+      <div className="bag-item-buttons" onClick={stop}>
+        {swap ? (
+          <div className="bag-item-swap">
+            <GameBtn
+              text="游戏交换"
+              height={28}
+              width={76}
+              radius={8}
+              fontSize={12}
+              {...SECONDARY}
+              onTap={() => swapAction(model)}
+            />
+            {isWanted(model) ? (
+              <span className="bag-item-want" data-testid="bag-want">
+                {gameImage("assets/images/mine/qv_store_want.png", { width: 34, height: 16 })}
+              </span>
+            ) : null}
+          </div>
+        ) : null}
+        {state ? (
+          state.action === "active" ? (
+            <GameBtn text={state.text} height={28} width={76} radius={8} fontSize={12} onTap={() => onState?.(model)} />
+          ) : (
+            <GameBtn
+              text={state.text}
+              height={28}
+              width={76}
+              radius={8}
+              fontSize={12}
+              {...SECONDARY}
+              onTap={onState ? () => onState(model) : undefined}
+            />
+          )
+        ) : null}
+      </div>
+    </DebouncedGestureDetector>
+  );
+}
