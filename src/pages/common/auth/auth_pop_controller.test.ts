@@ -85,9 +85,9 @@ describe("AuthPopController", () => {
   it.each([
     { config: { id: 26, title: "实名认证协议", content: "<p>条款</p>" }, shown: ["实名认证协议", "<p>条款</p>"] },
     { config: undefined, shown: ["", ""] },
-  ])("opens the agreement of server text 26 ($shown.0)", ({ config, shown }) => {
+  ])("opens the agreement of server text 26 ($shown.0)", async ({ config, shown }) => {
     if (config) UserManager.instance.configs.set(26, ConfigModel.fromJson(config));
-    new AuthPopController().showAgreement();
+    await new AuthPopController().showAgreement();
     expect(showRules).toHaveBeenCalledWith(...shown);
   });
 });

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { showRulesDialog } from "../../../common/rules_dialog";
 import { showToast } from "../../../common/toast";
 import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
@@ -48,8 +47,10 @@ export class AuthPopController extends Controller {
   }
 
   /** The agreement: server text 26, each part empty when missing. */
-  showAgreement(): void {
+  async showAgreement(): Promise<void> {
     const config = UserManager.instance.configs.get(26);
+    // the rules sheet (with the HTML sanitiser) loads only when the member asks for it
+    const { showRulesDialog } = await import("../../../common/rules_dialog");
     showRulesDialog(config?.title ?? "", config?.content ?? "");
   }
 

@@ -165,6 +165,7 @@ describe("file requests of a web page", () => {
   it("the back key on the choices answers nothing", async () => {
     const answer = handleFileRequest(["image/*"]);
     await screen.findByText("相机");
+    await waitFor(() => expect(Navigator.currentName).toBe("SelectSheet"));
     Navigator.handleBackKey();
     expect(await answer).toEqual([]);
   });
