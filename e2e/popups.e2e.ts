@@ -3,15 +3,15 @@ import { afterAll, describe, expect, it } from "vitest";
 import { appVersionOf } from "../server/features/core_services";
 import type { DemoServer } from "../server/demo_server";
 import { addBanners } from "../server/features/home";
-import { demoMember } from "../server/features/member";
+import { lastSmsCode } from "../server/features/login";
+import { DEMO_MEMBER_ID, demoMember } from "../server/features/member";
 import { DEMO_VIDEO_PATH, GALLERY_IMAGE_PREFIX } from "../server/features/shared_ui";
-import { closeBrowser, drag, screenshot } from "./harness";
+import { closeBrowser, drag, openApp, screenshot, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
 interface Popups {
-  showAuthPopDialog(): void;
   showSharePopDialog(t: string, d: string, thumb: Uint8Array, url: string, o?: { shareType?: string }): void;
   loadShareLogo(): Promise<Uint8Array>;
 }
@@ -28,23 +28,33 @@ const push = (page: Page, name: string, args: unknown) =>
 const routes = (page: Page) => page.evaluate(() => window.__demo.nav.stack.map((e) => e.name));
 
 describe("shared pop-ups and viewers", () => {
-  it("verifies a member's real name: a refused number keeps both texts, a valid one ends with 认证成功", async () => {
-    const app = await openSignedIn({
-      setup: (server) => {
-        demoMember(server)!.record.idCardStatus = 0;
-      },
-    });
+  it("asks a member who signs in unverified for their real name: a refused number keeps both texts, a valid one ends with 认证成功", async () => {
+    const app = await openApp({ prefs: { splash: true, tip: true } });
     const { page, server } = app;
     await ready(page);
-    await page.evaluate(async () => (await window.__demo.popups()).showAuthPopDialog());
+    // an SMS sign-in as the demo's unverified member
+    await page.evaluate(() => {
+      (window as unknown as { __demo: { ports: { jverify: { available: boolean } } } }).__demo.ports.jverify.available =
+        false;
+    });
+    await page.locator('[data-tab="home"] [aria-label="消息"]').click({ force: true });
+    await page.locator('[data-route="/login"].nav-idle').getByText("其他手机号登录").click();
+    await page.locator('[data-route="GamePhoneLoginPage"]').getByTestId("login-phone").pressSequentially("13900139000");
+    await page.locator('[data-route="GamePhoneLoginPage"]').getByText("下一步").click();
+    await page.locator('[data-route="CommonDialog"]').getByText("确定").click();
+    const sms = page.locator('[data-route="GameLoginSmsDialog"]');
+    await sms.waitFor();
+    await waitUntil(() => lastSmsCode(server, "13900139000") !== undefined, "the SMS code");
+    await sms.getByTestId("verification-box-input").pressSequentially(lastSmsCode(server, "13900139000")!);
+
     const dialog = page.locator('[data-route="AuthPopDialog"]');
-    await dialog.getByText("实名认证", { exact: true }).waitFor();
+    await dialog.getByText("实名认证", { exact: true }).waitFor({ timeout: 15000 });
     const name = dialog.getByLabel("姓名", { exact: true });
     const id = dialog.getByLabel("身份证号", { exact: true });
     await name.fill(" 林星槎 ");
     await id.fill("110105194912310021");
     await dialog.getByLabel("同意协议").click();
-    await page.waitForTimeout(250); // the dialog's pop-in, for the picture only
+    await page.getByText("登录成功").waitFor({ state: "hidden" });
     await screenshot(page, "auth-pop");
     await dialog.getByText("同意协议并认证").click();
     const refusal = page.getByText("身份证号有误");
@@ -61,8 +71,11 @@ describe("shared pop-ups and viewers", () => {
     await dialog.getByText("同意协议并认证").click();
     await page.getByText("认证成功").waitFor();
     await dialog.waitFor({ state: "detached" });
-    await waitForRequests(server, ["/sso/info"]);
-    expect(demoMember(server)!.record.idCardStatus).toBe(1);
+    expect(demoMember(server, DEMO_MEMBER_ID + 1)!.record.idCardStatus).toBe(1);
+    await waitUntil(
+      () => server.requestsTo("/sso/info").some((r) => r.at > server.requestsTo("/sso/verifyIdCard").at(-1)!.at),
+      "the member record read again",
+    );
     await app.close();
   });
 

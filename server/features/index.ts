@@ -2,6 +2,7 @@ import type { DemoServer } from "../demo_server";
 import { registerBag } from "./bag";
 import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
+import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerSharedUi } from "./shared_ui";
 
@@ -12,5 +13,6 @@ export function registerFeatures(server: DemoServer): void {
   registerCoreServices(server);
   registerMember(server);
   registerSharedUi(server);
+  registerLogin(server);
   registerBag(server);
 }

@@ -28,7 +28,7 @@ export interface DemoMember {
 const DAY = 86_400_000;
 const BASE_TIME = Date.UTC(2025, 2, 1);
 
-function seedMember(id: number, nickname: string, phone: string): DemoMember {
+export function seedMember(id: number, nickname: string, phone: string, verified = true): DemoMember {
   const totals = {
     attentionCount: 12,
     createTime: BASE_TIME,
@@ -65,9 +65,7 @@ function seedMember(id: number, nickname: string, phone: string): DemoMember {
       username: phone,
       attentionStatus: 0,
       umsMemberExtraMsg: totals,
-      idCardStatus: 1,
-      idName: "林星槎",
-      idCard: "330106199205180019",
+      ...(verified ? { idCardStatus: 1, idName: "林星槎", idCard: "330106199205180019" } : { idCardStatus: 0 }),
     },
     totals,
     newCounts: { newAttentionCount: 1, newFansCount: 3 },
@@ -104,7 +102,7 @@ export function demoMembers(server: DemoServer): Map<number, DemoMember> {
   return server.slot("members", () => {
     const members = new Map<number, DemoMember>();
     members.set(DEMO_MEMBER_ID, seedMember(DEMO_MEMBER_ID, "星槎旅人", "13800138000"));
-    members.set(DEMO_MEMBER_ID + 1, seedMember(DEMO_MEMBER_ID + 1, "摸鱼的喵", "13900139000"));
+    members.set(DEMO_MEMBER_ID + 1, seedMember(DEMO_MEMBER_ID + 1, "摸鱼的喵", "13900139000", false));
     return members;
   });
 }

@@ -191,8 +191,12 @@ export class UserManager {
    * the signed-in state; when it carries a token the refreshers start and the
    * record is stored. Throws on a "data" that is not a sign-in record.
    */
-  async handOver(data: unknown): Promise<AuthModel> {
+  async handOver(
+    data: unknown,
+    { beforeHandOver }: { beforeHandOver?: (auth: AuthModel) => void } = {},
+  ): Promise<AuthModel> {
     const auth = AuthModel.fromJson(JsonReader.of(data).json);
+    beforeHandOver?.(auth);
     this.setSignedIn(auth);
     if (this.isLogin) {
       await this.onLogin();

@@ -38,7 +38,7 @@ export class AppRoutes {
   static get routes(): RouteDef[] {
     AppRoutes.table ??= everyRoute([
       route("/splash", () => import("../pages/login/splash_page")),
-      route("/login", interim, "bottom", true),
+      route("/login", () => import("../pages/login/qv_login_view"), "bottom", true),
       route("/app_main", () => import("../pages/blind_box/tabbar/box_tabbar_page")),
       route("/html", () => import("../pages/common/web/html_page")),
       route("/web", () => import("../pages/common/web/full_web_page")),

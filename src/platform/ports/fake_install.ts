@@ -65,6 +65,8 @@ export function installFakePorts(): DemoFakes {
     webView: new FakeWebView(webWebView()),
   };
   setJPushPort(fakes.jpush);
+  // a browser has no carrier page: the demo draws a plain one
+  fakes.jverify.standIn = true;
   setJVerifyPort(fakes.jverify);
   setWechatPort(fakes.wechat);
   setQqPort(fakes.qq);

@@ -1,8 +1,11 @@
 import type { OneTapEvent, OneTapPort, OneTapSetupOptions } from "./index";
+import { drawOneTapStandIn } from "./stand_in";
 
 /**
  * Records every call. The authorisation page answers with `authEvents` (by
- * default a token event), so a browser can try the one-tap login.
+ * default a token event), so a browser can try the one-tap login; with
+ * `standIn` it first draws a plain stand-in of the carrier's page and
+ * answers when its login button is tapped.
  */
 export class FakeJVerify implements OneTapPort {
   calls: Array<{ method: string; args: unknown[] }> = [];
@@ -12,6 +15,9 @@ export class FakeJVerify implements OneTapPort {
   authEvents: OneTapEvent[] = [{ code: 6000, message: "fake-one-tap-token" }];
   authOpen = false;
   widgetHandlers = new Map<string, (widgetId: string) => void>();
+  standIn = false;
+  private removeStandIn: (() => void) | undefined;
+  private widgets: Array<{ widgetId: string; title?: string }> = [];
 
   private log(method: string, ...args: unknown[]): void {
     this.calls.push({ method, args });
@@ -44,6 +50,8 @@ export class FakeJVerify implements OneTapPort {
   }
   setCustomAuthorizationView(options: Record<string, unknown>): void {
     this.log("setCustomAuthorizationView", options);
+    const widgets = (options as { widgets?: Array<{ widgetId: string; title?: string }> }).widgets;
+    this.widgets = Array.isArray(widgets) ? widgets : [];
   }
   addClickWidgetEventListener(widgetId: string, handler: (widgetId: string) => void): void {
     this.log("addClickWidgetEventListener", widgetId);
@@ -53,6 +61,16 @@ export class FakeJVerify implements OneTapPort {
     this.log("loginAuth", options);
     this.authOpen = true;
     const events = [...this.authEvents];
+    if (this.standIn) {
+      this.removeStandIn?.();
+      this.removeStandIn = drawOneTapStandIn(this.widgets, {
+        login: () => {
+          for (const e of events) onEvent(e);
+        },
+        widget: (id) => this.tapWidget(id),
+      });
+      return;
+    }
     setTimeout(() => {
       for (const e of events) onEvent(e);
     }, 0);
@@ -60,5 +78,7 @@ export class FakeJVerify implements OneTapPort {
   async dismissLoginAuthView(): Promise<void> {
     this.log("dismissLoginAuthView");
     this.authOpen = false;
+    this.removeStandIn?.();
+    this.removeStandIn = undefined;
   }
 }

@@ -33,7 +33,6 @@ describe("BoxCouponListItem", () => {
   it("draws a granted coupon as unused without an action", () => {
     const item = coupon({ useStatus: 2 });
     render(<BoxCouponListItem item={item} displayOnly />);
-    expect(item.useStatus).toBe(0);
     expect(screen.getByTestId("coupon-item").className).toContain("usable");
     expect(screen.queryByRole("button")).toBeNull();
   });

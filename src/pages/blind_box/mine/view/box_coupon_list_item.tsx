@@ -10,7 +10,7 @@ import "./box_coupon_list_item.css";
 const STATE_TEXT: Record<number, string> = { 1: "已使用", 2: "已过期", 3: "不可用" };
 
 /** The kind picture: shop discount or blind-box coupon while usable, the grey one otherwise. */
-export function couponKindImage(item: BoxCouponModel): string {
+export function couponKindImage(item: Pick<BoxCouponModel, "useStatus" | "useType">): string {
   if (item.useStatus !== 0) return "assets/images/mine/qv_me_coupon_nor.png";
   return item.useType === 2 ? "assets/images/mine/qv_me_reduction_sel.png" : "assets/images/mine/qv_me_coupon_sel.png";
 }
@@ -22,7 +22,7 @@ export function couponThresholdText(item: BoxCouponModel): string {
 }
 
 /** "使用" for a usable coupon (and one without a state), else the state's name. */
-export function couponStateText(item: BoxCouponModel): string {
+export function couponStateText(item: Pick<BoxCouponModel, "useStatus">): string {
   return (item.useStatus !== undefined && STATE_TEXT[item.useStatus]) || "使用";
 }
 
@@ -59,13 +59,13 @@ export function BoxCouponListItem({
   displayOnly = false,
   masked = false,
 }: BoxCouponListItemProps) {
-  // the gift and exchange views show what was granted as unused, whatever the record says
-  if (displayOnly) item.useStatus = 0;
+  // the gift and exchange views show what was granted as unused, whatever the record says (drawn so, not written)
+  const useStatus = displayOnly ? 0 : item.useStatus;
   const chosen = selectId !== undefined ? [selectId] : selectIds;
-  const usable = item.useStatus === 0;
+  const usable = useStatus === 0;
   const validity = masked
     ? "-- --"
-    : couponValidityText(item.validityDateMin ?? 0, item.validityDateMax ?? 0, item.useStatus ?? 0);
+    : couponValidityText(item.validityDateMin ?? 0, item.validityDateMax ?? 0, useStatus ?? 0);
   const tapCard = () => {
     if (!selectMode) return;
     if (onSelect) onSelect(item.id);
@@ -81,7 +81,11 @@ export function BoxCouponListItem({
     >
       <div className="bcli-left">
         <div className="bcli-left-art">
-          {gameImage(couponKindImage(item), { width: "100%", height: "100%", fit: "fill" })}
+          {gameImage(couponKindImage({ useStatus, useType: item.useType }), {
+            width: "100%",
+            height: "100%",
+            fit: "fill",
+          })}
         </div>
         <div className="bcli-value">
           <span className="bcli-sign">¥</span>
@@ -112,7 +116,7 @@ export function BoxCouponListItem({
             使用
           </span>
         ) : (
-          <span className="bcli-action off">{couponStateText(item)}</span>
+          <span className="bcli-action off">{couponStateText({ useStatus })}</span>
         )}
       </div>
     </div>

@@ -1,0 +1,94 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { u } from "../../platform/ui/units";
+import { maskPhoneNumber } from "../../util/phone_number";
+import { DebouncedGestureDetector } from "../../widget/debounced_gesture_detector";
+import { GameBtn } from "../../widget/game_btn";
+import { gameImage } from "../../widget/game_image";
+import { VerificationBox } from "../../widget/verification/verification_box";
+import { RESEND_TEXT, type LoginController, type SmsCodeType } from "./login_controller";
+import { LoginSheetFrame } from "./login_views";
+
+const CELL = { background: "#1A1C20", border: `${u(1)} solid rgba(255, 255, 255, 0.1)` };
+const CURRENT_CELL = {
+  background: "#1A1C20",
+  gradientBorder: { width: 1.5, gradient: "linear-gradient(to right, #3DE5E0, #F8E44F)" },
+};
+
+/** The code sheet: six cells, the resend countdown and the confirm button ("登录", or "确定" when binding). */
+export const GameLoginSmsDialog = observer(function GameLoginSmsDialog({
+  controller,
+  type,
+}: {
+  controller: LoginController;
+  type: SmsCodeType;
+}) {
+  const [codeComplete, setCodeComplete] = useState(false);
+  useEffect(() => () => controller.codeController.clear(), [controller]);
+
+  const submit = () => {
+    const code = controller.codeController.text.trim();
+    return type === "5" ? controller.bindPhone(code) : controller.loginByPhone(code);
+  };
+  const resendable = controller.codeButtonText === RESEND_TEXT;
+  const label =
+    type === "5" ? (
+      "确定"
+    ) : controller.isLogging ? (
+      <span className="login-sms-logging">
+        登录中
+        {gameImage("assets/images/common/qv_common_refreshLoading.png", { width: 16, height: 16 })}
+      </span>
+    ) : (
+      "登录"
+    );
+
+  return (
+    <LoginSheetFrame testId="login-sms-sheet">
+      <div className="login-sheet-title">输入短信验证码</div>
+      <div className="login-sheet-note" data-testid="login-sms-sent-to">
+        {`验证码已发送至  +86 ${maskPhoneNumber(controller.lastCodePhone ?? "")} `}
+      </div>
+      <div className="login-sms-box">
+        <VerificationBox
+          itemWidth={48}
+          itemHeight={56}
+          decoration={CELL}
+          focusDecoration={CURRENT_CELL}
+          borderRadius={12}
+          textStyle={{ color: "#fff", fontSize: u(24), fontWeight: 700 }}
+          cursorWidth={2}
+          cursorIndent={16}
+          cursorEndIndent={16}
+          controller={controller.codeController}
+          onValueChange={(text) => {
+            const complete = text.length >= 6;
+            if (complete !== codeComplete) setCodeComplete(complete);
+          }}
+          onSubmitted={() => void submit()}
+        />
+      </div>
+      <div className="login-sms-resend">
+        {resendable ? (
+          <DebouncedGestureDetector onTap={() => controller.sendSmsCode(type)}>
+            <span data-testid="login-sms-resend" style={{ color: "#F2FAFF" }}>
+              {controller.codeButtonText}
+            </span>
+          </DebouncedGestureDetector>
+        ) : (
+          <span data-testid="login-sms-resend" style={{ color: "#797A7E" }}>
+            {controller.codeButtonText}
+          </span>
+        )}
+      </div>
+      <div className="login-sheet-button">
+        <GameBtn
+          enabled={codeComplete}
+          text={typeof label === "string" ? label : undefined}
+          child={typeof label === "string" ? undefined : label}
+          onTap={submit}
+        />
+      </div>
+    </LoginSheetFrame>
+  );
+});
