@@ -6,12 +6,14 @@ import type { CDPSession, Page } from "playwright-core";
 import { closeBrowser, launchBrowser } from "../e2e/harness";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
+import { configureBag } from "../server/features/bag";
 import { configureHome } from "../server/features/home";
+import { signInDemoMember } from "../server/features/member";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,memory runs only those figures (while working on one) */
-const only = new Set((process.env.BENCH_ONLY ?? "first,envelope,scroll,memory").split(","));
+/** BENCH_ONLY=first,envelope,scroll,bag,memory runs only those figures (while working on one) */
+const only = new Set((process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,memory").split(","));
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
 /** what marks a box card on the home feed and on the bare page */
@@ -247,6 +249,50 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
   );
 }
 
+/** The bag's "全部" tab of 500 items, signed in, flung to its end: the DOM stays bounded and no task blocks a frame. */
+async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  const auth = JSON.stringify(signInDemoMember(server).auth);
+  await seedConsent(app.page);
+  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
+  await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
+    void w.__demo.nav.push("/box/bag", { index: 0 });
+  });
+  await app.page.waitForSelector('[data-testid="bag-tab-page-0"] [data-testid^="bag-item-"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/blindBoxWarehouse/list").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate(() => {
+      const t = [...document.querySelectorAll('[data-testid="bag-tab-page-0"] *')].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    });
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/blindBoxWarehouse/list").length - before + 1;
+  await app.close();
+  add(
+    `bag scroll: most DOM nodes at once (${pages} pages of 10 items, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "bag scroll: longest task (ms; 0 when none passed 50 ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    50,
+    "a task that blocks no frame",
+  );
+}
+
 async function benchRouteMemory(appUrl: string): Promise<void> {
   const { page, cdp, close } = await phonePage();
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
@@ -307,6 +353,7 @@ function median(xs: number[]): number {
 async function main(): Promise<void> {
   const server: DemoServer = await createDemoServer({ staticDir: resolve(root, "dist") });
   configureHome(server, { boxCount: 500 });
+  configureBag(server, { itemCount: 500 });
   const url = `${await server.listen(0)}/`;
   try {
     if (only.has("first")) await benchFirstScreen(url);
@@ -321,6 +368,7 @@ async function main(): Promise<void> {
       );
     }
     if (only.has("scroll")) await benchFeedScroll(url, server);
+    if (only.has("bag")) await benchBagScroll(url, server);
     if (only.has("memory")) await benchRouteMemory(url);
   } finally {
     await closeBrowser();

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { BaseListController } from "../../../base/base_list_controller";
+import type { ListScroller } from "../../../base/list_scroller";
 import { showCommonDialog } from "../../../common/dialog/common_dialog";
 import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
@@ -8,11 +9,6 @@ import type { BoxModel } from "./model/box_home_model";
 
 /** The preferences suffix of the box search history ("<memberId>_HISTORY"). */
 export const BOX_SEARCH_HISTORY = "HISTORY";
-
-/** What the results list lets the controller do to its scroll position. */
-export interface ResultsScroller {
-  scrollToTop(): void;
-}
 
 /**
  * The box search: the member's keyword history and the hot words before a
@@ -24,7 +20,10 @@ export class BoxSearchController extends BaseListController<BoxModel> {
   /** the search field's text */
   keyword = "";
   /** set by the results list while it is on screen */
-  resultsScroller: ResultsScroller | undefined;
+  resultsScroller: ListScroller | undefined;
+  readonly attachScroller = (scroller: ListScroller | undefined) => {
+    this.resultsScroller = scroller;
+  };
 
   constructor() {
     super();

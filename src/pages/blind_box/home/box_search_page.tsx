@@ -1,15 +1,16 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { KpRefreshList } from "../../../base/kp_refresh_list";
+import { useListScroller } from "../../../base/list_scroller";
 import { UserManager } from "../../../manager/user_manager";
 import type { RouteScope } from "../../../platform/nav/navigator";
 import { useController } from "../../../platform/nav/route_context";
-import { hideKeyboard } from "../../../platform/ui/keyboard";
 import { loadingView, noDataView } from "../../../widget/common_view";
 import { DebouncedGestureDetector } from "../../../widget/debounced_gesture_detector";
 import { ExtendedHitWidget } from "../../../widget/extended_hit_widget";
 import { GameAppBar } from "../../../widget/game_app_bar";
 import { gameImage } from "../../../widget/game_image";
+import { SearchField, SearchSubmit } from "../../../widget/search_field";
 import { BoxSearchController } from "./box_search_controller";
 import type { BoxModel } from "./model/box_home_model";
 import { BoxHomeGoodItem, boxCardHeight } from "./view/box_home_good_item";
@@ -19,60 +20,19 @@ export function binding(scope: RouteScope): void {
   scope.lazyPut(BoxSearchController, () => new BoxSearchController());
 }
 
-const SearchField = observer(function SearchField({ controller }: { controller: BoxSearchController }) {
+const SearchBar = observer(function SearchBar({ controller }: { controller: BoxSearchController }) {
   const hint = UserManager.instance.boxSearchHint;
-  const submit = () => {
-    hideKeyboard();
-    void controller.search();
-  };
   return (
-    <div className="bsp-field">
-      {gameImage("assets/images/home/qv_search_icon.png", { width: 20 })}
-      <input
-        className="bsp-input"
-        data-testid="box-search-input"
-        type="search"
-        enterKeyHint="search"
-        maxLength={100}
-        autoComplete="off"
-        value={controller.keyword}
-        placeholder={hint ? ` ${hint}` : " 搜索"}
-        onChange={(e) => controller.setKeyword(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") {
-            e.preventDefault();
-            submit();
-          }
-        }}
-      />
-      {controller.keyword ? (
-        <ExtendedHitWidget insets={10} onTap={() => controller.clearKeyword()}>
-          <span aria-label="清除" data-testid="box-search-clear" style={{ display: "flex" }}>
-            {gameImage("assets/images/home/qv_search_close.png", { width: 20 })}
-          </span>
-        </ExtendedHitWidget>
-      ) : null}
-    </div>
+    <SearchField
+      testId="box-search"
+      value={controller.keyword}
+      placeholder={hint ? ` ${hint}` : " 搜索"}
+      onChange={(text) => controller.setKeyword(text)}
+      onSubmit={() => void controller.search()}
+      onClear={() => controller.clearKeyword()}
+    />
   );
 });
-
-function SubmitButton({ controller }: { controller: BoxSearchController }) {
-  return (
-    <div className="bsp-submit">
-      <ExtendedHitWidget
-        insets={10}
-        onTap={() => {
-          hideKeyboard();
-          void controller.search();
-        }}
-      >
-        <span className="bsp-submit-text" data-testid="box-search-submit">
-          搜索
-        </span>
-      </ExtendedHitWidget>
-    </div>
-  );
-}
 
 const HistorySection = observer(function HistorySection({ controller }: { controller: BoxSearchController }) {
   const history = controller.searchHistory;
@@ -137,15 +97,7 @@ const renderBox = (box: BoxModel) => <BoxHomeGoodItem model={box} />;
 const boxKey = (box: BoxModel, index: number) => box.id ?? `i${index}`;
 
 const ResultsView = observer(function ResultsView({ controller }: { controller: BoxSearchController }) {
-  const holder = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    controller.resultsScroller = {
-      scrollToTop: () => holder.current?.querySelector(".kp-refresh-list")?.scrollTo({ top: 0 }),
-    };
-    return () => {
-      controller.resultsScroller = undefined;
-    };
-  }, [controller]);
+  const holder = useListScroller(controller.attachScroller);
   return (
     <div ref={holder} style={{ height: "100%" }} data-testid="box-search-results">
       <KpRefreshList
@@ -175,8 +127,8 @@ const BoxSearchPage = observer(function BoxSearchPage() {
     <div className="bsp" data-testid="box-search-page">
       <GameAppBar
         centerTitle={false}
-        customCenter={<SearchField controller={controller} />}
-        functionWidget={<SubmitButton controller={controller} />}
+        customCenter={<SearchBar controller={controller} />}
+        functionWidget={<SearchSubmit testId="box-search" onTap={() => void controller.search()} />}
       />
       <div className="bsp-body">
         <div className={`bsp-layer bsp-start${showResult ? " off" : ""}`}>

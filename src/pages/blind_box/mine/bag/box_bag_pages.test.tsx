@@ -18,6 +18,11 @@ function heldAnswers() {
   return { post, answer: (res: KpResponseModel<unknown>) => act(() => waiting.shift()!(res)) };
 }
 
+// the pages' modules load once up front, so a busy machine's first transform does not eat a test's wait
+beforeAll(async () => {
+  await Promise.all([import("./box_bag_page"), import("./box_bag_search_page")]);
+});
+
 beforeEach(() => {
   freshApp();
   void Navigator.showDialog("Base", () => null);

@@ -1,12 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { BaseListController } from "../../../../base/base_list_controller";
+import type { ListScroller } from "../../../../base/list_scroller";
 import type { BoxBagModel } from "../../../../model/box_bag_model";
 import { BAG_PAGE_SIZE, readBagPage } from "./box_bag_controller";
-
-/** What the results list lets the controller do to its scroll position. */
-export interface BagResultsScroller {
-  scrollToTop(): void;
-}
 
 /**
  * "/box/bag/search": nothing until the first search, then the bag items whose
@@ -19,7 +15,10 @@ export class BoxBagSearchController extends BaseListController<BoxBagModel> {
   /** the search field's text, as typed */
   keyword = "";
   /** set by the results list while it is on screen */
-  resultsScroller: BagResultsScroller | undefined;
+  resultsScroller: ListScroller | undefined;
+  readonly attachScroller = (scroller: ListScroller | undefined) => {
+    this.resultsScroller = scroller;
+  };
 
   constructor() {
     super();

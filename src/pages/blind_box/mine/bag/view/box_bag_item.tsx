@@ -1,4 +1,4 @@
-import type { MouseEvent } from "react";
+import { type MouseEvent, memo } from "react";
 import { formatPrice } from "../../../../../common/box_global";
 import type { BoxBagModel } from "../../../../../model/box_bag_model";
 import { Navigator } from "../../../../../platform/nav/navigator";
@@ -59,7 +59,7 @@ function swapAction(model: BoxBagModel) {
 }
 
 /** One won key: picture, name, quantity and price, the action its state allows, and the game's sheet on a tap. */
-export function BoxBagItem({ model }: { model: BoxBagModel }) {
+function BoxBagItemView({ model }: { model: BoxBagModel }) {
   const state = bagStateButton(model.processStatus);
   const swap = canOfferSwap(model);
   const onState = state?.action === "active" ? activeAction : state?.action === "check" ? checkAction : undefined;
@@ -123,3 +123,6 @@ export function BoxBagItem({ model }: { model: BoxBagModel }) {
     </DebouncedGestureDetector>
   );
 }
+
+/** A row re-renders only when its record is replaced (a page appended leaves the others alone). */
+export const BoxBagItem = memo(BoxBagItemView);
