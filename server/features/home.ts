@@ -19,7 +19,7 @@ export interface HomeSettings {
 
 const DEFAULT_BOX_COUNT = 46;
 
-interface Good {
+export interface Good {
   id: number;
   blindBoxId: number;
   type: string;
@@ -38,7 +38,7 @@ interface Good {
   deleteStatus: number;
 }
 
-interface Box {
+export interface Box {
   id: number;
   name: string;
   boxIpId: number;
@@ -385,6 +385,11 @@ export function firstBoxOfGame(server: DemoServer, gameInfoSteamId: number): num
   return homeState(server).boxes.find((b) => b.goodList.some((g) => g.gameInfoSteamId === gameInfoSteamId))?.id;
 }
 
+/** The seeded boxes, in their home order (the box page reads its boxes from here). */
+export function homeBoxes(server: DemoServer): readonly Box[] {
+  return homeState(server).boxes;
+}
+
 /** Banners by "businessType"; other features add theirs through `addBanners`. */
 function bannerSlot(server: DemoServer): Map<number, Banner[]> {
   return server.slot("home.banners", () => new Map<number, Banner[]>([[1, HOME_BANNERS.map((b) => ({ ...b }))]]));
@@ -426,7 +431,7 @@ function matches(box: Box, keyword: string): boolean {
   );
 }
 
-const pause = (ms: number) => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
+export const pause = (ms: number) => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
 
 /** The recommended order: the seeded boxes starting at the current offset. */
 function recommended(state: HomeState, params: Record<string, unknown>): Box[] {

@@ -4,6 +4,7 @@ import { useMemo } from "react";
 import { formatPrice } from "../../../common/box_global";
 import { DetailHtmlBlock } from "../../../common/detail_html_block";
 import { showToast } from "../../../common/toast";
+import { showBoxVideoPage } from "../../../common/video/box_video_page";
 import { Navigator } from "../../../platform/nav/navigator";
 import { useController } from "../../../platform/nav/route_context";
 import { GameText, gameImage, loadingView, sheetHandleBar } from "../../../widget";
@@ -16,7 +17,6 @@ import {
   steamScore,
 } from "./steam_detail_dialog_controller";
 import type { SteamDetailModel } from "./steam_detail_model";
-import { openSteamTrailer } from "./steam_trailer";
 import { SteamRequirementsPanel, steamPlatforms } from "./view/steam_requirements_panel";
 import "./steam_detail_dialog.css";
 
@@ -79,7 +79,7 @@ function MediaCarousel({
                     width: 44,
                     height: 44,
                     onTap: () => {
-                      if (slide.url) openSteamTrailer(slide.url);
+                      if (slide.url) showBoxVideoPage(slide.url, { asPage: true });
                     },
                   })}
                 </div>
