@@ -302,6 +302,13 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
     Math.max(0, ...ref.long),
     `bare page's cards, the same ${m.gestures} gestures`,
   );
+  add(
+    "bag scroll: tasks over 50 ms",
+    m.long.length,
+    "count",
+    ref.long.length,
+    `bare page's cards, the same ${m.gestures} gestures`,
+  );
 }
 
 async function benchRouteMemory(appUrl: string): Promise<void> {
