@@ -95,6 +95,14 @@ afterEach(() => {
   KpSpUtil.close();
 });
 
+/** A member signed in from the stored record, its first refreshes answered. */
+async function signedIn(): Promise<UserManager> {
+  const um = await start({ userInfo: JSON.stringify(AUTH) }, { tip: "true" });
+  await um.restoreSession();
+  await settle();
+  return um;
+}
+
 const MEMBER_PATHS = ["/sso/info", "/couponHistory/countNotUse", "/ums/memberMessage/unReadCount", "/order/count"];
 
 describe("restoring the stored sign-in", () => {
@@ -225,6 +233,63 @@ describe("signing out", () => {
   });
 });
 
+describe("answers belong to the session that asked", () => {
+  /** Holds the next answer of one path until the test releases it; later calls answer at once. */
+  function holdNext(path: string) {
+    let release = () => {};
+    const answer = post.getMockImplementation() as (...a: unknown[]) => unknown;
+    let holding = true;
+    post.mockImplementation((p: string, ...rest: unknown[]) => {
+      const given = answer(p, ...rest);
+      if (p !== path || !holding) return given;
+      holding = false;
+      return new Promise((resolve) => {
+        release = () => resolve(given);
+      });
+    });
+    return () => release();
+  }
+
+  it("sends no member call while signed out", async () => {
+    const um = await start({}, { tip: "true" });
+    await Promise.all([um.getUnreadCount(), um.getUnusedCounts(), um.getUserInfo(), um.getOrderCount()]);
+    expect(paths()).toEqual([]);
+  });
+
+  it("drops a member record that answers after a sign-out", async () => {
+    const um = await signedIn();
+    const release = holdNext("/sso/info");
+    const late = um.getUserInfo();
+    await um.logout();
+    release();
+    await late;
+    expect([um.isLogin, um.user.id, um.balance]).toEqual([false, undefined, undefined]);
+    expect(secure.data.has("userInfo")).toBe(false);
+  });
+
+  it("never shows or stores one member's late answer under the next member's sign-in", async () => {
+    const um = await signedIn();
+    const release = holdNext("/sso/info");
+    const late = um.getUserInfo();
+    await um.logout();
+    replies["/sso/info"] = { code: 200, data: { id: 2048, nickname: "第二位", balance: 1 } };
+    await um.handOver({ token: "tok-2048", umsMemberVO: { id: 2048, nickname: "第二位", balance: 1 } });
+    release();
+    await Promise.all([late, settle()]);
+    expect([um.user.id, um.user.nickname, um.balance]).toEqual([2048, "第二位", 1]);
+    const stored = JSON.parse(secure.data.get("userInfo")!);
+    expect([stored.token, stored.umsMemberVO.id]).toEqual(["tok-2048", 2048]);
+  });
+
+  it("runs one sign-out when two are asked at once", async () => {
+    const um = await signedIn();
+    void Navigator.push("/app_main");
+    await Promise.all([um.logout({ netword: true }), um.logout()]);
+    expect(unbindPush).toHaveBeenCalledTimes(1);
+    expect(Navigator.stack.map((e) => e.name)).toEqual(["/app_main", "/login"]);
+  });
+});
+
 describe("refreshers keep their old value on any failure", () => {
   type Case = [string, string, (um: UserManager) => Promise<void>, (um: UserManager) => unknown, unknown];
   const cases: Case[] = [
@@ -245,7 +310,7 @@ describe("refreshers keep their old value on any failure", () => {
   ];
 
   it.each(cases)("%s: a failed call or mistyped data changes nothing", async (_name, path, refresh, field, bad) => {
-    const um = await start({}, { tip: "true" });
+    const um = await signedIn();
     await refresh(um);
     const loaded = field(um);
     expect(loaded).not.toEqual(field(new UserManager()));
@@ -261,7 +326,7 @@ describe("refreshers keep their old value on any failure", () => {
   });
 
   it("takes a count of 0 and a missing new-fans count as 0", async () => {
-    const um = await start({}, { tip: "true" });
+    const um = await signedIn();
     await um.getCouponCount();
     replies["/couponHistory/countNotUse"] = { code: 200, data: 0 };
     replies["/follow/newCounts"] = { code: 200, data: { newAttentionCount: 1 } };

@@ -97,6 +97,12 @@ export class UserManager {
   newFansCount = 0;
   ossPolicy: OssModel | undefined;
   private noticeTime: number | undefined;
+  /**
+   * Bumped by every sign-in and sign-out. A request keeps the epoch it left
+   * under; an answer from another epoch belongs to a session that has ended.
+   */
+  private epoch = 0;
+  private signingOut: Promise<void> | undefined;
   private readonly signOutListeners = new Set<() => void>();
 
   constructor() {
@@ -156,7 +162,29 @@ export class UserManager {
 
   // ---- signed-in state ----
 
+  /** The session a request belongs to: take it when the request leaves. */
+  get sessionEpoch(): number {
+    return this.epoch;
+  }
+
+  /** Whether the session of that epoch is signed in and still the current one. */
+  isCurrentSession(epoch: number): boolean {
+    return this.isLogin && epoch === this.epoch;
+  }
+
+  /**
+   * The server ended the session a request was sent under (401, or 10001 with
+   * the login on top). A session that has already ended, or a request sent
+   * while signed out, changes nothing. Resolves to whether it signed out.
+   */
+  async sessionEnded(epoch: number, toLogin: boolean): Promise<boolean> {
+    if (!this.isCurrentSession(epoch) || this.signingOut) return false;
+    await this.logout({ netword: toLogin });
+    return true;
+  }
+
   private setSignedIn(auth: AuthModel): void {
+    this.epoch += 1;
     this.auth = auth;
     this.user = auth.umsMemberVO;
     this.isLogin = auth.hasToken;
@@ -266,6 +294,7 @@ export class UserManager {
   }
 
   private resetMember(): void {
+    this.epoch += 1;
     this.auth = undefined;
     this.user = new UserModel();
     this.isLogin = false;
@@ -291,9 +320,20 @@ export class UserManager {
    * (the swap counts, server texts, lists, partner token and upload policy
    * stay), the stored record emptied and back to the tab shell; with
    * `netword` the login opens on top. Signed out already, it only returns to
-   * the tabs and empties the stored record.
+   * the tabs and empties the stored record. A sign-out called while one runs
+   * adds nothing to it.
    */
-  async logout(options: { netword?: boolean; toLogin?: boolean } = {}): Promise<void> {
+  logout(options: { netword?: boolean; toLogin?: boolean } = {}): Promise<void> {
+    if (!this.signingOut) {
+      const running = this.signOutNow(options).finally(() => {
+        if (this.signingOut === running) this.signingOut = undefined;
+      });
+      this.signingOut = running;
+    }
+    return this.signingOut;
+  }
+
+  private async signOutNow(options: { netword?: boolean; toLogin?: boolean }): Promise<void> {
     const netword = options.netword ?? options.toLogin ?? false;
     if (!this.auth) {
       const cleared = this.clearStoredAuth();
@@ -357,14 +397,25 @@ export class UserManager {
 
   // ---- refreshers ----
 
-  /** "data" of a code-200 answer, else undefined (the field then keeps its value). */
-  private async ask(path: string, params: Record<string, unknown> = {}): Promise<{ data: unknown } | undefined> {
+  /**
+   * "data" of a code-200 answer, else undefined (the field then keeps its value).
+   * A `member` call is not sent while signed out, and its answer is dropped when
+   * the session it was sent under has ended (a sign-out, or another member).
+   */
+  private async ask(
+    path: string,
+    params: Record<string, unknown> = {},
+    member = false,
+  ): Promise<{ data: unknown } | undefined> {
+    const epoch = this.epoch;
+    if (member && !this.isLogin) return undefined;
     const res = await KpRequest.post<unknown>(path, params, { showToast: false });
+    if (member && epoch !== this.epoch) return undefined;
     return res.code === 200 ? { data: res.data } : undefined;
   }
 
   private async counter(path: string, apply: (n: number) => void): Promise<void> {
-    const answer = await this.ask(path);
+    const answer = await this.ask(path, {}, true);
     if (!answer) return;
     if (typeof answer.data !== "number" || !Number.isInteger(answer.data)) {
       readFailed(path, new JsonTypeError("data", "integer", typeof answer.data));
@@ -380,8 +431,9 @@ export class UserManager {
     params: Record<string, unknown>,
     parse: (data: unknown) => T,
     apply: (value: T) => void,
+    member = false,
   ): Promise<boolean> {
-    const answer = await this.ask(path, params);
+    const answer = await this.ask(path, params, member);
     if (!answer) return false;
     let value: T;
     try {
@@ -392,6 +444,16 @@ export class UserManager {
     }
     runInAction(() => apply(value));
     return true;
+  }
+
+  /** `read` of the signed-in member's own data: bound to the session it was asked in. */
+  private readMember<T>(
+    path: string,
+    params: Record<string, unknown>,
+    parse: (data: unknown) => T,
+    apply: (value: T) => void,
+  ): Promise<boolean> {
+    return this.read(path, params, parse, apply, true);
   }
 
   getCouponCount(): Promise<void> {
@@ -424,7 +486,7 @@ export class UserManager {
   }
 
   async getOrderCount(): Promise<void> {
-    await this.read("/order/count", {}, reads(OrderCountModel), (m) => {
+    await this.readMember("/order/count", {}, reads(OrderCountModel), (m) => {
       this.orderCounts = m;
     });
   }
@@ -436,7 +498,7 @@ export class UserManager {
   }
 
   async getFollowNewCounts(): Promise<void> {
-    await this.read("/follow/newCounts", {}, reads(BoxUserExtraAddModel), (m) => {
+    await this.readMember("/follow/newCounts", {}, reads(BoxUserExtraAddModel), (m) => {
       const follows = m.newAttentionCount ?? 0;
       const fans = m.newFansCount ?? 0;
       if (follows !== this.newFollowCount) this.newFollowCount = follows;
@@ -455,7 +517,7 @@ export class UserManager {
 
   /** The member's follow, fans and like totals. */
   async getMemberCountMsg(): Promise<void> {
-    await this.read(
+    await this.readMember(
       "/follow/getMemberCountMsg",
       { memberId: this.user.id ?? 0 },
       reads(BoxUserExtraModel),
@@ -468,7 +530,7 @@ export class UserManager {
 
   /** The member record with its balance and totals; the stored sign-in record follows it. */
   async getUserInfo(): Promise<void> {
-    const applied = await this.read("/sso/info", {}, reads(UserModel), (member) => {
+    const applied = await this.readMember("/sso/info", {}, reads(UserModel), (member) => {
       this.user = member;
       if (this.balance !== member.balance) this.balance = member.balance;
       this.applyTotals(member.umsMemberExtraMsg);
@@ -505,7 +567,7 @@ export class UserManager {
 
   /** The member's settings; nothing is kept. */
   async getMemberConfig(): Promise<void> {
-    await this.read("/ums/memberConfig/getOne", {}, reads(UserConfigModel), () => {});
+    await this.readMember("/ums/memberConfig/getOne", {}, reads(UserConfigModel), () => {});
   }
 
   /** The configuration texts, then the first-run notice. */

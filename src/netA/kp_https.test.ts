@@ -34,7 +34,9 @@ const user = {
   isLogin: false,
   token: "",
   registrationId: undefined as string | undefined,
-  logout: vi.fn(async (_options?: { netword?: boolean }) => {}),
+  sessionEpoch: 7,
+  isCurrentSession: (epoch: number) => epoch === 7,
+  sessionEnded: vi.fn(async (_epoch: number, _toLogin: boolean) => true),
 };
 
 beforeAll(async () => {
@@ -68,7 +70,7 @@ beforeEach(() => {
   vi.spyOn(UserManager, "instance", "get").mockReturnValue(user as unknown as UserManager);
   vi.spyOn(console, "warn").mockImplementation(() => {});
   Object.assign(user, { isLogin: false, token: "", registrationId: undefined });
-  user.logout.mockClear();
+  user.sessionEnded.mockClear();
   vi.mocked(showToast).mockClear();
   server.answerForm = "encrypted";
   server.requests.length = 0;
@@ -172,17 +174,18 @@ describe("headers", () => {
 });
 
 describe("answer handling", () => {
+  // the last column: whether the session the call left under ends, and with the login on top
   const cases: [string, string, { showToast?: boolean }, { code: number; message: string }, string | null, unknown][] =
     [
       ["code 200", "/api/t/ok", {}, { code: 200, message: "操作成功" }, null, undefined],
-      ["code 401", "/api/t/401", {}, { code: 401, message: "暂未登录或token已经过期" }, null, {}],
+      ["code 401", "/api/t/401", {}, { code: 401, message: "暂未登录或token已经过期" }, null, false],
       [
         "code 10001 with showToast false",
         "/api/t/10001",
         { showToast: false },
         { code: 10001, message: "账号已在其他设备登录" },
         "账号已在其他设备登录",
-        { netword: true },
+        true,
       ],
       ["code 5001 with an empty message", "/api/t/5001", {}, { code: 5001, message: "" }, null, undefined],
       ["code 5002", "/api/t/5002", {}, { code: 5002, message: "库存不足" }, "库存不足", undefined],
@@ -238,14 +241,14 @@ describe("answer handling", () => {
       ["an unknown endpoint", "/api/t/none", {}, { code: 404, message: "接口不存在" }, "接口不存在", undefined],
     ];
 
-  it.each(cases)("%s", async (_name, path, options, expected, toasted, logout) => {
+  it.each(cases)("%s", async (_name, path, options, expected, toasted, toLogin) => {
     const res = await KpRequest.post(path, {}, options);
     expect(res).toMatchObject(expected);
     if (toasted === null) expect(showToast).not.toHaveBeenCalled();
     else expect(vi.mocked(showToast).mock.calls).toEqual([[toasted]]);
     await Promise.resolve();
-    if (logout === undefined) expect(user.logout).not.toHaveBeenCalled();
-    else await vi.waitFor(() => expect(user.logout).toHaveBeenCalledWith(logout));
+    if (toLogin === undefined) expect(user.sessionEnded).not.toHaveBeenCalled();
+    else await vi.waitFor(() => expect(user.sessionEnded).toHaveBeenCalledWith(7, toLogin));
   });
 
   it("leaves an answer without a code alone", async () => {

@@ -98,6 +98,8 @@ export class KpRequest {
 
   async post<T>(path: string, params: Record<string, unknown>, options: PostOptions<T>): Promise<KpResponseModel<T>> {
     const { showLoading = false, showToast = true } = options;
+    // the session the request leaves under: a sign-out code ends that one only
+    const session = UserManager.instance.sessionEpoch;
     if (showLoading) EasyLoading.show();
     let record: KpResponseModel<T>;
     try {
@@ -110,7 +112,7 @@ export class KpRequest {
     } finally {
       if (showLoading) EasyLoading.dismiss();
     }
-    this.handleCode(record, showToast);
+    this.handleCode(record, showToast, session);
     return record;
   }
 
@@ -163,15 +165,14 @@ export class KpRequest {
   }
 
   /** Sign-out codes and the error toast, for every record a caller receives. */
-  private handleCode(record: KpResponseModel<unknown>, showToast: boolean): void {
+  private handleCode(record: KpResponseModel<unknown>, showToast: boolean, session: number): void {
     try {
       const { code, message } = record;
       if (code === undefined || code === 200) return;
       if (code === 401) {
-        signOut(false);
+        signOut(session, false);
       } else if (code === 10001) {
-        toast(message ?? "");
-        signOut(true);
+        signOut(session, true, message ?? "");
       } else if (showToast && message) {
         toast(message);
       }
@@ -181,9 +182,13 @@ export class KpRequest {
   }
 }
 
-function signOut(toLogin: boolean): void {
+/** Ends the session the request was sent under; a 10001's message shows only when it did end one. */
+function signOut(session: number, toLogin: boolean, message?: string): void {
+  const member = UserManager.instance;
+  if (!member.isCurrentSession(session)) return;
+  if (message !== undefined) toast(message);
   Promise.resolve()
-    .then(() => UserManager.instance.logout(toLogin ? { netword: true } : {}))
+    .then(() => member.sessionEnded(session, toLogin))
     .catch(() => {});
 }
 

@@ -10,6 +10,7 @@ import { FakePreferences } from "../platform/ports/preferences/fake";
 import { setSecureStorePort } from "../platform/ports/secure_store";
 import { FakeSecureStore } from "../platform/ports/secure_store/fake";
 import { KpSpUtil } from "../util/kp_sp_util";
+import { wrRouterObserver } from "../util/wr_router_observer";
 import { KpRequest } from "./kp_https";
 
 // the real sign-out against the demo API; push and the notification reminder stay out of it
@@ -19,11 +20,18 @@ vi.mock("../util/permission_untis", () => ({ PermissionUntis: { checkNotificatio
 
 let server: DemoServer;
 let url: string;
+/** the answer of "/t/late-401" waits for this */
+let lateGate: Promise<void>;
+let openLate: () => void;
 
 beforeAll(async () => {
   server = await createDemoServer();
   server.route("/t/401", () => fail(401, "暂未登录或token已经过期"));
   server.route("/t/10001", () => fail(10001, "账号已在其他设备登录"));
+  server.route("/t/late-401", async () => {
+    await lateGate;
+    return fail(401, "暂未登录或token已经过期");
+  });
   url = await server.listen(0);
 });
 afterAll(() => server.close());
@@ -40,13 +48,26 @@ async function signedInOnDeepStack(): Promise<UserManager> {
     adapter: "http",
   });
   const um = UserManager.instance;
+  server.requests.length = 0;
   await um.handOver(signInDemoMember(server).auth);
   for (const name of ["/app_main", "/box/good/detail", "/box/bag"] as const) void Navigator.push(name);
   vi.mocked(showToast).mockClear();
   return um;
 }
 
-afterEach(() => KpSpUtil.close());
+let unobserve = () => {};
+beforeEach(() => {
+  lateGate = new Promise((r) => (openLate = r));
+  // the route observer's return refreshes run as in the app
+  unobserve = Navigator.addObserver(wrRouterObserver);
+});
+afterEach(() => {
+  unobserve();
+  wrRouterObserver.reset();
+  KpSpUtil.close();
+});
+
+const names = () => Navigator.stack.map((e) => e.name);
 
 describe("sign-out codes from a deep stack", () => {
   it.each([
@@ -65,5 +86,24 @@ describe("sign-out codes from a deep stack", () => {
     await vi.waitFor(() => expect(Navigator.stack.map((e) => e.name)).toEqual(stack));
     expect(um.isLogin).toBe(false);
     expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
+  });
+
+  it.each([1, 2])("%i answers 10001 at once: the login opens once and stays", async (n) => {
+    const um = await signedInOnDeepStack();
+    const unread = "/ums/memberMessage/unReadCount";
+    await vi.waitFor(() => expect(server.requestsTo(unread).length).toBeGreaterThan(0));
+    const unreadBefore = server.requestsTo(unread).length;
+    const late = KpRequest.post("/t/late-401", {}, { showToast: false });
+    await Promise.all(Array.from({ length: n }, () => KpRequest.post("/t/10001", {}, { showToast: false })));
+    await vi.waitFor(() => expect(names()).toEqual(["/app_main", "/login"]));
+    // the ended session's late 401 changes nothing either
+    openLate();
+    await late;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(names()).toEqual(["/app_main", "/login"]);
+    expect(um.isLogin).toBe(false);
+    expect(vi.mocked(showToast).mock.calls).toEqual([["账号已在其他设备登录"]]);
+    // the return to the tabs sent no member call for a member who is gone
+    expect(server.requestsTo(unread)).toHaveLength(unreadBefore);
   });
 });
