@@ -65,7 +65,7 @@ export abstract class LoginMixin extends Controller {
    */
   async loginSuccess(method: LoginMethod, data: unknown): Promise<boolean> {
     const manager = UserManager.instance;
-    let auth: AuthModel;
+    let auth: AuthModel | undefined;
     try {
       auth = await manager.handOver(data, {
         beforeHandOver: (record) => {
@@ -73,11 +73,11 @@ export abstract class LoginMixin extends Controller {
         },
       });
     } catch (e) {
-      console.warn(`sign-in answer not read (${e instanceof Error ? e.message : String(e)})`);
-      showToast(LOGIN_FAILED_TEXT);
-      return false;
+      // an unreadable record signs nobody in; a failing refresher after the hand-over does not undo it
+      console.warn(`sign-in not completed (${e instanceof Error ? e.message : String(e)})`);
+      auth = manager.auth;
     }
-    if (!manager.isLogin) {
+    if (!auth || !manager.isLogin) {
       showToast(LOGIN_FAILED_TEXT);
       return false;
     }

@@ -16,6 +16,8 @@ import { setPermissionsPort } from "./permissions";
 import { FakePermissions } from "./permissions/fake";
 import { setQqPort } from "./qq";
 import { FakeQq } from "./qq/fake";
+import { setWebViewPort, webWebView } from "./web_view";
+import { FakeWebView } from "./web_view/fake";
 import { setWechatPort } from "./wechat";
 import { FakeWechat } from "./wechat/fake";
 
@@ -30,6 +32,7 @@ export interface DemoFakes {
   adAttribution: FakeAdAttribution;
   permissions: FakePermissions;
   imagePicker: FakeImagePicker;
+  webView: FakeWebView;
 }
 
 /** What the demo build hangs on `window` for scripting; other areas may add their own keys. */
@@ -59,6 +62,7 @@ export function installFakePorts(): DemoFakes {
     adAttribution: new FakeAdAttribution(),
     permissions: new FakePermissions(),
     imagePicker: new FakeImagePicker(webImagePicker()),
+    webView: new FakeWebView(webWebView()),
   };
   setJPushPort(fakes.jpush);
   // a browser has no carrier page: the demo draws a plain one
@@ -71,6 +75,7 @@ export function installFakePorts(): DemoFakes {
   setAdAttributionPort(fakes.adAttribution);
   setPermissionsPort(fakes.permissions);
   setImagePickerPort(fakes.imagePicker);
+  setWebViewPort(fakes.webView);
   // only a demo build exposes them; a release build never carries the hook
   if (import.meta.env.VITE_DEMO_HOOKS === "1") {
     const hooks = demoHooks();

@@ -12,21 +12,12 @@ import { loadingView, noDataView } from "../../../widget/common_view";
 import { ExtendedHitWidget } from "../../../widget/extended_hit_widget";
 import { GameAppBar } from "../../../widget/game_app_bar";
 import { gameImage } from "../../../widget/game_image";
-import { UnreadBadge } from "../../../widget/unread_badge";
+import { MessageBell } from "../../../widget/message_bell";
 import { BoxHomeController, kRefreshBanner } from "./box_home_controller";
 import type { BoxModel } from "./model/box_home_model";
 import { BoxHomeGoodItem, boxCardHeight } from "./view/box_home_good_item";
 import "./box_home_page.css";
 import { errorLog } from "../../../util/log";
-
-const BellBadge = observer(function BellBadge() {
-  const count = UserManager.instance.unreadCount;
-  return (
-    <span className={`bhp-bell-badge${count > 10 ? " wide" : ""}`}>
-      <UnreadBadge count={count} />
-    </span>
-  );
-});
 
 function AppBarActions() {
   return (
@@ -36,17 +27,7 @@ function AppBarActions() {
           {gameImage("assets/images/home/qv_home_search.png", { width: 24 })}
         </span>
       </ExtendedHitWidget>
-      <ExtendedHitWidget
-        insets={10}
-        onTap={() => {
-          if (LoginHelper.checkLogin(true)) void Navigator.push("/qv/message/main");
-        }}
-      >
-        <span aria-label="消息" className="bhp-bell">
-          {gameImage("assets/images/home/qv_home_new.png", { width: 24 })}
-          <BellBadge />
-        </span>
-      </ExtendedHitWidget>
+      <MessageBell />
     </div>
   );
 }

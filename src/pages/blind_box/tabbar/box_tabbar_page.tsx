@@ -32,7 +32,7 @@ const tabModules: Record<BoxTabType, TabLoad> = {
   home: () => import("../home/box_home_page"),
   up: interimTab,
   shop: interimTab,
-  mine: interimTab,
+  mine: () => import("../mine/box_mine_page"),
 };
 
 const boundScopes = new Map<string, WeakSet<RouteScope>>();

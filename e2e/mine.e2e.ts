@@ -1,0 +1,97 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { demoMember } from "../server/features/member";
+import { closeBrowser, openApp, screenshot, waitUntil } from "./harness";
+import { openSignedIn } from "./member_harness";
+
+afterAll(() => closeBrowser());
+
+const MINE = '[data-testid="mine-page"]';
+
+async function openMineTab(page: Page): Promise<void> {
+  await page.waitForSelector('[data-route="/app_main"]');
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.waitForSelector(MINE);
+}
+
+const routeCount = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).count();
+
+describe("the mine tab", () => {
+  it("signed out: every tap opens the login once and nothing else", async () => {
+    const app = await openApp({ prefs: { splash: true, tip: true } });
+    const { page } = app;
+    try {
+      await openMineTab(page);
+      await page.locator(MINE).getByText("登录/注册").waitFor();
+      await screenshot(page, "mine-signed-out");
+      const targets = [
+        page.locator(`${MINE} .bmp-header`),
+        page.locator('[data-testid="mine-social-粉丝"]'),
+        page.locator('[data-testid="mine-coin"]'),
+        page.locator('[data-testid="mine-asset-优惠券"]'),
+        page.locator('[data-testid="mine-grid-address"]'),
+        page.locator(`${MINE} [aria-label="设置"]`),
+        page.locator(`${MINE} [aria-label="消息"]`),
+      ];
+      for (const target of targets) {
+        // the app-bar icons sit under their wider tap areas
+        await target.click({ force: true });
+        await page.waitForSelector('[data-route="/login"]');
+        // a second tap while the login is on top does not push it again
+        await target.click({ force: true }).catch(() => undefined);
+        expect(await routeCount(page, "/login")).toBe(1);
+        expect(await page.locator("[data-route]").count()).toBe(2);
+        await page.goBack();
+        await waitUntil(async () => (await routeCount(page, "/login")) === 0, "the login to close");
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("signed in: the header, totals and badges are the member's", async () => {
+    const app = await openSignedIn({
+      setup: (server) => {
+        const m = demoMember(server)!;
+        m.counts.unread = 150;
+        m.newCounts.newFansCount = 3;
+        m.orderCounts.waitDeliveryCount = 2;
+        delete (m.orderCounts as Partial<typeof m.orderCounts>).waitReceiveCount;
+        m.swapCounts.pendingMatchCount = 0;
+      },
+    });
+    const { page } = app;
+    try {
+      await openMineTab(page);
+      const mine = page.locator(MINE);
+      await mine.getByText("星槎旅人").waitFor();
+      await mine.getByText("UID：10001").waitFor();
+      await waitUntil(
+        async () => (await page.locator('[data-testid="mine-social-获赞"]').textContent())?.startsWith("156") ?? false,
+        "the like total",
+      );
+      expect(await page.locator('[data-testid="mine-social-关注"]').textContent()).toBe("12关注");
+      expect(await page.locator('[data-testid="mine-social-粉丝"]').textContent()).toBe("283粉丝");
+      await waitUntil(
+        async () => (await page.locator('[data-testid="mine-coin"]').textContent())?.includes("128.5") ?? false,
+        "the balance",
+      );
+      expect(await page.locator('[data-testid="mine-asset-道具卡"]').textContent()).toBe("道具卡2");
+      expect(await page.locator('[data-testid="mine-asset-优惠券"]').textContent()).toBe("优惠券4");
+      await waitUntil(
+        async () => (await mine.locator('[aria-label="消息"]').textContent()) === "99+",
+        "the message badge",
+      );
+      // orders: only the waiting-for-delivery count; swaps at 0: no badge
+      expect(await page.locator('[data-testid="mine-grid-order"]').textContent()).toBe("2");
+      expect(await page.locator('[data-testid="mine-grid-exchange"]').textContent()).toBe("");
+      expect(await page.locator('[data-testid="mine-grid-address"]').textContent()).toBe("");
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLImageElement>('[data-testid="mine-page"] img')].every((i) => i.complete),
+      );
+      await screenshot(page, "mine");
+    } finally {
+      await app.close();
+    }
+  });
+});
