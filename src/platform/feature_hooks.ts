@@ -74,6 +74,8 @@ export async function openDialog<K extends DialogName>(
 export interface FeatureHooks {
   /** reloads the synthesis tab's data */
   reloadAdvExchange: () => void;
+  /** reloads the points centre's records (a share was counted as a task) */
+  reloadIntegrationRecords: () => void;
   /** reloads the shop tab's data, then its home content */
   reloadShop: () => void;
   /** reloads only the synthesis materials (a bag key was spent elsewhere) */
