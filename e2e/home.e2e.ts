@@ -170,6 +170,23 @@ describe("home tab, signed out", () => {
     await app.close();
   });
 
+  it("asks a failed page again when the member pulls up at the end of the list", async () => {
+    const app = await openApp({
+      prefs: { splash: true, tip: true },
+      setup: (server) => configureHome(server, { failOnce: [2] }),
+    });
+    const { page, server } = app;
+    await waitUntil(async () => (await cardIds(page)).length >= 10, "the feed");
+    await scrollFeed(page, "end");
+    await page.locator(`${FEED} .kp-refresh-list-footer`).getByText("加载失败").waitFor();
+    expect(feedPages(server)).toEqual([1, 2]);
+    // the list cannot scroll further, so no scroll event comes: the pull-up alone asks again
+    await drag(page, { x: 200, y: 700 }, { x: 200, y: 450 });
+    await waitUntil(async () => (await cardIds(page)).includes(1011), "the first box of page 2");
+    expect(feedPages(server)).toEqual([1, 2, 2]);
+    await app.close();
+  });
+
   it("keeps the DOM small while scrolling through 500 boxes", async () => {
     const app = await openApp({
       prefs: { splash: true, tip: true },

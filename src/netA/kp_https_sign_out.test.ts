@@ -107,4 +107,18 @@ describe("sign-out codes from a deep stack", () => {
     // the return to the tabs sent no member call for a member who is gone
     expect(server.requestsTo(unread)).toHaveLength(unreadBefore);
   });
+
+  it("a page opened signed out while an old session's call is out stays open when that call answers 401", async () => {
+    await signedInOnDeepStack();
+    const late = KpRequest.post("/t/late-401", {}, { showToast: false });
+    await KpRequest.post("/t/10001", {}, { showToast: false });
+    await vi.waitFor(() => expect(names()).toEqual(["/app_main", "/login"]), { timeout: 10_000 });
+    Navigator.back();
+    await vi.waitFor(() => expect(names()).toEqual(["/app_main"]));
+    void Navigator.push("/box/bag");
+    openLate();
+    await late;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(names()).toEqual(["/app_main", "/box/bag"]);
+  });
 });
