@@ -277,6 +277,15 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
   const ended = await atEnd();
   const pages = server.requestsTo("/blindBoxWarehouse/list").length - before + 1;
   await app.close();
+
+  // the machine's own noise: the bare page's cards, flung by as many gestures in the same run
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const ref = await fling(bare.page, bare.cdp, { gestures: m.gestures });
+  await bare.close();
   add(
     `bag scroll: most DOM nodes at once (${pages} pages of 10 items, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -284,12 +293,21 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
     1400,
     "ceiling",
   );
+  const longest = Math.max(0, ...m.long);
+  add("bag scroll: longest task (ms; 0 when none passed 50 ms)", longest, "ms", 50, "a task that blocks no frame");
   add(
-    "bag scroll: longest task (ms; 0 when none passed 50 ms)",
-    Math.max(0, ...m.long),
+    "bag scroll: longest task against the machine (ms)",
+    longest,
     "ms",
-    50,
-    "a task that blocks no frame",
+    Math.max(0, ...ref.long),
+    `bare page's cards, the same ${m.gestures} gestures`,
+  );
+  add(
+    "bag scroll: tasks over 50 ms",
+    m.long.length,
+    "count",
+    ref.long.length,
+    `bare page's cards, the same ${m.gestures} gestures`,
   );
 }
 
