@@ -65,6 +65,8 @@ describe("signing in", () => {
     await page.locator(PHONE_SHEET).getByText("下一步").click();
     const dialog = page.locator('[data-route="CommonDialog"]');
     await dialog.getByText("服务隐私和隐私政策").waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, "login-agreement");
     await dialog.getByText("确定").click();
     await page.locator(SMS_SHEET).waitFor();
     expect(server.requestsTo("/sso/sendAuthCode").map((r) => r.params)).toEqual([
