@@ -65,7 +65,7 @@ describe("signing in", () => {
     await page.locator(PHONE_SHEET).getByText("下一步").click();
     const dialog = page.locator('[data-route="CommonDialog"]');
     await dialog.getByText("服务隐私和隐私政策").waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, "login-agreement");
     await dialog.getByText("确定").click();
     await page.locator(SMS_SHEET).waitFor();
