@@ -15,6 +15,8 @@ export interface WebViewOptions {
    * page that navigated elsewhere gets nothing).
    */
   origin?: string;
+  /** shown until the page paints its own; default white */
+  background?: string;
   /** "game": a framed page may only run its scripts under its own origin (no forms, pop-ups or downloads) */
   rights?: "browser" | "game";
   /**
