@@ -1,6 +1,7 @@
 import type { DemoServer } from "../demo_server";
 import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
+import { registerGames } from "./games";
 import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
@@ -19,4 +20,5 @@ export function registerFeatures(server: DemoServer): void {
   registerBag(server);
   registerBoxDetail(server);
   registerSteam(server);
+  registerGames(server);
 }
