@@ -22,11 +22,13 @@ export default function GameDetailPage() {
         functionWidget={
           <div className="game-bar-actions">
             {rulesIcon(model?.gameName ?? "", model?.gameDescription ?? "")}
-            {gameImage("assets/images/mine/qv_game_rank.png", {
-              width: 22,
-              height: 22,
-              onTap: () => void Navigator.push("/box/game/rank", { gameId: controller.gameId }),
-            })}
+            <span data-testid="game-rank-icon" aria-label="排行榜" style={{ display: "flex" }}>
+              {gameImage("assets/images/mine/qv_game_rank.png", {
+                width: 22,
+                height: 22,
+                onTap: () => void Navigator.push("/box/game/rank", { gameId: controller.gameId }),
+              })}
+            </span>
           </div>
         }
       />

@@ -37,7 +37,10 @@ function GameListPage() {
   const rules = UserManager.instance.configs.get(32);
   return (
     <div className="game-page" data-testid="game-list-page">
-      <GameAppBar title="游戏中心" functionWidget={rulesIcon(rules?.title ?? "", rules?.content ?? "")} />
+      <GameAppBar
+        title="游戏中心"
+        functionWidget={<div className="game-bar-actions">{rulesIcon(rules?.title ?? "", rules?.content ?? "")}</div>}
+      />
       {games === undefined ? (
         <div className="game-center">{loadingView()}</div>
       ) : games.length === 0 ? (
