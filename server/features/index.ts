@@ -5,6 +5,7 @@ import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
+import { registerMessages } from "./messages";
 import { registerSharedUi } from "./shared_ui";
 import { registerSteam } from "./steam";
 
@@ -19,4 +20,5 @@ export function registerFeatures(server: DemoServer): void {
   registerBag(server);
   registerBoxDetail(server);
   registerSteam(server);
+  registerMessages(server);
 }

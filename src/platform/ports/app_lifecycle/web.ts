@@ -19,4 +19,18 @@ export class WebAppLifecycle implements AppLifecyclePort {
     await new Promise((resolve) => setTimeout(resolve, 50));
     return window.closed;
   }
+
+  /** The WebView (or a browser tab) hides its page in the background and shows it again on return. */
+  onResumed(listener: () => void): () => void {
+    let away = document.visibilityState === "hidden";
+    const changed = () => {
+      if (document.visibilityState === "hidden") away = true;
+      else if (away) {
+        away = false;
+        listener();
+      }
+    };
+    document.addEventListener("visibilitychange", changed);
+    return () => document.removeEventListener("visibilitychange", changed);
+  }
 }
