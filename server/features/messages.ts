@@ -61,14 +61,21 @@ const sender = (n: number) => ({
 function seedDemoMember(server: DemoServer, memberId: number): Store {
   const now = Date.now();
   let id = 1;
-  const notice = (i: number, unreadFrom: number, json: Record<string, unknown>, senderId?: number): Notice => {
-    const createTime = now - (i * 97 + 13) * MINUTE;
+  // each kind's newest notice at its own time of day, then one every 97 minutes
+  const notice = (
+    lead: number,
+    i: number,
+    unreadFrom: number,
+    json: Record<string, unknown>,
+    senderId?: number,
+  ): Notice => {
+    const createTime = now - (i * 97 + lead) * MINUTE;
     return { id: id++, createTime, read: i >= unreadFrom, json, senderId };
   };
   const relation = (i: number) =>
     i % 7 === 6 ? { relationId: 3, relationType: "topic" } : { relationId: (i % 2) + 1, relationType: "post" };
   const comments = Array.from({ length: 48 }, (_, i) =>
-    notice(i, 12, {
+    notice(13, i, 12, {
       authorStatus: 1,
       content: COMMENTS[i % COMMENTS.length],
       ...relation(i),
@@ -77,7 +84,7 @@ function seedDemoMember(server: DemoServer, memberId: number): Store {
     }),
   );
   const likes = Array.from({ length: 120 }, (_, i) =>
-    notice(i, 105, {
+    notice(4, i, 105, {
       authorStatus: 1,
       content: POST_TITLES[i % POST_TITLES.length],
       ...relation(i),
@@ -98,7 +105,7 @@ function seedDemoMember(server: DemoServer, memberId: number): Store {
     const senderId = SENDER_BASE + n;
     if (state !== 1) follows(senderId).add(memberId);
     if (state !== 0) follows(memberId).add(senderId);
-    return notice(i, 3, { content: "关注了你", ...sender(n), title: "新增关注" }, senderId);
+    return notice(150, i, 3, { content: "关注了你", ...sender(n), title: "新增关注" }, senderId);
   });
   const system = Array.from({ length: messageSettings(server).systemCount }, (_, i) => {
     const plain = i % 7 === 3;
@@ -106,7 +113,7 @@ function seedDemoMember(server: DemoServer, memberId: number): Store {
     const json: Record<string, unknown> = plain
       ? { content: PLAIN_TEXTS[i % PLAIN_TEXTS.length], title: "系统通知" }
       : { content: SYSTEM_TEXTS[type], title: "系统通知", extraData: { type, data: String(1000 + i) } };
-    return notice(i, 5, json);
+    return notice(420, i, 5, json);
   });
   return { like: likes, comment: comments, follow: followNotices, system };
 }
