@@ -141,7 +141,7 @@ const SERIES = [
   "策略战棋",
 ];
 
-const GAME_NAMES = [
+export const GAME_NAMES = [
   "星海远征",
   "幻境迷城",
   "霓虹追猎者",
@@ -378,6 +378,11 @@ function homeState(server: DemoServer): HomeState {
       firstPages: 0,
     };
   });
+}
+
+/** The first seeded box whose goods hold the game of that Steam record id. */
+export function firstBoxOfGame(server: DemoServer, gameInfoSteamId: number): number | undefined {
+  return homeState(server).boxes.find((b) => b.goodList.some((g) => g.gameInfoSteamId === gameInfoSteamId))?.id;
 }
 
 /** The seeded boxes, in their home order (the box page reads its boxes from here). */
