@@ -137,7 +137,7 @@ describe("signing in", () => {
     const { page, server } = app;
     await openLogin(page);
     await page.getByTestId("one-tap-stand-in-login").waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     await screenshot(page, "login-one-tap");
     await page.getByTestId("one-tap-stand-in-login").click();
     await page.getByTestId("one-tap-stand-in").waitFor({ state: "detached" });
