@@ -19,7 +19,8 @@ function* files(dir: string): Generator<string> {
 for (const file of files(dist)) {
   const name = relative(dist, file);
   try {
-    if (!readFileSync(join(copied, name)).equals(readFileSync(file))) problems.push(`stale in the Android project: ${name}`);
+    if (!readFileSync(join(copied, name)).equals(readFileSync(file)))
+      problems.push(`stale in the Android project: ${name}`);
   } catch {
     problems.push(`not copied into the Android project: ${name}`);
   }
@@ -27,9 +28,11 @@ for (const file of files(dist)) {
 
 // the packages the native ports import, against the plugin list that `cap sync` wrote
 const listed = new Set(
-  (JSON.parse(readFileSync(join(root, "android/app/src/main/assets/capacitor.plugins.json"), "utf8")) as Array<{ pkg: string }>).map(
-    (p) => p.pkg,
-  ),
+  (
+    JSON.parse(readFileSync(join(root, "android/app/src/main/assets/capacitor.plugins.json"), "utf8")) as Array<{
+      pkg: string;
+    }>
+  ).map((p) => p.pkg),
 );
 const ports = join(root, "src/platform/ports");
 for (const file of files(ports)) {
