@@ -7,6 +7,7 @@ import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerSharedUi } from "./shared_ui";
+import { registerSteam } from "./steam";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -19,4 +20,5 @@ export function registerFeatures(server: DemoServer): void {
   registerLogin(server);
   registerBag(server);
   registerBoxDetail(server);
+  registerSteam(server);
 }
