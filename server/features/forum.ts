@@ -213,7 +213,7 @@ export function registerForum(server: DemoServer): void {
 
   server.route("/forum/post/detail", ({ memberId, params, headers }) => {
     const p = forumPosts(server).get(Number(params.postId));
-    if (!p || p.status !== 1) return fail(500, "帖子不存在或已删除");
+    if (p?.status !== 1) return fail(500, "帖子不存在或已删除");
     p.viewCount++;
     return ok(postJson(server, p, memberId, originOf(headers)));
   });
@@ -250,7 +250,7 @@ export function registerForum(server: DemoServer): void {
       if (!content) return fail(500, "评论内容不能为空");
       if (content.length > 200) return fail(500, "评论最多200字");
       const post = forumPosts(server).get(Number(params.postId));
-      if (!post || post.status !== 1) return fail(500, "帖子不存在或已删除");
+      if (post?.status !== 1) return fail(500, "帖子不存在或已删除");
       const forum = demoForum(server);
       let parentId: number | undefined;
       let replyTo: number | undefined;
@@ -284,7 +284,7 @@ export function registerForum(server: DemoServer): void {
     ({ memberId, params }) => {
       const forum = demoForum(server);
       const reply = forum.replies.get(Number(params.replyId));
-      if (!reply || reply.status !== 1 || reply.postId !== Number(params.postId)) return fail(500, "评论不存在");
+      if (reply?.status !== 1 || reply.postId !== Number(params.postId)) return fail(500, "评论不存在");
       if (reply.memberId !== memberId) return fail(500, "只能删除自己的评论");
       reply.status = -1;
       // a thread goes with its head
@@ -302,7 +302,7 @@ export function registerForum(server: DemoServer): void {
       const type = Number(params.targetType);
       const target =
         type === 2 ? forum.replies.get(Number(params.targetId)) : forumPosts(server).get(Number(params.targetId));
-      if (!target || target.status !== 1) return fail(500, type === 2 ? "评论不存在" : "帖子不存在");
+      if (target?.status !== 1) return fail(500, type === 2 ? "评论不存在" : "帖子不存在");
       const liked = target.likedBy.has(memberId!);
       if (Number(params.action) === 1 && !liked) {
         target.likedBy.add(memberId!);

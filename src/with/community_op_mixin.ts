@@ -86,7 +86,8 @@ export class CommunityOpMixin {
     const ok = await toggleLike(post, (action) =>
       KpRequest.post("/forum/like", { targetType: 1, targetId: post.id, action }),
     );
-    if (ok) ShopEventBus.instance.fire(new BoxCommunitLikeEvent(post.id ?? 0, post.whetherLike ?? 0, post.likeCount ?? 0));
+    if (ok)
+      ShopEventBus.instance.fire(new BoxCommunitLikeEvent(post.id ?? 0, post.whetherLike ?? 0, post.likeCount ?? 0));
   }
 
   /** The author sees "删除"; anyone else "举报" and "不看ta的内容". */
