@@ -4,17 +4,17 @@ export class FakeAppLifecycle implements AppLifecyclePort {
   exits = 0;
   /** what `exitApp` answers; a browser usually cannot close the page */
   canExit = false;
-  private resumedListeners = new Set<() => void>();
+  private listeners = new Set<() => void>();
   async exitApp(): Promise<boolean> {
     this.exits++;
     return this.canExit;
   }
-  onResumed(listener: () => void): () => void {
-    this.resumedListeners.add(listener);
-    return () => this.resumedListeners.delete(listener);
+  onResume(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
-  /** The app comes back to the foreground. */
+  /** The app coming back to the foreground. */
   resume(): void {
-    for (const l of [...this.resumedListeners]) l();
+    for (const l of [...this.listeners]) l();
   }
 }

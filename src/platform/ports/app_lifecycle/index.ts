@@ -2,11 +2,8 @@
 export interface AppLifecyclePort {
   /** Ends the app (exit code 0); false when the platform does not let the app close itself. */
   exitApp(): Promise<boolean>;
-  /**
-   * Calls `listener` each time the app comes back to the foreground (after it
-   * was in the background); the result ends the subscription.
-   */
-  onResumed(listener: () => void): () => void;
+  /** Runs the listener each time the app comes back to the foreground; returns its cancel. */
+  onResume(listener: () => void): () => void;
 }
 
 import { WebAppLifecycle } from "./web";
