@@ -62,7 +62,7 @@ export class BoxMessageLogic extends Controller {
   }
 
   override onInit(): void {
-    this.own(appLifecyclePort().onResumed(() => void this.getNewData()));
+    this.own(appLifecyclePort().onResume(() => void this.getNewData()));
     this.after(200, () => void this.getNewData());
   }
 
