@@ -6,6 +6,7 @@ import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerSharedUi } from "./shared_ui";
+import { registerShop } from "./shop";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -17,4 +18,5 @@ export function registerFeatures(server: DemoServer): void {
   registerLogin(server);
   registerBag(server);
   registerBoxDetail(server);
+  registerShop(server);
 }
