@@ -31,7 +31,7 @@ const BannerDots = observer(function BannerDots({ controller }: { controller: Bo
   const total = controller.backgroundList.length;
   if (total < 2) return null;
   return (
-    <div className="bsp-dots" data-testid="shop-banner-dots">
+    <div className="bshop-dots" data-testid="shop-banner-dots">
       {controller.backgroundList.map((_, i) =>
         i === controller.bannerIndex ? (
           <span key={i}>{gameImage("assets/images/home/qv_home_banner_control_sel.png", { width: 12 })}</span>
@@ -47,7 +47,7 @@ const Carousel = observer(function Carousel({ controller }: { controller: BoxSho
   const banners = controller.backgroundList;
   const loop = banners.length >= 2;
   return (
-    <div className="bsp-carousel" data-testid="shop-banners">
+    <div className="bshop-carousel" data-testid="shop-banners">
       {banners.length ? (
         <Swiper
           key={banners.length}
@@ -64,7 +64,7 @@ const Carousel = observer(function Carousel({ controller }: { controller: BoxSho
                   if (LoginHelper.checkLogin(false)) openTarget(banner.type, banner.targetId);
                 }}
               >
-                <div className="bsp-slide" data-testid="shop-banner">
+                <div className="bshop-slide" data-testid="shop-banner">
                   {gameImage(banner.image, { width: "100%", height: "100%", radius: 12 })}
                 </div>
               </DebouncedGestureDetector>
@@ -80,11 +80,11 @@ const Carousel = observer(function Carousel({ controller }: { controller: BoxSho
 const CategoryGrid = observer(function CategoryGrid({ controller }: { controller: BoxShopController }) {
   useTag(controller, kRefreshKingKong);
   return (
-    <div className="bsp-grid" data-testid="shop-buttons">
+    <div className="bshop-grid" data-testid="shop-buttons">
       {controller.buttonList.map((button, i) => (
         <div
           key={button.id ?? i}
-          className="bsp-cell"
+          className="bshop-cell"
           role="button"
           data-testid="shop-button"
           onClick={() => {
@@ -92,11 +92,11 @@ const CategoryGrid = observer(function CategoryGrid({ controller }: { controller
               openTarget(button.type, buttonTarget(button), { title: button.title ?? "" });
           }}
         >
-          <div className="bsp-cell-frame">
+          <div className="bshop-cell-frame">
             {gameImage("assets/images/shop/qv_shop_cate_item.png", { width: "100%", height: "100%", fit: "fill" })}
           </div>
-          <div className="bsp-cell-image">{gameImage(button.image, { width: 34, height: 34 })}</div>
-          <div className="bsp-cell-title">{buttonTitle(button.title)}</div>
+          <div className="bshop-cell-image">{gameImage(button.image, { width: 34, height: 34 })}</div>
+          <div className="bshop-cell-title">{buttonTitle(button.title)}</div>
         </div>
       ))}
     </div>
@@ -111,7 +111,7 @@ const TabBar = observer(function TabBar({
   onTab: (index: number) => void;
 }) {
   return (
-    <div className="bsp-tabbar" role="tablist">
+    <div className="bshop-tabbar" role="tablist">
       {controller.tabTitles.map((title, i) => {
         const on = controller.currentIndex === i;
         return (
@@ -119,11 +119,11 @@ const TabBar = observer(function TabBar({
             key={title}
             role="tab"
             aria-selected={on}
-            className={`bsp-tab${on ? " on" : ""}`}
+            className={`bshop-tab${on ? " on" : ""}`}
             onClick={() => onTab(i)}
           >
             <span>{title}</span>
-            <span className="bsp-tab-ind">{on ? <ImageTabIndicator /> : null}</span>
+            <span className="bshop-tab-ind">{on ? <ImageTabIndicator /> : null}</span>
           </div>
         );
       })}
@@ -173,7 +173,7 @@ function LifePane({ shop, scrollable }: { shop: BoxShopController; scrollable: b
 
 function GoodsPane({ list, scrollable }: { list: BoxShopSingleListController; scrollable: boolean }) {
   return (
-    <div className="bsp-pane" data-testid={`shop-list-${list.module}`}>
+    <div className="bshop-pane" data-testid={`shop-list-${list.module}`}>
       <ShopGoodsGrid list={list} scrollable={scrollable} />
     </div>
   );
@@ -188,8 +188,8 @@ export const BoxShopPage = observer(function BoxShopPage() {
   const controller = useController(BoxShopController, () => new BoxShopController());
   const tabs = useRef<NestedTabViewHandle>(null);
   return (
-    <div className="bsp" data-testid="box-shop-page">
-      <div className="bsp-bg">{gameImage("assets/images/shop/qv_shop_bg.png", { width: "100%" })}</div>
+    <div className="bshop" data-testid="box-shop-page">
+      <div className="bshop-bg">{gameImage("assets/images/shop/qv_shop_bg.png", { width: "100%" })}</div>
       <GameAppBar
         customBack={gameImage("assets/images/shop/qv_shop_title.png", { height: 30 })}
         customBackWidth={120}
@@ -202,13 +202,13 @@ export const BoxShopPage = observer(function BoxShopPage() {
           </ExtendedHitWidget>
         }
       />
-      <div className="bsp-body">
+      <div className="bshop-body">
         <NestedTabView
           handle={tabs}
           tabBarHeight="calc(44 * var(--u))"
           onPosition={(p) => controller.followSwipe(p)}
           header={
-            <div className="bsp-header">
+            <div className="bshop-header">
               <Carousel controller={controller} />
               <CategoryGrid controller={controller} />
             </div>
