@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from "mobx";
 import { BaseListController, type ListPage } from "../../../base/base_list_controller";
+import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
-import { provideHook } from "../../../platform/feature_hooks";
 import { JsonReader } from "../../../util/json_reader";
 import { errorLog } from "../../../util/log";
 import { BoxHomeBackgroundList, type BoxHomeButtonList, BoxHomeContentModel } from "../home/model/box_home_model";
@@ -53,7 +53,7 @@ export class BoxShopController extends BaseListController<never> {
     super.onInit();
     // a sign-in elsewhere shows the member's carousel and buttons
     this.own(
-      provideHook("reloadShop", () => {
+      UserManager.instance.onSignIn(() => {
         this.loadData();
         void this.getHomeContent();
       }),
