@@ -8,6 +8,7 @@ import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerMessages } from "./messages";
 import { registerSharedUi } from "./shared_ui";
+import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -21,6 +22,7 @@ export function registerFeatures(server: DemoServer): void {
   registerLogin(server);
   registerBag(server);
   registerBoxDetail(server);
+  registerShop(server);
   registerSteam(server);
   registerMessages(server);
 }
