@@ -3,10 +3,13 @@ import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
 import { registerGames } from "./games";
 import { registerCoreServices } from "./core_services";
+import { registerForum } from "./forum";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
+import { registerMessages } from "./messages";
 import { registerSharedUi } from "./shared_ui";
+import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -16,9 +19,12 @@ export function registerFeatures(server: DemoServer): void {
   registerCoreServices(server);
   registerMember(server);
   registerSharedUi(server);
+  registerForum(server);
   registerLogin(server);
   registerBag(server);
   registerBoxDetail(server);
+  registerShop(server);
   registerSteam(server);
+  registerMessages(server);
   registerGames(server);
 }
