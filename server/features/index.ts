@@ -5,6 +5,7 @@ import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
+import { registerSynthesis } from "./synthesis";
 import { registerSharedUi } from "./shared_ui";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -17,4 +18,5 @@ export function registerFeatures(server: DemoServer): void {
   registerLogin(server);
   registerBag(server);
   registerBoxDetail(server);
+  registerSynthesis(server);
 }

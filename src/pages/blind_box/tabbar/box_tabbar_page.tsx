@@ -30,7 +30,7 @@ const interimTab: TabLoad = async (tab) => {
 /** Each tab's screen module; every tab must have an entry. */
 const tabModules: Record<BoxTabType, TabLoad> = {
   home: () => import("../home/box_home_page"),
-  up: interimTab,
+  up: () => import("../advExchange/adv_exchange_page"),
   shop: interimTab,
   mine: () => import("../mine/box_mine_page"),
 };
