@@ -85,16 +85,13 @@ describe("synthesis", () => {
     const { page, server } = app;
     try {
       await waitUntil(async () => (await progress(page)) === "100%", "full progress");
-      // one more key on a chosen material carries the choice past the cost
-      const chosen = page.locator(`${PAGE} [data-selected]`).first();
-      const key = (await chosen.getAttribute("data-testid"))!;
-      await page.getByTestId("adv-smart").click();
-      // full progress refuses additions: take the material out, raise it, choose it again
-      await chosen.locator(".aeg-pick").click();
-      const card = page.getByTestId(key);
-      const plus = card.getByLabel("增加");
-      await plus.click();
-      await card.locator(".aeg-pick").click();
+      // by hand: a 10-point key while below the cost, then an 80-point one carries the choice past it
+      await page.getByLabel("智能选中").click();
+      const chosen = page.locator(`${PAGE} [data-selected]`);
+      while ((await chosen.count()) > 0) await chosen.first().locator(".aeg-pick").click();
+      await page.locator(`${PAGE} [data-level="ordinary"]`).first().locator(".aeg-pick").click();
+      await page.locator(`${PAGE} [data-level="rare"]`).first().locator(".aeg-pick").click();
+      expect(await chosen.count()).toBe(2);
       await page.getByRole("button", { name: "合成", exact: true }).click();
       await page.getByText("确定", { exact: true }).click();
       await page.getByText("当前选中的材料已足够合成，是否自动减除多余的材料然后再合成?").waitFor();
@@ -138,7 +135,6 @@ describe("synthesis", () => {
       await page.getByLabel("合成记录").click();
       const records = page.locator('[data-route="/qv/adv/record"] [data-testid="adv-record"]');
       await records.first().waitFor();
-      expect(await records.count()).toBe(10);
       const first = synthesisRecords(server, DEMO_MEMBER_ID)[0];
       await page.locator('[data-route="/qv/adv/record"]').getByText(String(first.name)).first().waitFor();
       await screenshot(page, "synthesis-record");

@@ -10,8 +10,8 @@ import { DEMO_MEMBER_ID, demoMember } from "./member";
  */
 
 export interface SynthesisSettings {
-  /** extra material groups beyond the bag's own (the benchmark asks for 300 in all) */
-  extraMaterials: number;
+  /** material groups in all, made up beyond the bag's own (the benchmark asks for 300); 0 for the bag's own */
+  materialCount: number;
 }
 
 export const SYNTHESIS_ERRORS = {
@@ -34,7 +34,7 @@ interface SynthesisState {
 }
 
 function settings(server: DemoServer): SynthesisSettings {
-  return server.slot<SynthesisSettings>("synthesisSettings", () => ({ extraMaterials: 0 }));
+  return server.slot<SynthesisSettings>("synthesisSettings", () => ({ materialCount: 0 }));
 }
 
 /** Changes the demo's materials before the first request. */
@@ -137,16 +137,17 @@ function groups(server: DemoServer, memberId: number): Group[] {
     }
     g.items.push(item);
   }
-  return [...byKey.values(), ...extraGroups(server, memberId)];
+  const own = [...byKey.values()];
+  return [...own, ...extraGroups(server, memberId, settings(server).materialCount - own.length)];
 }
 
 /** The benchmark's extra groups, made once per member so that spending them lasts. */
-function extraGroups(server: DemoServer, memberId: number): Group[] {
+function extraGroups(server: DemoServer, memberId: number, count: number): Group[] {
   const made = server.slot<Map<number, Group[]>>("synthesisExtras", () => new Map());
   let list = made.get(memberId);
   if (!list) {
     const r = rng(4099 + memberId);
-    list = Array.from({ length: settings(server).extraMaterials }, (_, i) => {
+    list = Array.from({ length: Math.max(0, count) }, (_, i) => {
       const game = demoGame(i);
       return {
         gameInfoSteamId: 800000 + i,

@@ -9,7 +9,15 @@ import "./result_layer.css";
  * synthesis): the rays behind it, the close icon below the status bar, and
  * the content centred in a column.
  */
-export function ResultLayer({ testId, onClose, children }: { testId: string; onClose: () => void; children: ReactNode }) {
+export function ResultLayer({
+  testId,
+  onClose,
+  children,
+}: {
+  testId: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   return (
     <div className="result-layer" data-testid={testId}>
       <div className="result-layer-bg">

@@ -73,7 +73,11 @@ export interface TrimPlan {
  * that would carry the sum past the cost with more keys than needed is noted
  * for a trim to the number needed; once the cost is reached the rest is surplus.
  */
-export function planTrim(materials: readonly BoxAdvGameModel[], selectKeys: ReadonlySet<string>, cost: number): TrimPlan {
+export function planTrim(
+  materials: readonly BoxAdvGameModel[],
+  selectKeys: ReadonlySet<string>,
+  cost: number,
+): TrimPlan {
   const sorted = [...materials].sort((a, b) => (b.advancedPoint ?? 0) - (a.advancedPoint ?? 0));
   const trims = new Map<BoxAdvGameModel, number>();
   const surplus: BoxAdvGameModel[] = [];

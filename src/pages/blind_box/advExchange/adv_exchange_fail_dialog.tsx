@@ -13,10 +13,23 @@ export function AdvExchangeFailDialog({ message }: { message: string }) {
     <ResultLayer testId="adv-fail-dialog" onClose={close}>
       {gameImage("assets/images/adv/qv_adv_result_fail_title.png", { width: 300, height: 96 })}
       {gameImage("assets/images/home/qv_no_data.png", { width: 160, height: 160 })}
-      <div className="adv-fail-message" style={{ fontSize: "calc(14 * var(--u))", color: "#F2FAFF", textAlign: "center", padding: "0 calc(40 * var(--u))" }}>
+      <div
+        className="adv-fail-message"
+        style={{
+          fontSize: "calc(14 * var(--u))",
+          color: "#F2FAFF",
+          textAlign: "center",
+          padding: "0 calc(40 * var(--u))",
+        }}
+      >
         {message}
       </div>
-      <ResultButton image="assets/images/adv/qv_adv_result_win_know.png" label="知道了" testId="adv-fail-know" onTap={close} />
+      <ResultButton
+        image="assets/images/adv/qv_adv_result_win_know.png"
+        label="知道了"
+        testId="adv-fail-know"
+        onTap={close}
+      />
     </ResultLayer>
   );
 }

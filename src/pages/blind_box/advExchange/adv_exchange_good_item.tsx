@@ -17,7 +17,10 @@ export function stepperImages(m: BoxAdvGameModel): { less: string; plus: string 
   const count = m.selectCount ?? 1;
   return {
     less: count < 2 ? "assets/images/shop/qv_shop_less_disable.png" : "assets/images/shop/qv_shop_less.png",
-    plus: count < (m.totalQuantity ?? 1) ? "assets/images/shop/qv_shop_plus.png" : "assets/images/shop/qv_shop_plus_disable.png",
+    plus:
+      count < (m.totalQuantity ?? 1)
+        ? "assets/images/shop/qv_shop_plus.png"
+        : "assets/images/shop/qv_shop_plus_disable.png",
   };
 }
 
@@ -39,7 +42,12 @@ function AdvExchangeGoodItemView({ model, controller, selected }: Props) {
   const images = stepperImages(model);
   const badge = materialBadge(model.levelType);
   return (
-    <div className="aeg" data-testid={`adv-material-${model.selectKey}`} data-selected={selected || undefined}>
+    <div
+      className="aeg"
+      data-testid={`adv-material-${model.selectKey}`}
+      data-level={model.blindBoxLevelCode}
+      data-selected={selected || undefined}
+    >
       <div className="aeg-pick" onClick={tap(() => controller.clickMaterial(model))}>
         <div className="aeg-pic">
           {gameImage(model.goodPic, { width: "100%", height: 54, radius: 6 })}
@@ -51,7 +59,7 @@ function AdvExchangeGoodItemView({ model, controller, selected }: Props) {
         <ExtendedHitWidget insets={10} label="减少" onTap={tap(() => controller.minusMaterial(model))}>
           {gameImage(images.less, { width: 18, height: 18 })}
         </ExtendedHitWidget>
-        <span className="aeg-count" data-testid="adv-material-count">
+        <span className="aeg-count" data-testid="adv-count">
           {model.selectCount ?? 1}
         </span>
         <ExtendedHitWidget insets={10} label="增加" onTap={tap(() => controller.plusMaterial(model))}>

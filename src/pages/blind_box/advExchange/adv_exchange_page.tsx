@@ -1,6 +1,6 @@
 import { Swiper, type SwiperRef } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Virtualizer } from "virtua";
 import { formatPrice } from "../../../common/box_global";
 import { BoxAdvSelectCouponType } from "../../../config/emum";
@@ -90,8 +90,12 @@ const Carousel = observer(function Carousel({ controller }: { controller: AdvExc
   return (
     <div className="aex-banner">
       {gameImage("assets/images/adv/qv_adv_top_bg.png", { width: "100%", height: "100%", fit: "fill" })}
-      <div className="aex-banner-left">{gameImage("assets/images/adv/qv_adv_left_bg.png", { width: 28, height: 110 })}</div>
-      <div className="aex-banner-right">{gameImage("assets/images/adv/qv_adv_right_bg.png", { width: 28, height: 110 })}</div>
+      <div className="aex-banner-left">
+        {gameImage("assets/images/adv/qv_adv_left_bg.png", { width: 28, height: 110 })}
+      </div>
+      <div className="aex-banner-right">
+        {gameImage("assets/images/adv/qv_adv_right_bg.png", { width: 28, height: 110 })}
+      </div>
       <div className="aex-carousel" data-testid="adv-carousel">
         {items.length ? (
           <Swiper
@@ -251,7 +255,7 @@ const Grid = observer(function Grid({ controller }: { controller: AdvExchangeCon
   });
   const ref = usePort(attach, "y");
   const list = controller.gameList;
-  let body;
+  let body: ReactNode;
   if (!list) body = <div className="aex-grid-state">{loadingView({ top: 40 })}</div>;
   else if (!list.length) body = <div className="aex-grid-state">{noDataView({ title: "空空如也～", top: 20 })}</div>;
   else {

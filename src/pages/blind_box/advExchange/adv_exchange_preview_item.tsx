@@ -41,7 +41,9 @@ function LeftText({ item }: { item: BoxAdvItemModel }) {
         <span className="aep-yen">¥</span>
         {typed ? formatPrice(item.coupon?.amount ?? 0, { useCeny: false }) : ""}
       </div>
-      <div className="aep-threshold">{typed && item.coupon ? couponThresholdText(item.coupon) : typed ? "无门槛" : ""}</div>
+      <div className="aep-threshold">
+        {typed && item.coupon ? couponThresholdText(item.coupon) : typed ? "无门槛" : ""}
+      </div>
     </>
   );
 }

@@ -1,6 +1,9 @@
 import { BaseListController } from "../../../base/base_list_controller";
 import { reads } from "../../../util/record";
-import { BoxAdvExchangeRecordMainModel, type BoxAdvExchangeRecordModel } from "./model/box_adv_exchange_record_main_model";
+import {
+  BoxAdvExchangeRecordMainModel,
+  type BoxAdvExchangeRecordModel,
+} from "./model/box_adv_exchange_record_main_model";
 
 export const RECORD_PAGE_SIZE = 10;
 const readRecordPage = reads(BoxAdvExchangeRecordMainModel);

@@ -44,7 +44,12 @@ export function AdvExchangeSucDialog(args: AdvExchangeSucArgs) {
         </div>
       ) : null}
       <div className="result-layer-buttons">
-        <ResultButton image="assets/images/adv/qv_adv_result_win_ok.png" label="收下" testId="adv-suc-ok" onTap={close} />
+        <ResultButton
+          image="assets/images/adv/qv_adv_result_win_ok.png"
+          label="收下"
+          testId="adv-suc-ok"
+          onTap={close}
+        />
         <ResultButton
           image="assets/images/adv/qv_adv_result_win_check.png"
           label="去查看"

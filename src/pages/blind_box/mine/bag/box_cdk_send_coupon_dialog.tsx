@@ -62,7 +62,12 @@ export function BoxCdkSendCouponDialog({ coupon }: { coupon: BoxCouponModel }) {
       {gameImage("assets/images/good/qv_good_win_title.png", { width: 300, height: 96 })}
       <BoxCdkSendCouponItem coupon={coupon} />
       <div className="result-layer-buttons">
-        <ResultButton image="assets/images/adv/qv_adv_result_win_ok.png" label="收下" testId="cdk-gift-ok" onTap={close} />
+        <ResultButton
+          image="assets/images/adv/qv_adv_result_win_ok.png"
+          label="收下"
+          testId="cdk-gift-ok"
+          onTap={close}
+        />
         <ResultButton
           image="assets/images/adv/qv_adv_result_win_check.png"
           label="去查看"
