@@ -2,11 +2,14 @@ import type { DemoServer } from "../demo_server";
 import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
 import { registerCoreServices } from "./core_services";
+import { registerForum } from "./forum";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerSynthesis } from "./synthesis";
 import { registerSharedUi } from "./shared_ui";
+import { registerShop } from "./shop";
+import { registerSteam } from "./steam";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -15,8 +18,11 @@ export function registerFeatures(server: DemoServer): void {
   registerCoreServices(server);
   registerMember(server);
   registerSharedUi(server);
+  registerForum(server);
   registerLogin(server);
   registerBag(server);
   registerBoxDetail(server);
+  registerShop(server);
+  registerSteam(server);
   registerSynthesis(server);
 }
