@@ -85,6 +85,18 @@ function ended(rc: KpRefreshController, which: "refresh" | "load"): Promise<void
   });
 }
 
+/** A released pull-down: the header spins until the controller ends the refresh (or the guard does). */
+async function pullDown(rc: KpRefreshController, onRefresh: () => unknown): Promise<void> {
+  rc.requestRefresh();
+  try {
+    await onRefresh();
+  } catch (e) {
+    errorLog(e);
+    rc.refreshFailed();
+  }
+  await ended(rc, "refresh");
+}
+
 function Status({ icon, text }: { icon?: ReactNode; text: string }) {
   return (
     <div className="kp-refresh-list-status">
@@ -209,16 +221,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     return () => cancelAnimationFrame(id);
   }, [hasRows]);
 
-  const refresh = async () => {
-    rc.requestRefresh();
-    try {
-      await controller.onRefresh();
-    } catch (e) {
-      errorLog(e);
-      rc.refreshFailed();
-    }
-    await ended(rc, "refresh");
-  };
+  const refresh = () => pullDown(rc, () => controller.onRefresh());
 
   const loadMore = async () => {
     if (rc.isRefreshing || rc.isLoading || rc.footerState !== "idle") return;
@@ -352,3 +355,34 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
 }
 
 export const KpRefreshList = observer(KpRefreshListView) as <T>(props: KpRefreshListProps<T>) => ReactElement;
+
+export interface KpRefreshViewProps {
+  refreshController: KpRefreshController;
+  /** a pull-down; the header spins until the controller ends the refresh */
+  onRefresh: () => unknown;
+  children?: ReactNode;
+  className?: string;
+  /** padding of the scrolled content (CSS) */
+  padding?: string;
+}
+
+/** Pull-down refresh over content of a fixed length (no pages, no footer), with the lists' header look. */
+export const KpRefreshView = observer(function KpRefreshView(props: KpRefreshViewProps) {
+  const rc = props.refreshController;
+  const refresh = () => pullDown(rc, props.onRefresh);
+  const ph = RefreshConfig.header.height * unitPx();
+  const headerState = rc.headerState;
+  return (
+    <div className={`kp-refresh-list${props.className ? ` ${props.className}` : ""}`}>
+      <PullToRefresh
+        onRefresh={refresh}
+        headHeight={ph}
+        threshold={ph}
+        completeDelay={RefreshConfig.header.completeDuration}
+        renderText={(status) => headerStatus(status, headerState === "failed")}
+      >
+        <div style={{ padding: props.padding }}>{props.children}</div>
+      </PullToRefresh>
+    </div>
+  );
+});
