@@ -1,11 +1,8 @@
 import { formatPrice } from "../../../common/box_global";
-import {
-  type CouponCardTexts,
-  CouponWinCard,
-  CouponWinLayout,
-  couponThresholdText,
-} from "../../../common/coupon_win/coupon_win";
+import { type CouponCardTexts, CouponWinCard, couponThresholdText } from "../../../common/coupon_win/coupon_win";
 import { Navigator } from "../../../platform/nav/navigator";
+import { gameImage } from "../../../widget/game_image";
+import { ResultButton, ResultLayer } from "../../../widget/result_layer";
 import { couponValidityText } from "../mine/view/coupon_validity_text";
 import type { GameRewardRecord } from "./model/box_game_update_model";
 
@@ -40,14 +37,24 @@ const close = () => Navigator.removeNamed(GAME_WIN_DIALOG);
 /** The celebration over the game when a level earned a coupon; the coupons open over it. */
 export function GameWinDialog({ reward }: { reward: GameRewardRecord }) {
   return (
-    <CouponWinLayout
-      testId="game-win-dialog"
-      onClose={close}
-      ok={{ label: "确定", testId: "game-win-ok", onTap: close }}
-      check={{ label: "查看", testId: "game-win-check", onTap: () => void Navigator.push("/box/coupon") }}
-    >
+    <ResultLayer testId="game-win-dialog" onClose={close}>
+      {gameImage("assets/images/good/qv_good_win_title.png", { width: 300, height: 96 })}
       <GameRewardItem reward={reward} />
-    </CouponWinLayout>
+      <div className="result-layer-buttons">
+        <ResultButton
+          image="assets/images/adv/qv_adv_result_win_ok.png"
+          label="确定"
+          testId="game-win-ok"
+          onTap={close}
+        />
+        <ResultButton
+          image="assets/images/adv/qv_adv_result_win_check.png"
+          label="查看"
+          testId="game-win-check"
+          onTap={() => void Navigator.push("/box/coupon")}
+        />
+      </div>
+    </ResultLayer>
   );
 }
 

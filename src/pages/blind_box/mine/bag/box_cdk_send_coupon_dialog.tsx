@@ -1,8 +1,10 @@
 import { createElement } from "react";
 import { formatPrice } from "../../../../common/box_global";
-import { CouponWinCard, CouponWinLayout, couponThresholdText } from "../../../../common/coupon_win/coupon_win";
+import { CouponWinCard, couponThresholdText } from "../../../../common/coupon_win/coupon_win";
 import type { BoxCouponModel } from "../../../../model/box_main_coupon_model";
 import { Navigator } from "../../../../platform/nav/navigator";
+import { gameImage } from "../../../../widget/game_image";
+import { ResultButton, ResultLayer } from "../../../../widget/result_layer";
 import { couponValidityText } from "../view/coupon_validity_text";
 import { BagDialogNames } from "./bag_dialog_names";
 
@@ -42,14 +44,24 @@ function checkCoupons(): void {
 /** The gift that came with a key: the coupon, "收下" and the way to the coupon centre. */
 export function BoxCdkSendCouponDialog({ coupon }: { coupon: BoxCouponModel }) {
   return (
-    <CouponWinLayout
-      testId="cdk-send-coupon-dialog"
-      onClose={close}
-      ok={{ label: "收下", testId: "cdk-gift-ok", onTap: close }}
-      check={{ label: "去查看", testId: "cdk-gift-check", onTap: checkCoupons }}
-    >
+    <ResultLayer testId="cdk-send-coupon-dialog" onClose={close}>
+      {gameImage("assets/images/good/qv_good_win_title.png", { width: 300, height: 96 })}
       <BoxCdkSendCouponItem coupon={coupon} />
-    </CouponWinLayout>
+      <div className="result-layer-buttons">
+        <ResultButton
+          image="assets/images/adv/qv_adv_result_win_ok.png"
+          label="收下"
+          testId="cdk-gift-ok"
+          onTap={close}
+        />
+        <ResultButton
+          image="assets/images/adv/qv_adv_result_win_check.png"
+          label="去查看"
+          testId="cdk-gift-check"
+          onTap={checkCoupons}
+        />
+      </div>
+    </ResultLayer>
   );
 }
 
