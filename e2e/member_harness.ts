@@ -2,7 +2,8 @@ import { resolve } from "node:path";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { DEMO_MEMBER_ID, type DemoSignIn, signInDemoMember } from "../server/features/member";
-import { type AppSession, type OpenOptions, openApp } from "./harness";
+import type { Page } from "playwright-core";
+import { type AppSession, type OpenOptions, openApp, screenshot } from "./harness";
 
 export interface SignedInSession extends AppSession {
   signIn: DemoSignIn;
@@ -46,4 +47,13 @@ export async function waitForRequests(server: DemoServer, paths: string[], timeo
     if (Date.now() > until) throw new Error(`no request to ${missing.join(", ")}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** Waits until no transition or animation runs (a screen slid fully in), then saves the screenshot. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>("img")].every((i) => i.complete));
+  await screenshot(page, name);
 }

@@ -4,6 +4,7 @@ import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
+import { registerMine } from "./mine";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -13,4 +14,5 @@ export function registerFeatures(server: DemoServer): void {
   registerMember(server);
   registerLogin(server);
   registerBag(server);
+  registerMine(server);
 }

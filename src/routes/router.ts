@@ -6,6 +6,11 @@ const interim = () => import("../pages/common/interim_page");
 
 type Load = () => Promise<PageModule>;
 
+/** The small settings pages share one module. */
+const switchPage =
+  (pick: keyof typeof import("../pages/blind_box/mine/set/box_switch_pages")): Load =>
+  async () => ({ default: (await import("../pages/blind_box/mine/set/box_switch_pages"))[pick] });
+
 function route<R extends RouteName>(
   name: R,
   load: Load,
@@ -42,7 +47,7 @@ export class AppRoutes {
       route("/app_main", () => import("../pages/blind_box/tabbar/box_tabbar_page")),
       route("/html", interim),
       route("/web", interim),
-      route("/box/set", interim),
+      route("/box/set", () => import("../pages/blind_box/mine/set/box_set_page")),
       route("/box/mine/edit", interim),
       route("/box/mine/edit/name", interim),
       route("/box/address", interim),
@@ -87,17 +92,17 @@ export class AppRoutes {
       route("/qv/mrtk/search", interim),
       route("/qv/mrtk/detail", interim),
       route("/qv/mrtk/login", interim),
-      route("/qv/auth", interim),
+      route("/qv/auth", switchPage("BoxMineAuthPage")),
       route("/qv/community/post", interim),
       route("/qv/community/detail", interim),
       route("/qv/community/tpoic/more", interim),
       route("/qv/community/tpoic", interim),
       route("/qv/community/report", interim),
       route("/qv/community/search", interim),
-      route("/qv/notice/set", interim),
-      route("/qv/private/set", interim),
+      route("/qv/notice/set", switchPage("BoxNoticeSetPage")),
+      route("/qv/private/set", switchPage("BoxPrivateSetPage")),
       route("/qv/no/see/him/list", interim),
-      route("/qv/permission/set", interim),
+      route("/qv/permission/set", switchPage("BoxPermissionSet")),
       route("/qv/swap", interim),
       route("/qv/swap/match", interim),
       route("/qv/swap/rank", interim),

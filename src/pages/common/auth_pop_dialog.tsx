@@ -14,10 +14,8 @@ export function AuthPopDialog() {
       </div>
       <GameBtn
         text="去认证"
-        onTap={() => {
-          removeRoute("AuthPopDialog");
-          void Navigator.push("/qv/auth");
-        }}
+        // "/qv/auth" shows a verified member's result: until the verification form exists, this only closes
+        onTap={() => removeRoute("AuthPopDialog")}
       />
       <GameBtn text="取消" outlined textColor="#B0B8BF" onTap={() => removeRoute("AuthPopDialog")} />
     </DialogPanel>

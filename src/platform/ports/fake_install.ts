@@ -16,6 +16,8 @@ import { setPermissionsPort } from "./permissions";
 import { FakePermissions } from "./permissions/fake";
 import { setQqPort } from "./qq";
 import { FakeQq } from "./qq/fake";
+import { setTempFilesPort } from "./temp_files";
+import { FakeTempFiles } from "./temp_files/fake";
 import { setWechatPort } from "./wechat";
 import { FakeWechat } from "./wechat/fake";
 
@@ -30,6 +32,7 @@ export interface DemoFakes {
   adAttribution: FakeAdAttribution;
   permissions: FakePermissions;
   imagePicker: FakeImagePicker;
+  tempFiles: FakeTempFiles;
 }
 
 /** What the demo build hangs on `window` for scripting; other areas may add their own keys. */
@@ -59,6 +62,8 @@ export function installFakePorts(): DemoFakes {
     adAttribution: new FakeAdAttribution(),
     permissions: new FakePermissions(),
     imagePicker: new FakeImagePicker(webImagePicker()),
+    // the demo's cache row has something to clear: VITE_DEMO_CACHE_BYTES, else about 23.6 M
+    tempFiles: new FakeTempFiles(Number(import.meta.env.VITE_DEMO_CACHE_BYTES ?? 24_746_394) || 0),
   };
   setJPushPort(fakes.jpush);
   // a browser has no carrier page: the demo draws a plain one
@@ -71,6 +76,7 @@ export function installFakePorts(): DemoFakes {
   setAdAttributionPort(fakes.adAttribution);
   setPermissionsPort(fakes.permissions);
   setImagePickerPort(fakes.imagePicker);
+  setTempFilesPort(fakes.tempFiles);
   // only a demo build exposes them; a release build never carries the hook
   if (import.meta.env.VITE_DEMO_HOOKS === "1") {
     const hooks = demoHooks();
