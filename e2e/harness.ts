@@ -76,6 +76,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   if (options.prefs) {
     const entries = Object.entries(options.prefs).map(([k, v]) => [`kp.${k}`, JSON.stringify(v)]);
     await page.addInitScript((items: string[][]) => {
+      // framed pages (sandboxed, without storage) are not the app
+      if (window.top !== window) return;
       if (sessionStorage.getItem("kp.seeded")) return;
       for (const [k, v] of items) localStorage.setItem(k, v);
       sessionStorage.setItem("kp.seeded", "1");

@@ -105,6 +105,8 @@ describe("server HTML in Chromium", () => {
         const href = el.getAttribute("href");
         if (href !== null && !/^(https?:\/\/[^/]|\/[^/\\])/i.test(href)) problems.push(`href ${href}`);
         const css = getComputedStyle(el);
+        // a video's sources are never drawn, so they have no style to check
+        if (el.closest("video") && el.tagName === "SOURCE") continue;
         if (css.position !== "static") problems.push(`position ${css.position}`);
         if (css.transform !== "none") problems.push(`transform ${css.transform}`);
         if (css.backgroundImage !== "none") problems.push(`background ${css.backgroundImage}`);

@@ -45,7 +45,10 @@ export async function startApp(): Promise<void> {
   if (KpSpUtil.getBool("splash")) await Global.init();
   await firstScreen;
   // a constant of the build: a release build drops the demo hooks with their import
-  if (import.meta.env.VITE_DEMO_HOOKS === "1") (await import("./platform/demo_install")).installDemoHooks();
+  if (import.meta.env.VITE_DEMO_HOOKS === "1") {
+    (await import("./platform/demo_install")).installDemoHooks();
+    (await import("./platform/demo_hooks")).demoHooks().popups = () => import("./pages/common/demo_popups");
+  }
   const el = document.getElementById("root")!;
   startNavigator();
   // StrictMode builds every view twice in development, so a write during render or an effect

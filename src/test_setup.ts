@@ -1,11 +1,16 @@
 // Shims jsdom lacks but antd-mobile and our views touch.
-import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
-import { wireApp } from "./app_wiring";
+import { cleanup, configure } from "@testing-library/react";
+import { afterEach, beforeAll } from "vitest";
 
-wireApp();
+// the start-up's wiring, loaded once the test file's own mocks are in place
+beforeAll(async () => {
+  const { wireApp } = await import("./app_wiring");
+  wireApp();
+});
 
 afterEach(() => cleanup());
+// a page module loaded on first use can take over a second on a busy machine
+configure({ asyncUtilTimeout: 4000 });
 
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>

@@ -5,6 +5,7 @@ import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerMine } from "./mine";
+import { registerSharedUi } from "./shared_ui";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -12,6 +13,7 @@ export function registerFeatures(server: DemoServer): void {
   registerHome(server);
   registerCoreServices(server);
   registerMember(server);
+  registerSharedUi(server);
   registerLogin(server);
   registerBag(server);
   registerMine(server);

@@ -65,7 +65,7 @@ export function seedMember(id: number, nickname: string, phone: string, verified
       username: phone,
       attentionStatus: 0,
       umsMemberExtraMsg: totals,
-      ...(verified ? { idCardStatus: 1, idName: "林星槎", idCard: "330106199205180018" } : { idCardStatus: 0 }),
+      ...(verified ? { idCardStatus: 1, idName: "林星槎", idCard: "330106199205180019" } : { idCardStatus: 0 }),
     },
     totals,
     newCounts: { newAttentionCount: 1, newFansCount: 3 },

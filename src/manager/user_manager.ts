@@ -27,7 +27,7 @@ import { AppRoutes } from "../routes/router";
 import { JsonReader, JsonTypeError } from "../util/json_reader";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { reads, readsList } from "../util/record";
-import { LoginHelper } from "../util/login_helper";
+import { goToLogin } from "../util/go_to_login";
 import { PermissionUntis } from "../util/permission_untis";
 import { CacheManager } from "./cache_manager";
 import { PayManager } from "./dq_pay_manager";
@@ -353,7 +353,7 @@ export class UserManager {
     this.resetMember();
     const cleared = this.clearStoredAuth();
     this.backToTabs();
-    if (netword) LoginHelper.goToLogin();
+    if (netword) goToLogin();
     await cleared;
   }
 

@@ -2,8 +2,9 @@ import { showCommonDialog } from "../common/dialog/common_dialog";
 import { SafeHtml } from "../common/safe_html";
 import { CUSTOMER_SERVICE_URL } from "../config/settings";
 import type { UserModel } from "../model/user_model";
-import { Navigator } from "../platform/nav/navigator";
+import { openDialog } from "../platform/feature_hooks";
 import { KpSpUtil } from "../util/kp_sp_util";
+import { errorLog } from "../util/log";
 import { browserAddress } from "../util/url_rule";
 import { KpInfoManager } from "./kp_info_manager";
 import "./user_notice.css";
@@ -30,34 +31,9 @@ export function customerServiceUrl(user: UserModel, base = CUSTOMER_SERVICE_URL)
   return `${base}?customer=${encodeURIComponent(customer)}`;
 }
 
-/**
- * The chat page's sandbox: scripts, forms and pop-ups run; its own origin's
- * storage only when that origin is not the app's, since a same-origin page
- * with both could lift its own sandbox and reach the app.
- */
-export function serviceFrameSandbox(url: string, appOrigin = window.location.origin): string {
-  const sameOrigin = new URL(url).origin === appOrigin;
-  return ["allow-scripts", "allow-forms", "allow-popups", ...(sameOrigin ? [] : ["allow-same-origin"])].join(" ");
-}
-
-/** Opens the customer-service chat in a full-height sheet that keeps clear of the system bars. */
+/** Opens the customer-service chat in the web sheet. */
 export function openCustomerService(user: UserModel): void {
   const url = browserAddress(customerServiceUrl(user), document.baseURI);
   if (!url) return;
-  void Navigator.showSheet(
-    "BoxWebPage",
-    () => (
-      <div className="user-service-sheet">
-        <div className="user-service-handle" />
-        <iframe
-          className="user-service-frame"
-          title="在线客服"
-          src={url}
-          sandbox={serviceFrameSandbox(url)}
-          referrerPolicy="no-referrer"
-        />
-      </div>
-    ),
-    { scrollControlled: true },
-  );
+  void openDialog("BoxWebPage", url).catch((e) => errorLog(e));
 }

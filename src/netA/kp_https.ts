@@ -1,9 +1,9 @@
 import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from "axios";
 import { showToast as toast } from "../common/toast";
 import { API_BASE, RSA_PRIVATE_KEY_URL, RSA_PUBLIC_KEY_URL } from "../config/settings";
-import { UserManager } from "../manager/user_manager";
 import { EasyLoading } from "../platform/ui/loading_overlay";
 import { encryptRequest, openAnswer, preloadEnvelope } from "./envelope";
+import { kpMember } from "./kp_member";
 import { installInterceptors } from "./kp_network_interceptors";
 import { KpResponseModel } from "./kp_response_model";
 import { warnLog } from "../util/log";
@@ -99,7 +99,7 @@ export class KpRequest {
   async post<T>(path: string, params: Record<string, unknown>, options: PostOptions<T>): Promise<KpResponseModel<T>> {
     const { showLoading = false, showToast = true } = options;
     // the session the request leaves under: a sign-out code ends that one only
-    const session = UserManager.instance.sessionEpoch;
+    const session = kpMember().sessionEpoch();
     if (showLoading) EasyLoading.show();
     let record: KpResponseModel<T>;
     try {
@@ -184,7 +184,7 @@ export class KpRequest {
 
 /** Ends the session the request was sent under; a 10001's message shows only when it did end one. */
 function signOut(session: number, toLogin: boolean, message?: string): void {
-  const member = UserManager.instance;
+  const member = kpMember();
   if (!member.isCurrentSession(session)) return;
   if (message !== undefined) toast(message);
   Promise.resolve()

@@ -1,16 +1,17 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { KpInfoManager } from "../manager/kp_info_manager";
-import { UserManager } from "../manager/user_manager";
+import { kpMember } from "./kp_member";
 
 /**
  * The standard headers of a request, read at the moment it leaves. A header
  * whose value is not known is left out rather than sent empty.
  */
 export function kpHeaders(): Record<string, string> {
-  const user = UserManager.instance;
+  const member = kpMember();
+  const token = member.token();
   const info = KpInfoManager.instance;
   const headers: Record<string, string | undefined> = {
-    Authorization: user.isLogin ? "Bearer " + (user.token ?? "") : undefined,
+    Authorization: token !== undefined ? "Bearer " + token : undefined,
     platform_ver: info.deviceInfo
       ? JSON.stringify({ sdkInt: info.deviceInfo.sdkInt, release: info.deviceInfo.release })
       : undefined,
@@ -19,7 +20,7 @@ export function kpHeaders(): Record<string, string> {
     deviceId: info.deviceId,
     platform: "Android",
     "X-Encrypt-Mode": "AES",
-    registrationId: user.registrationId ?? "",
+    registrationId: member.registrationId() ?? "",
   };
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) if (value !== undefined) out[name] = value;

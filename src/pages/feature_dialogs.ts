@@ -8,8 +8,9 @@ import type { DialogOpeners } from "../platform/feature_hooks";
 export const featureDialogs: DialogOpeners = {
   BoxPayDialog: () => import("./blind_box/mine/view/box_pay_dialog").then((m) => m.showBoxPayDialog),
   SwapSuccessDialog: () => import("./blind_box/swap/swap_success_dialog").then((m) => m.showSwapSuccessDialog),
-  AuthPopDialog: () => import("./common/auth_pop_dialog").then((m) => m.showAuthPopDialog),
-  UpdatePopDialog: () => import("./common/update_pop_dialog").then((m) => m.showUpdatePopDialog),
+  AuthPopDialog: () => import("./common/auth/auth_pop_dialog").then((m) => m.showAuthPopDialog),
+  UpdatePopDialog: () => import("./common/update/update_pop_dialog").then((m) => m.showUpdatePopDialog),
+  BoxWebPage: () => import("./common/web/box_web_page").then((m) => m.showBoxWebPage),
   BoxExchangeCodeAlert: async () => () => showToast("兑换功能即将上线"),
   SteamDetailDialog: () => import("./common/interim_sheet").then((m) => () => m.showInterimSheet("SteamDetailDialog")),
   BoxBagOpenDialog: () => import("./blind_box/mine/bag/box_bag_open_dialog").then((m) => m.showBagOpenDialog),

@@ -18,6 +18,8 @@ export interface FeatureDialogs {
   AuthPopDialog: () => void;
   /** a newer version: "updateType" 2 forces it */
   UpdatePopDialog: (model: UpdateModel) => void;
+  /** a web page in the 80 % sheet (the customer-service chat) */
+  BoxWebPage: (url: string) => void;
   /** the home tile's exchange-code sheet */
   BoxExchangeCodeAlert: () => void;
   /** a game's detail sheet, by its Steam record id (0 when unknown) */

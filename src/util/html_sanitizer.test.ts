@@ -29,6 +29,8 @@ const payloads = [
   "<body onload=alert(1)>",
   '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
   '<a href="https://ok.test" target="_blank" onmouseover="alert(1)">ok</a>',
+  '<video src="javascript:alert(1)" autoplay onplay="alert(1)"></video>',
+  '<video><source src="data:video/mp4;base64,AAAA" onerror="alert(1)"></video>',
 ];
 
 function parse(html: string): Document {
@@ -51,6 +53,19 @@ describe("sanitizeHtml", () => {
       }
       expect(el.hasAttribute("srcset")).toBe(false);
     }
+  });
+
+  it("lets a video through with its web address only", () => {
+    const out = parse(
+      sanitizeHtml(
+        '<video src="https://v.test/a.mp4" autoplay></video>' +
+          '<video><source src="/media/b.webm" type="video/webm"><source src="ftp://x/c.mp4"></video>',
+      ),
+    );
+    const [a, b] = Array.from(out.querySelectorAll("video"));
+    expect(a.getAttribute("src")).toBe("https://v.test/a.mp4");
+    expect(a.hasAttribute("autoplay")).toBe(false);
+    expect(Array.from(b.querySelectorAll("source")).map((s) => s.getAttribute("src"))).toEqual(["/media/b.webm", null]);
   });
 
   it("keeps the text, layout and web links and images of a rules text", () => {

@@ -57,6 +57,9 @@ const ALLOWED_TAGS = [
   "tr",
   "u",
   "ul",
+  // drawn as a poster that opens the player; the address must be http(s) like any other
+  "video",
+  "source",
 ];
 
 const ALLOWED_ATTR = [
@@ -74,6 +77,7 @@ const ALLOWED_ATTR = [
   "src",
   "style",
   "title",
+  "type",
   "valign",
   "width",
 ];

@@ -6,7 +6,7 @@ import { UpdateModel } from "../model/server_text_model";
 import { reads } from "./record";
 import { KpRequest } from "../netA/kp_https";
 import { openDialog } from "../platform/feature_hooks";
-import { Navigator } from "../platform/nav/navigator";
+import { goToLogin } from "./go_to_login";
 import { errorLog } from "./log";
 
 /**
@@ -58,8 +58,7 @@ export class LoginHelper {
   }
 
   static goToLogin(): void {
-    if (Navigator.currentName === "/login") return;
-    void Navigator.push("/login");
+    goToLogin();
   }
 
   /**

@@ -1,4 +1,10 @@
+import { appLifecyclePort } from "../ports/app_lifecycle";
 import { Navigator } from "./navigator";
+
+/** Back on the root page leaves the app, as the system back gesture does. */
+function back(): void {
+  if (!Navigator.handleBackKey()) void appLifecyclePort().exitApp();
+}
 
 /**
  * Browser back and the shell's back key both mean "back". One guard history
@@ -9,11 +15,11 @@ export function bindBackKey(): () => void {
   history.pushState({ kpGuard: true }, "");
   const onPop = () => {
     history.pushState({ kpGuard: true }, "");
-    Navigator.handleBackKey();
+    back();
   };
   window.addEventListener("popstate", onPop);
   // the Android shell forwards its hardware key as this event
-  const onShellBack = () => Navigator.handleBackKey();
+  const onShellBack = () => back();
   document.addEventListener("backbutton", onShellBack);
   return () => {
     window.removeEventListener("popstate", onPop);

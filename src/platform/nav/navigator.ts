@@ -295,13 +295,16 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     return true;
   }
 
-  /** The back key: the top route may handle it; otherwise it closes. */
-  handleBackKey(): void {
+  /**
+   * The back key: the top route may handle it; otherwise it closes. False when
+   * nothing took it (the root page), so the key may leave the app.
+   */
+  handleBackKey(): boolean {
     const top = this.top;
-    if (!top) return;
-    if (top.options.onBack?.()) return;
+    if (!top) return false;
+    if (top.options.onBack?.()) return true;
     // like a platform back key: a dialog that ignores barrier taps still closes
-    this.back();
+    return this.back();
   }
 
   /** Replaces the top route with a named page. */

@@ -18,6 +18,8 @@ import { setQqPort } from "./qq";
 import { FakeQq } from "./qq/fake";
 import { setTempFilesPort } from "./temp_files";
 import { FakeTempFiles } from "./temp_files/fake";
+import { setWebViewPort, webWebView } from "./web_view";
+import { FakeWebView } from "./web_view/fake";
 import { setWechatPort } from "./wechat";
 import { FakeWechat } from "./wechat/fake";
 
@@ -33,6 +35,7 @@ export interface DemoFakes {
   permissions: FakePermissions;
   imagePicker: FakeImagePicker;
   tempFiles: FakeTempFiles;
+  webView: FakeWebView;
 }
 
 /** What the demo build hangs on `window` for scripting; other areas may add their own keys. */
@@ -64,6 +67,7 @@ export function installFakePorts(): DemoFakes {
     imagePicker: new FakeImagePicker(webImagePicker()),
     // the demo's cache row has something to clear: VITE_DEMO_CACHE_BYTES, else about 23.6 M
     tempFiles: new FakeTempFiles(Number(import.meta.env.VITE_DEMO_CACHE_BYTES ?? 24_746_394) || 0),
+    webView: new FakeWebView(webWebView()),
   };
   setJPushPort(fakes.jpush);
   // a browser has no carrier page: the demo draws a plain one
@@ -77,6 +81,7 @@ export function installFakePorts(): DemoFakes {
   setPermissionsPort(fakes.permissions);
   setImagePickerPort(fakes.imagePicker);
   setTempFilesPort(fakes.tempFiles);
+  setWebViewPort(fakes.webView);
   // only a demo build exposes them; a release build never carries the hook
   if (import.meta.env.VITE_DEMO_HOOKS === "1") {
     const hooks = demoHooks();

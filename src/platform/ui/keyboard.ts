@@ -1,3 +1,5 @@
+import { useEffect, useState } from "react";
+
 /** Takes focus from the focused text field, which closes the soft keyboard. */
 export function hideKeyboard(): void {
   const active = document.activeElement as HTMLElement | null;
@@ -16,4 +18,21 @@ export function onFrameTap(event: { target: EventTarget | null }): void {
   if (!target || typeof target.closest !== "function") return;
   if (target.closest("input, textarea, [contenteditable='true']")) return;
   hideKeyboard();
+}
+
+/**
+ * The soft keyboard's height in CSS pixels, 0 while it is down: what the
+ * visual viewport lost at the bottom of the layout viewport.
+ */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const measure = () => setHeight(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    viewport.addEventListener("resize", measure);
+    measure();
+    return () => viewport.removeEventListener("resize", measure);
+  }, []);
+  return height;
 }

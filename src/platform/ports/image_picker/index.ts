@@ -20,12 +20,18 @@ export interface CameraPickOptions {
   lens: "back" | "front";
   flash: "off" | "auto" | "on";
   resolution: "max" | "high" | "medium";
+  /** records a video (with sound) instead of taking a photo */
+  enableRecording?: boolean;
+  enableAudio?: boolean;
+  /** seconds */
+  minimumRecordingDuration?: number;
+  maximumRecordingDuration?: number;
 }
 
 export interface AlbumPickOptions {
   maxAssets: number;
   selectedAssets: PickedAsset[];
-  requestType: "image";
+  requestType: "image" | "video";
   gridCount: number;
   pageSize: number;
   gridThumbnailSize: [number, number];

@@ -36,13 +36,14 @@ function choose(accept: string, multiple: boolean, capture: boolean): Promise<Fi
 }
 
 export class WebImagePicker implements ImagePickerPort {
-  async pickFromCamera(_options: CameraPickOptions): Promise<PickedAsset | undefined> {
-    const [file] = await choose("image/*", false, true);
+  async pickFromCamera(options: CameraPickOptions): Promise<PickedAsset | undefined> {
+    // a browser's capture cannot bound a recording's length: the shell's camera does
+    const [file] = await choose(options.enableRecording ? "video/*" : "image/*", false, true);
     return file ? assetOf(file) : undefined;
   }
 
   async pickAssets(options: AlbumPickOptions): Promise<PickedAsset[] | undefined> {
-    const files = await choose("image/*", options.maxAssets > 1, false);
+    const files = await choose(`${options.requestType}/*`, options.maxAssets > 1, false);
     if (!files.length) return undefined;
     return files.slice(0, Math.max(1, options.maxAssets)).map(assetOf);
   }

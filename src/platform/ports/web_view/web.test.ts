@@ -1,12 +1,14 @@
-import { serviceFrameSandbox } from "./user_notice";
+import { sandboxFor } from "./web";
 
-describe("the customer-service frame's sandbox", () => {
+describe("the web frame's sandbox", () => {
   it.each([
     ["https://app.test/pages/service.html", false],
+    ["/pages/agreement.html", false],
     ["https://kf.example/chat?customer=1", true],
   ])("%s may keep its own origin: %s", (url, ownOrigin) => {
-    const flags = serviceFrameSandbox(url, "https://app.test").split(" ");
+    const flags = sandboxFor(url, "https://app.test").split(" ");
     expect(flags).toEqual(expect.arrayContaining(["allow-scripts", "allow-forms"]));
+    expect(flags).not.toContain("allow-top-navigation");
     expect(flags.includes("allow-same-origin")).toBe(ownOrigin);
   });
 });

@@ -1,0 +1,36 @@
+/**
+ * What the API client needs from the member, handed to it at start-up by the
+ * member's manager, so the client never imports it (the manager calls the
+ * client, not the other way round).
+ */
+export interface KpMember {
+  /** the bearer token while signed in, else undefined */
+  token(): string | undefined;
+  /** the push registration id, when there is one */
+  registrationId(): string | undefined;
+  /** the session a request leaves under; a sign-out code ends that one only */
+  sessionEpoch(): number;
+  /** whether that session is signed in and still the current one */
+  isCurrentSession(epoch: number): boolean;
+  /** the server ended that session: 401 (silently) or 10001 (also opens the login) */
+  sessionEnded(epoch: number, toLogin: boolean): Promise<unknown>;
+}
+
+/** Until the start-up hands over the member, requests go out signed out and sign-outs change nothing. */
+const nobody: KpMember = {
+  token: () => undefined,
+  registrationId: () => undefined,
+  sessionEpoch: () => 0,
+  isCurrentSession: () => false,
+  sessionEnded: async () => false,
+};
+
+let member: KpMember = nobody;
+
+export function setKpMember(m: KpMember): void {
+  member = m;
+}
+
+export function kpMember(): KpMember {
+  return member;
+}

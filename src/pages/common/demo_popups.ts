@@ -1,0 +1,6 @@
+/** Demo builds only: the shared pop-ups a browser test opens where no screen offers them yet. */
+export { loadShareLogo } from "../../common/box_global";
+export { showBoxVideoPage } from "../../common/video/box_video_page";
+export { showAuthPopDialog } from "./auth/auth_pop_dialog";
+export { showSharePopDialog } from "./share/share_pop_dialog";
+export { showBoxWebPage } from "./web/box_web_page";

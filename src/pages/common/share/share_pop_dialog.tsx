@@ -1,0 +1,54 @@
+import { Navigator } from "../../../platform/nav/navigator";
+import { useController } from "../../../platform/nav/route_context";
+import { u } from "../../../platform/ui/units";
+import { bottomBarSpace, gameImage } from "../../../widget";
+import { type ShareArgs, SharePopController } from "./share_pop_controller";
+import "./share_pop_dialog.css";
+
+export const SHARE_POP_ROUTE = "SharePopDialog";
+
+const targets: Array<{ label: string; icon: string; share: (c: SharePopController) => void }> = [
+  { label: "微信好友", icon: "assets/images/common/qv_share_wechat.png", share: (c) => c.shareWechat("session") },
+  { label: "QQ好友", icon: "assets/images/common/qv_share_qq.png", share: (c) => c.shareQq() },
+  { label: "朋友圈", icon: "assets/images/common/qv_share_wx_circle.png", share: (c) => c.shareWechat("timeline") },
+];
+
+function SharePopDialog({ args }: { args: ShareArgs }) {
+  const controller = useController(SharePopController, () => new SharePopController(args));
+  return (
+    <div className="share-pop" data-testid="share-pop-dialog">
+      <div className="share-pop-header">
+        <div className="share-pop-title">分享至</div>
+        <div className="share-pop-close">
+          {gameImage("assets/images/common/qv_common_close.png", {
+            width: 20,
+            height: 20,
+            onTap: () => Navigator.removeNamed(SHARE_POP_ROUTE),
+          })}
+        </div>
+      </div>
+      <div className="share-pop-targets">
+        {targets.map((t) => (
+          <div key={t.label} role="button" className="share-pop-target" onClick={() => t.share(controller)}>
+            {gameImage(t.icon, { width: 48, height: 48 })}
+            <div className="share-pop-label">{t.label}</div>
+          </div>
+        ))}
+      </div>
+      <div style={{ height: bottomBarSpace(), minHeight: u(34) }} />
+    </div>
+  );
+}
+
+/** Opens the share sheet; returns at once. */
+export function showSharePopDialog(
+  title: string,
+  description: string,
+  thumbnail: Uint8Array,
+  url: string,
+  { shareType }: { shareType?: string } = {},
+): void {
+  void Navigator.showSheet(SHARE_POP_ROUTE, () => (
+    <SharePopDialog args={{ title, description, thumbnail, url, shareType }} />
+  ));
+}

@@ -1,0 +1,103 @@
+import { SELECT_SHEET_ROUTE, showSelectSheet } from "../../../common/select_sheet";
+import { Navigator } from "../../../platform/nav/navigator";
+import { imagePickerPort, type PickedAsset } from "../../../platform/ports/image_picker";
+import { PermissionUntis } from "../../../util/permission_untis";
+
+const MICROPHONE_HINT = "麦克风权限未开启,前往开启";
+
+/** A picked file as the web view wants it: a "file:" address. */
+export function fileUri(path: string): string {
+  if (path.startsWith("file:")) return path;
+  return `file://${path.startsWith("/") ? "" : "/"}${path}`;
+}
+
+async function answerOf(asset: PickedAsset | undefined): Promise<string[]> {
+  const file = await asset?.file();
+  return file ? [fileUri(file.path)] : [];
+}
+
+const albumOptions = (requestType: "image" | "video") => ({
+  maxAssets: 1,
+  selectedAssets: [],
+  requestType,
+  gridCount: 4,
+  pageSize: 80,
+  gridThumbnailSize: [200, 200] as [number, number],
+  pathThumbnailSize: [80, 80] as [number, number],
+  themeColor: "#54EAE9",
+});
+
+async function takePhoto(): Promise<string[]> {
+  if (!(await PermissionUntis.requestCamera())) return [];
+  const photo = await imagePickerPort().pickFromCamera({
+    locale: "zh",
+    onlyPhoto: true,
+    lens: "back",
+    flash: "off",
+    resolution: "max",
+  });
+  return answerOf(photo);
+}
+
+async function recordVideo(): Promise<string[]> {
+  if (!(await PermissionUntis.requestCamera())) return [];
+  if (!(await PermissionUntis.request("microphone", MICROPHONE_HINT))) return [];
+  const video = await imagePickerPort().pickFromCamera({
+    locale: "zh",
+    onlyPhoto: false,
+    lens: "back",
+    flash: "off",
+    resolution: "max",
+    enableRecording: true,
+    enableAudio: true,
+    minimumRecordingDuration: 1,
+    maximumRecordingDuration: 15,
+  });
+  return answerOf(video);
+}
+
+async function fromAlbum(kind: "image" | "video"): Promise<string[]> {
+  if (!(await PermissionUntis.requestPhotos())) return [];
+  const picked = await imagePickerPort().pickAssets(albumOptions(kind));
+  return answerOf(picked?.[0]);
+}
+
+/** Shows the two choices; the back key counts as "取消". */
+function choose(labels: [string, string], actions: [() => Promise<string[]>, () => Promise<string[]>]) {
+  return new Promise<string[]>((resolve) => {
+    let answered = false;
+    const answer = (files: Promise<string[]>) => {
+      if (answered) return;
+      answered = true;
+      stop();
+      files.then(resolve, () => resolve([]));
+    };
+    const stop = Navigator.addObserver({
+      didPop: (route) => {
+        if (route.name === SELECT_SHEET_ROUTE) answer(Promise.resolve([]));
+      },
+    });
+    showSelectSheet([...labels], (i) => answer(actions[i]()), {
+      isDismissible: false,
+      cancalBlock: () => answer(Promise.resolve([])),
+    });
+  });
+}
+
+/**
+ * Answers a web page's file request: pictures from the camera or the album,
+ * or a video recorded (1 to 15 s) or from the album. A request for both gets
+ * the picture choices; any other type, a refusal, a cancel or an error
+ * answers an empty list, which the page takes as nothing chosen.
+ */
+export async function handleFileRequest(acceptTypes: string[]): Promise<string[]> {
+  try {
+    if (acceptTypes.some((t) => t.includes("image")))
+      return await choose(["相机", "本地相册"], [takePhoto, () => fromAlbum("image")]);
+    if (acceptTypes.some((t) => t.includes("video")))
+      return await choose(["录制视频", "本地视频"], [recordVideo, () => fromAlbum("video")]);
+    return [];
+  } catch {
+    return [];
+  }
+}

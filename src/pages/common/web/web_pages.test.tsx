@@ -1,0 +1,172 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { Navigator } from "../../../platform/nav/navigator";
+import { NavHost } from "../../../platform/nav/nav_host";
+import { setImagePickerPort } from "../../../platform/ports/image_picker";
+import { FakeImagePicker } from "../../../platform/ports/image_picker/fake";
+import { setPermissionsPort } from "../../../platform/ports/permissions";
+import { FakePermissions } from "../../../platform/ports/permissions/fake";
+import { setWebViewPort } from "../../../platform/ports/web_view";
+import { FakeWebView } from "../../../platform/ports/web_view/fake";
+import { freshApp } from "../../../test_fresh_app";
+import { APP_CHANNEL, WebController } from "./web_controller";
+import { handleFileRequest } from "./web_file_request";
+
+let webView: FakeWebView;
+let picker: FakeImagePicker;
+let permissions: FakePermissions;
+
+beforeEach(() => {
+  freshApp();
+  webView = new FakeWebView();
+  setWebViewPort(webView);
+  picker = new FakeImagePicker();
+  setImagePickerPort(picker);
+  permissions = new FakePermissions();
+  setPermissionsPort(permissions);
+  void Navigator.showDialog("Base", () => null);
+  render(<NavHost />);
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Taps a choice of the open sheet (a closing sheet may still show the same text). */
+async function choose(text: string): Promise<void> {
+  await waitFor(() => expect(Navigator.isLive("SelectSheet")).toBe(true));
+  const rows = await screen.findAllByText(text);
+  fireEvent.click(rows[rows.length - 1]);
+}
+
+describe("WebController", () => {
+  it.each([
+    { raw: "ftp://files.test/a", log: "🚫 无效的 URL 格式: ftp://files.test/a" },
+    { raw: "javascript:alert(1)", log: "🚫 无效的 URL 格式: javascript:alert(1)" },
+    { raw: "  ", log: "🚫 URL 为 null 或空" },
+  ])("makes no web view for $raw", ({ raw, log }) => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const c = new WebController(raw, "full");
+    expect(c.webView).toBeUndefined();
+    expect(webView.created).toHaveLength(0);
+    expect(debug).toHaveBeenCalledWith(log);
+    c.close();
+  });
+
+  it("opens the app's own pages on its origin", () => {
+    const c = new WebController("/pages/agreement.html", "full");
+    expect(webView.last?.options.url).toBe(`${window.location.origin}/pages/agreement.html`);
+    c.close();
+  });
+
+  it("the full page listens on its one channel, and leaves a blank page with cache and storage cleared", async () => {
+    const c = new WebController("https://a.test/", "full");
+    const view = webView.last!;
+    expect(Object.keys(view.options.channels)).toEqual([APP_CHANNEL]);
+    expect(view.options.onFileRequest).toBeUndefined();
+    view.post(APP_CHANNEL, "hello");
+    view.clearCache = () => Promise.reject(new Error("no cache"));
+    c.close();
+    await waitFor(() => expect(view.disposed).toBe(true));
+    expect(view.calls[0]).toEqual({ method: "load", args: ["about:blank"] });
+    expect(view.methods()).toContain("clearLocalStorage");
+  });
+
+  it("the sheet answers file requests and clears nothing when it closes", () => {
+    const c = new WebController("https://kf.test/", "sheet", handleFileRequest);
+    const view = webView.last!;
+    expect(view.options.allowFileAccess).toBe(true);
+    expect(view.options.channels).toEqual({});
+    c.close();
+    expect(view.methods()).toEqual(["dispose"]);
+  });
+});
+
+describe("file requests of a web page", () => {
+  const video = FakeImagePicker.asset("clip.mp4", 10, { type: "video/mp4" });
+  const photo = FakeImagePicker.asset("p.jpg", 10);
+
+  it.each([
+    { accept: ["image/*"], choices: ["相机", "本地相册"] },
+    { accept: ["image/png", "video/mp4"], choices: ["相机", "本地相册"] },
+    { accept: ["video/mp4"], choices: ["录制视频", "本地视频"] },
+  ])("offers $choices for $accept", async ({ accept, choices }) => {
+    const answer = handleFileRequest(accept);
+    for (const c of choices) expect(await screen.findByText(c)).toBeTruthy();
+    fireEvent.click(screen.getByText("取消"));
+    expect(await answer).toEqual([]);
+  });
+
+  it("answers a PDF-only request with nothing, without a sheet", async () => {
+    expect(await handleFileRequest(["application/pdf"])).toEqual([]);
+    expect(Navigator.isLive("SelectSheet")).toBe(false);
+  });
+
+  it.each([
+    { choice: "相机", accept: ["image/*"], set: () => (picker.cameraAnswer = photo), file: "file:///fake/p.jpg" },
+    { choice: "本地相册", accept: ["image/*"], set: () => (picker.albumAnswer = [photo]), file: "file:///fake/p.jpg" },
+    {
+      choice: "录制视频",
+      accept: ["video/*"],
+      set: () => (picker.cameraAnswer = video),
+      file: "file:///fake/clip.mp4",
+    },
+    {
+      choice: "本地视频",
+      accept: ["video/*"],
+      set: () => (picker.albumAnswer = [video]),
+      file: "file:///fake/clip.mp4",
+    },
+  ])("answers the file picked by $choice", async ({ choice, accept, set, file }) => {
+    set();
+    const answer = handleFileRequest(accept);
+    fireEvent.click(await screen.findByText(choice));
+    expect(await answer).toEqual([file]);
+  });
+
+  it("records 1 to 15 s with sound, and picks one album video", async () => {
+    picker.cameraAnswer = video;
+    picker.albumAnswer = [video];
+    const recorded = handleFileRequest(["video/*"]);
+    await choose("录制视频");
+    await recorded;
+    const picked = handleFileRequest(["video/*"]);
+    await choose("本地视频");
+    await picked;
+    expect(picker.calls[0].options).toMatchObject({
+      enableRecording: true,
+      enableAudio: true,
+      minimumRecordingDuration: 1,
+      maximumRecordingDuration: 15,
+    });
+    expect(picker.calls[1].options).toMatchObject({ maxAssets: 1, requestType: "video" });
+    expect(permissions.calls.filter((c) => c.method === "status").map((c) => c.permission)).toEqual([
+      "camera",
+      "microphone",
+      "photos",
+    ]);
+  });
+
+  it.each([
+    { name: "a refused camera", setup: () => (permissions.statuses.camera = "permanentlyDenied") },
+    { name: "a cancelled camera", setup: () => (picker.cameraAnswer = undefined) },
+    {
+      name: "a photo without a file",
+      setup: () => (picker.cameraAnswer = FakeImagePicker.asset("x.jpg", 1, { unreadable: true })),
+    },
+  ])("answers nothing for $name, and the page can ask again", async ({ setup }) => {
+    setup();
+    const first = handleFileRequest(["image/*"]);
+    fireEvent.click(await screen.findByText("相机"));
+    expect(await first).toEqual([]);
+    permissions.statuses.camera = "granted";
+    picker.cameraAnswer = photo;
+    const again = handleFileRequest(["image/*"]);
+    await choose("相机");
+    expect(await again).toEqual(["file:///fake/p.jpg"]);
+  });
+
+  it("the back key on the choices answers nothing", async () => {
+    const answer = handleFileRequest(["image/*"]);
+    await screen.findByText("相机");
+    await waitFor(() => expect(Navigator.currentName).toBe("SelectSheet"));
+    Navigator.handleBackKey();
+    expect(await answer).toEqual([]);
+  });
+});

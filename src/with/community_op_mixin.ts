@@ -1,0 +1,97 @@
+import { runInAction } from "mobx";
+import { showSelectSheet } from "../common/select_sheet";
+import { UserManager } from "../manager/user_manager";
+import {
+  BoxCommunityDeleteEvent,
+  BoxCommunityUserBlockEvent,
+  BoxCommunitLikeEvent,
+  ShopEventBus,
+} from "../manager/shop_event_bus";
+import { KpRequest } from "../netA/kp_https";
+import { Navigator } from "../platform/nav/navigator";
+import { findPost } from "./community_mixin";
+import type { CommunityPostFields } from "./community_post";
+
+export interface CommunityOpHost {
+  /** a like event for the host's post (the detail) or one of its list's posts */
+  onLikeRefresh(event: BoxCommunitLikeEvent): void;
+  /** the post detail: a successful delete or block closes it before the event goes out */
+  closesOnRemove?: boolean;
+}
+
+export const POST_MENU_DELETE = "删除";
+export const POST_MENU_REPORT = "举报";
+export const POST_MENU_HIDE = "不看ta的内容";
+
+/** Sets a list's post from a like event; the post found, if any. */
+export function applyLikeEvent<P extends CommunityPostFields>(list: P[] | undefined, e: BoxCommunitLikeEvent) {
+  const post = findPost(list, e.postId);
+  if (post)
+    runInAction(() => {
+      post.whetherLike = e.whetherLike;
+      post.likeCount = e.likeCount;
+    });
+  return post;
+}
+
+/** The post actions of cards and the post detail: like, and the menu with delete, report and hide. */
+export class CommunityOpMixin {
+  private likeSubscription: (() => void) | undefined;
+
+  constructor(private readonly host: CommunityOpHost) {}
+
+  listenLikeEvents(): void {
+    this.likeSubscription?.();
+    this.likeSubscription = ShopEventBus.instance.on(BoxCommunitLikeEvent, (e) => this.host.onLikeRefresh(e));
+  }
+
+  dispose(): void {
+    this.likeSubscription?.();
+    this.likeSubscription = undefined;
+  }
+
+  /** Likes or unlikes the post; the listeners redraw it. */
+  async likeAction(post: CommunityPostFields): Promise<void> {
+    const liked = post.whetherLike === 1;
+    const action = liked ? 0 : 1;
+    const res = await KpRequest.post("/forum/like", { targetType: 1, targetId: post.id, action });
+    if (res.code !== 200) return;
+    const count = post.likeCount ?? 0;
+    runInAction(() => {
+      post.likeCount = liked ? Math.max(0, count - 1) : count + 1;
+      post.whetherLike = action;
+    });
+    ShopEventBus.instance.fire(new BoxCommunitLikeEvent(post.id ?? 0, post.whetherLike, post.likeCount));
+  }
+
+  /** The author sees "删除"; anyone else "举报" and "不看ta的内容". */
+  static menuOptions(authorId: number | undefined): string[] {
+    const me = UserManager.instance.isLogin ? UserManager.instance.memberId : undefined;
+    return me !== undefined && authorId === me ? [POST_MENU_DELETE] : [POST_MENU_REPORT, POST_MENU_HIDE];
+  }
+
+  showPostMenu(authorId: number | undefined, postId: number | undefined): void {
+    const options = CommunityOpMixin.menuOptions(authorId);
+    showSelectSheet(options, (i) => void this.onPostMenuSelected(options[i], authorId, postId));
+  }
+
+  async onPostMenuSelected(option: string, authorId: number | undefined, postId: number | undefined): Promise<void> {
+    if (option === POST_MENU_REPORT) {
+      void Navigator.push("/qv/community/report", { targetId: postId ?? 0, targetType: "post" });
+      return;
+    }
+    if (option === POST_MENU_DELETE) {
+      const res = await KpRequest.post("/forum/post/status/update", { postId, status: -1 }, { showLoading: true });
+      if (res.code !== 200) return;
+      if (this.host.closesOnRemove) Navigator.back();
+      ShopEventBus.instance.fire(new BoxCommunityDeleteEvent(postId));
+      return;
+    }
+    if (option === POST_MENU_HIDE) {
+      const res = await KpRequest.post("/forum/member/block/add", { blockedMemberId: authorId }, { showLoading: true });
+      if (res.code !== 200) return;
+      if (this.host.closesOnRemove) Navigator.back();
+      ShopEventBus.instance.fire(new BoxCommunityUserBlockEvent(authorId));
+    }
+  }
+}
