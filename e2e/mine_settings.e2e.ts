@@ -57,7 +57,7 @@ describe("settings", () => {
       await page.getByText("清除缓存成功").waitFor({ state: "detached" });
       await page.locator('[data-testid="set-auth"]').click();
       await page.waitForSelector('[data-testid="auth-page"]');
-      await page.getByText("身份证号码：330***********0018").waitFor();
+      await page.getByText("身份证号码：330***********0019").waitFor();
       await page.getByText("真实姓名：林星槎").waitFor();
       await settledScreenshot(page, "auth");
     } finally {
