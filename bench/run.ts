@@ -293,7 +293,15 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
   );
 }
 
-async function benchRouteMemory(appUrl: string): Promise<void> {
+interface MemoryRoute {
+  name: string;
+  args?: Record<string, unknown>;
+  label: string;
+  /** the route has shown what it loads */
+  loaded?: string;
+}
+
+async function benchRouteMemory(appUrl: string, route: MemoryRoute): Promise<void> {
   const { page, cdp, close } = await phonePage();
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await seedConsent(page);
@@ -310,18 +318,23 @@ async function benchRouteMemory(appUrl: string): Promise<void> {
     );
     return { heap: heap.usedSize / 1024 / 1024, controllers };
   };
+  const selector = `[data-route="${route.name}"]`;
   const cycle = async () => {
-    await page.evaluate(() => {
-      // the push resolves only when the route closes: do not wait for it here
-      void (window as unknown as { __demo: { nav: { push: (n: string) => Promise<unknown> } } }).__demo.nav.push(
-        "/box/search",
-      );
-    });
+    await page.evaluate(
+      ([name, args]) => {
+        // the push resolves only when the route closes: do not wait for it here
+        void (
+          window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } }
+        ).__demo.nav.push(name as string, args);
+      },
+      [route.name, route.args] as const,
+    );
     // an element handle would keep the closed page alive in the inspector: wait without one
-    await page.waitForFunction(() => !!document.querySelector('[data-route="/box/search"]'), null, { polling: 50 });
+    const shown = route.loaded ? `${selector} ${route.loaded}` : selector;
+    await page.waitForFunction((s) => !!document.querySelector(s), shown, { polling: 50 });
     await page.waitForTimeout(350);
     await page.evaluate(() => (window as unknown as { __demo: { nav: { back: () => void } } }).__demo.nav.back());
-    await page.waitForFunction(() => !document.querySelector('[data-route="/box/search"]'), null, { polling: 50 });
+    await page.waitForFunction((s) => !document.querySelector(s), selector, { polling: 50 });
   };
   await cycle();
   const first = await measure();
@@ -330,14 +343,14 @@ async function benchRouteMemory(appUrl: string): Promise<void> {
   const after = await measure();
   await close();
   add(
-    `route memory: JS heap after ${times} opens of box search (MB)`,
+    `route memory: JS heap after ${times} opens of ${route.label} (MB)`,
     after.heap,
     "MB",
     first.heap,
     "after the first open",
   );
   add(
-    `route memory: live controllers after ${times} opens`,
+    `route memory: live controllers after ${times} opens of ${route.label}`,
     after.controllers,
     "count",
     first.controllers,
@@ -369,7 +382,15 @@ async function main(): Promise<void> {
     }
     if (only.has("scroll")) await benchFeedScroll(url, server);
     if (only.has("bag")) await benchBagScroll(url, server);
-    if (only.has("memory")) await benchRouteMemory(url);
+    if (only.has("memory")) {
+      await benchRouteMemory(url, { name: "/box/search", label: "box search" });
+      await benchRouteMemory(url, {
+        name: "/box/good/detail",
+        args: { id: 1001 },
+        label: "a box detail",
+        loaded: '[data-testid="pool-cell"]',
+      });
+    }
   } finally {
     await closeBrowser();
     await server.close();

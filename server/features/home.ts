@@ -19,7 +19,7 @@ export interface HomeSettings {
 
 const DEFAULT_BOX_COUNT = 46;
 
-interface Good {
+export interface Good {
   id: number;
   blindBoxId: number;
   type: string;
@@ -38,7 +38,7 @@ interface Good {
   deleteStatus: number;
 }
 
-interface Box {
+export interface Box {
   id: number;
   name: string;
   boxIpId: number;
@@ -201,7 +201,7 @@ export function demoGame(index: number): { name: string; pic: string; steamId: n
 export const DEMO_GAME_COUNT = GAME_NAMES.length;
 
 /** Colour pairs of the generated pictures: light accent, deep ground. */
-const PALETTES: [string, string, string][] = [
+export const PALETTES: [string, string, string][] = [
   ["#54EAE9", "#1B3B5A", "#0E1A2B"],
   ["#FF7AB6", "#4A1D4F", "#1E0E24"],
   ["#FFC857", "#5A3A12", "#241607"],
@@ -380,6 +380,11 @@ function homeState(server: DemoServer): HomeState {
   });
 }
 
+/** The seeded boxes, in their home order (the box page reads its boxes from here). */
+export function homeBoxes(server: DemoServer): readonly Box[] {
+  return homeState(server).boxes;
+}
+
 /** Banners by "businessType"; other features add theirs through `addBanners`. */
 function bannerSlot(server: DemoServer): Map<number, Banner[]> {
   return server.slot("home.banners", () => new Map<number, Banner[]>([[1, HOME_BANNERS.map((b) => ({ ...b }))]]));
@@ -421,7 +426,7 @@ function matches(box: Box, keyword: string): boolean {
   );
 }
 
-const pause = (ms: number) => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
+export const pause = (ms: number) => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
 
 /** The recommended order: the seeded boxes starting at the current offset. */
 function recommended(state: HomeState, params: Record<string, unknown>): Box[] {
@@ -516,7 +521,7 @@ export function registerHome(server: DemoServer): void {
   });
 }
 
-function escapeXml(text: string): string {
+export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
@@ -539,7 +544,7 @@ function homePicture(server: DemoServer, kind: string, key: string): string | un
   }
 }
 
-const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Noto Sans SC, sans-serif"`;
+export const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Noto Sans SC, sans-serif"`;
 
 /** A box on a glowing stage: the series colours, a lid with a ribbon and a question mark. */
 function boxPicture(id: number, series: string): string {

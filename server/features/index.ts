@@ -1,5 +1,6 @@
 import type { DemoServer } from "../demo_server";
 import { registerBag } from "./bag";
+import { registerBoxDetail } from "./box_detail";
 import { registerCoreServices } from "./core_services";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
@@ -17,4 +18,5 @@ export function registerFeatures(server: DemoServer): void {
   registerLogin(server);
   registerBag(server);
   registerMine(server);
+  registerBoxDetail(server);
 }

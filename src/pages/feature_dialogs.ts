@@ -12,7 +12,15 @@ export const featureDialogs: DialogOpeners = {
   UpdatePopDialog: () => import("./common/update/update_pop_dialog").then((m) => m.showUpdatePopDialog),
   BoxWebPage: () => import("./common/web/box_web_page").then((m) => m.showBoxWebPage),
   BoxExchangeCodeAlert: async () => () => showToast("兑换功能即将上线"),
-  SteamDetailDialog: () => import("./common/interim_sheet").then((m) => () => m.showInterimSheet("SteamDetailDialog")),
+  SteamDetailDialog: () =>
+    import("./common/interim_sheet").then(
+      (m) => (_id: number, text?: string) => m.showInterimSheet("SteamDetailDialog", text),
+    ),
+  SharePopDialog: () =>
+    import("./common/interim_sheet").then((m) => () => m.showInterimSheet("SharePopDialog", "分享至")),
+  BoxVideoPage: () =>
+    import("./common/interim_sheet").then((m) => (url: string) => m.showInterimSheet("BoxVideoPage", url)),
+  BoxSelectPropAlert: () => import("./blind_box/home/view/box_select_prop_alert").then((m) => m.showBoxSelectPropAlert),
   BoxBagOpenDialog: () => import("./blind_box/mine/bag/box_bag_open_dialog").then((m) => m.showBagOpenDialog),
   BoxBagCheckDialog: () => import("./blind_box/mine/bag/box_bag_check_dialog").then((m) => m.showBagCheckDialog),
   BoxCdkSendCouponDialog: () =>

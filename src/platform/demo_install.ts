@@ -3,7 +3,9 @@ import { showRulesDialog } from "../common/rules_dialog";
 import { showToast } from "../common/toast";
 import { sanitizeHtml } from "../util/html_sanitizer";
 import { removeRoute, wrRouterObserver } from "../util/wr_router_observer";
+import { BoxPropModel } from "../model/box_main_prop_model";
 import { demoHooks } from "./demo_hooks";
+import { openDialog } from "./feature_hooks";
 import { Navigator } from "./nav/navigator";
 import { Registry } from "./state/registry";
 import { EasyLoading } from "./ui/loading_overlay";
@@ -24,5 +26,23 @@ export function installDemoHooks(): void {
     removeRoute,
     wrRouterObserver,
     registrySize: () => Registry.size,
+    showPropSheet: () => openDialog("BoxSelectPropAlert", demoPropCards(), 901),
   });
+}
+
+/** Three re-draw cards for looking at the prop-card choice: two usable, one expired. */
+function demoPropCards(): BoxPropModel[] {
+  const day = 86_400_000;
+  const start = new Date(2026, 11, 1).getTime();
+  return [901, 902, 903].map((id, i) =>
+    BoxPropModel.of({
+      id,
+      actionType: 1,
+      actionTypeStr: i === 1 ? "对本次抽盒结果任选一件重抽" : "对本次抽盒结果重抽一次",
+      cardName: i === 1 ? "高级重抽卡" : "重抽卡",
+      useStatus: i === 2 ? 2 : 0,
+      validityDateMin: start,
+      validityDateMax: start + (30 + i) * day - 1000,
+    }),
+  );
 }

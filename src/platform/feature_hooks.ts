@@ -1,5 +1,6 @@
 import type { BoxBagModel } from "../model/box_bag_model";
 import type { BoxCouponModel } from "../model/box_main_coupon_model";
+import type { BoxPropModel } from "../model/box_main_prop_model";
 import type { PayTypeModel } from "../model/pay_type_model";
 import type { PushSwapModel } from "../model/push_model";
 import type { UpdateModel } from "../model/server_text_model";
@@ -22,12 +23,24 @@ export interface FeatureDialogs {
   BoxWebPage: (url: string) => void;
   /** the home tile's exchange-code sheet */
   BoxExchangeCodeAlert: () => void;
-  /** a game's detail sheet, by its Steam record id (0 when unknown) */
-  SteamDetailDialog: (steamId: number) => void;
+  /** a game's detail sheet, by its Steam record id (0 when unknown), with a text shown under "游戏简介" */
+  SteamDetailDialog: (steamId: number, description?: string) => void;
   /** the first activation sheet of a waiting bag key */
   BoxBagOpenDialog: (model: BoxBagModel) => void;
   /** a bag key shown for copying: the key when known, else fetched */
   BoxBagCheckDialog: (model: BoxBagModel, cdk?: string) => void;
+  /** the share sheet ("分享至"); a share of a named type is reported to the points programme */
+  SharePopDialog: (
+    title: string,
+    description: string,
+    thumbnail: Uint8Array,
+    url: string,
+    options?: { shareType?: string },
+  ) => void;
+  /** the trailer player over the current screen */
+  BoxVideoPage: (url: string) => void;
+  /** the box page's prop-card choice: the chosen card's id, none for no card */
+  BoxSelectPropAlert: (list: BoxPropModel[], selectId?: number) => Promise<number | undefined>;
   /** the coupon that came with an extracted key */
   BoxCdkSendCouponDialog: (coupon: BoxCouponModel) => void;
 }
@@ -61,6 +74,8 @@ export async function openDialog<K extends DialogName>(
 export interface FeatureHooks {
   /** reloads the synthesis tab's data */
   reloadAdvExchange: () => void;
+  /** reloads the points centre's records (a share was counted as a task) */
+  reloadIntegrationRecords: () => void;
   /** reloads the shop tab's data, then its home content */
   reloadShop: () => void;
   /** reloads only the synthesis materials (a bag key was spent elsewhere) */

@@ -56,7 +56,7 @@ export class AppRoutes {
       route("/box/coin", interim),
       route("/box/coin/record", interim),
       route("/box/exchange/record", interim),
-      route("/box/good/detail", interim),
+      route("/box/good/detail", () => import("../pages/blind_box/home/box_new_good_detail_page")),
       route("/box/search", () => import("../pages/blind_box/home/box_search_page")),
       route("/box/shop/search", interim),
       route("/box/shop/cate", interim),

@@ -15,17 +15,8 @@ const PATTERN_VALUES: Record<string, readonly (string | number)[]> = {
 
 /** Artwork of screens not built yet, by the issue that builds them; that issue draws it and takes it off. */
 const PENDING: Record<string, number> = {
-  // a box's own page: prize cards, the marquee, draw records, level marks
-  "assets/images/good/qv_good_detail_marque_ou.png": 14,
-  "assets/images/good/qv_good_detail_marque_rare.png": 14,
-  "assets/images/good/qv_good_history_item_normal.png": 14,
-  "assets/images/good/qv_good_history_item_ou.png": 14,
-  "assets/images/good/qv_good_history_item_rare.png": 14,
-  "assets/images/good/qv_good_item_bg_normal.png": 14,
-  "assets/images/good/qv_good_item_bg_ou.png": 14,
-  "assets/images/good/qv_good_item_bg_rare.png": 14,
-  "assets/images/good/qv_good_level_ou.png": 14,
-  "assets/images/good/qv_good_level_rare.png": 14,
+  // the trailer's play icon, drawn with the video player
+  "assets/images/mine/qv_video_play.png": 13,
   // the game bag's level badges
   "assets/images/mine/qv_box_type_normal.png": 17,
   "assets/images/mine/qv_box_type_ou.png": 17,

@@ -4,12 +4,14 @@ import { setQqPort } from "../../../platform/ports/qq";
 import { FakeQq } from "../../../platform/ports/qq/fake";
 import { setWechatPort } from "../../../platform/ports/wechat";
 import { FakeWechat } from "../../../platform/ports/wechat/fake";
-import { type ShareArgs, SharePopController, setShareTaskRecorded } from "./share_pop_controller";
+import { provideHook } from "../../../platform/feature_hooks";
+import { type ShareArgs, SharePopController } from "./share_pop_controller";
 
 let wechat: FakeWechat;
 let qq: FakeQq;
 let post: import("vitest").MockInstance<typeof KpRequest.post>;
 const reload = vi.fn();
+let withdraw: () => void;
 
 beforeEach(() => {
   wechat = new FakeWechat();
@@ -18,9 +20,12 @@ beforeEach(() => {
   setQqPort(qq);
   post = vi.spyOn(KpRequest, "post").mockResolvedValue(new KpResponseModel(200, "操作成功", null) as never);
   reload.mockReset();
-  setShareTaskRecorded(reload);
+  withdraw = provideHook("reloadIntegrationRecords", reload);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  withdraw();
+  vi.restoreAllMocks();
+});
 
 function open(args: Partial<ShareArgs> = {}): SharePopController {
   const c = new SharePopController({

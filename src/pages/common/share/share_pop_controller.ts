@@ -1,4 +1,5 @@
 import { KpRequest } from "../../../netA/kp_https";
+import { callHook } from "../../../platform/feature_hooks";
 import { qqPort } from "../../../platform/ports/qq";
 import { wechatPort } from "../../../platform/ports/wechat";
 import { Controller } from "../../../platform/state/controller";
@@ -11,13 +12,6 @@ export interface ShareArgs {
   url: string;
   /** "blindbox", "post" or "product"; none from the points task page */
   shareType?: string;
-}
-
-let taskRecorded: () => void = () => {};
-
-/** Lets the points centre reload its records after a share was counted as a task. */
-export function setShareTaskRecorded(reload: () => void): void {
-  taskRecorded = reload;
 }
 
 /**
@@ -67,6 +61,7 @@ export class SharePopController extends Controller {
     const shareType = this.args.shareType;
     if (!shareType) return;
     const res = await KpRequest.post<unknown>("/integration/task/record", { shareType });
-    if (res.code === 200) taskRecorded();
+    // the points centre, when it is open, shows the new record
+    if (res.code === 200) callHook("reloadIntegrationRecords");
   }
 }

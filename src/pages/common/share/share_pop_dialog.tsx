@@ -1,7 +1,8 @@
-import { Navigator } from "../../../platform/nav/navigator";
+import type { ReactElement } from "react";
 import { useController } from "../../../platform/nav/route_context";
 import { u } from "../../../platform/ui/units";
 import { bottomBarSpace, gameImage } from "../../../widget";
+import { closeRoute, RouteMixin, type RouteNamedComponent, showRouteSheet } from "../../../with/route_mixin";
 import { type ShareArgs, SharePopController } from "./share_pop_controller";
 import "./share_pop_dialog.css";
 
@@ -13,32 +14,35 @@ const targets: Array<{ label: string; icon: string; share: (c: SharePopControlle
   { label: "朋友圈", icon: "assets/images/common/qv_share_wx_circle.png", share: (c) => c.shareWechat("timeline") },
 ];
 
-function SharePopDialog({ args }: { args: ShareArgs }) {
-  const controller = useController(SharePopController, () => new SharePopController(args));
-  return (
-    <div className="share-pop" data-testid="share-pop-dialog">
-      <div className="share-pop-header">
-        <div className="share-pop-title">分享至</div>
-        <div className="share-pop-close">
-          {gameImage("assets/images/common/qv_common_close.png", {
-            width: 20,
-            height: 20,
-            onTap: () => Navigator.removeNamed(SHARE_POP_ROUTE),
-          })}
-        </div>
-      </div>
-      <div className="share-pop-targets">
-        {targets.map((t) => (
-          <div key={t.label} role="button" className="share-pop-target" onClick={() => t.share(controller)}>
-            {gameImage(t.icon, { width: 48, height: 48 })}
-            <div className="share-pop-label">{t.label}</div>
+const SharePopDialog: RouteNamedComponent<(props: { args: ShareArgs }) => ReactElement> = RouteMixin(
+  function SharePopView({ args }: { args: ShareArgs }) {
+    const controller = useController(SharePopController, () => new SharePopController(args));
+    return (
+      <div className="share-pop" data-testid="share-pop-dialog">
+        <div className="share-pop-header">
+          <div className="share-pop-title">分享至</div>
+          <div className="share-pop-close">
+            {gameImage("assets/images/common/qv_common_close.png", {
+              width: 20,
+              height: 20,
+              onTap: () => closeRoute(SharePopDialog),
+            })}
           </div>
-        ))}
+        </div>
+        <div className="share-pop-targets">
+          {targets.map((t) => (
+            <div key={t.label} role="button" className="share-pop-target" onClick={() => t.share(controller)}>
+              {gameImage(t.icon, { width: 48, height: 48 })}
+              <div className="share-pop-label">{t.label}</div>
+            </div>
+          ))}
+        </div>
+        <div style={{ height: bottomBarSpace(), minHeight: u(34) }} />
       </div>
-      <div style={{ height: bottomBarSpace(), minHeight: u(34) }} />
-    </div>
-  );
-}
+    );
+  },
+  SHARE_POP_ROUTE,
+);
 
 /** Opens the share sheet; returns at once. */
 export function showSharePopDialog(
@@ -48,7 +52,7 @@ export function showSharePopDialog(
   url: string,
   { shareType }: { shareType?: string } = {},
 ): void {
-  void Navigator.showSheet(SHARE_POP_ROUTE, () => (
+  void showRouteSheet(SharePopDialog, () => (
     <SharePopDialog args={{ title, description, thumbnail, url, shareType }} />
   ));
 }

@@ -1,8 +1,9 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, startTransition, useEffect, useState } from "react";
 import { formatPriceFixed } from "../../../../common/box_global";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { DebouncedGestureDetector } from "../../../../widget/debounced_gesture_detector";
 import { framedNetworkImage } from "../../../../widget/game_image";
+import { Marquee } from "../../../../widget/marquee";
 import type { BoxHomeBoxSonModel, BoxModel } from "../model/box_home_model";
 import "./box_home_good_item.css";
 
@@ -15,69 +16,19 @@ const MARQUEE_SPEED = 24;
 /** The strip starts moving this long after it is shown. */
 const MARQUEE_DELAY_MS = 200;
 
-/** The strips' motions, run only while their strip is on screen (see `watchStrip`). */
-const motions = new WeakMap<Element, Animation>();
-let stripWatcher: IntersectionObserver | undefined;
-
-/**
- * Pauses a strip's motion while it is off screen. Rows kept mounted just
- * outside the viewport would otherwise move on the main thread, frame by
- * frame: the compositor does not run an animation it cannot show.
- */
-function watchStrip(track: Element, motion: Animation): () => void {
-  if (typeof IntersectionObserver !== "function") return () => {};
-  stripWatcher ??= new IntersectionObserver((entries) => {
-    for (const e of entries) {
-      const m = motions.get(e.target);
-      if (!m) continue;
-      if (e.isIntersecting) m.play();
-      else m.pause();
-    }
-  });
-  motions.set(track, motion);
-  stripWatcher.observe(track);
-  return () => {
-    stripWatcher?.unobserve(track);
-    motions.delete(track);
-  };
-}
-
-/**
- * The goods of a box as an endless strip moving left to right. The track holds
- * the row once and then as many goods again as cover the strip, so the row's
- * shift never shows a gap; the motion is a transform on its own layer, so it
- * costs the compositor only. It is started from script with plain keyframes:
- * keyframes that read the element's own custom properties kept the style
- * engine re-resolving every moving strip while the feed scrolled.
- */
+/** The goods of a box as an endless strip moving left to right. */
 function GoodsTrack({ goods }: { goods: BoxHomeBoxSonModel[] }) {
-  const trackRef = useRef<HTMLDivElement>(null);
-  const size = goods.length;
-  const count = size + Math.ceil(STRIP_WIDTH / GOOD_PITCH);
-  // the row's share of the track, as the percentage a transform takes of its own box
-  const shift = (100 * size) / count;
-  const duration = (size * GOOD_PITCH * 1000) / MARQUEE_SPEED;
-  useLayoutEffect(() => {
-    const track = trackRef.current;
-    if (!track || typeof track.animate !== "function") return;
-    const motion = track.animate(
-      [{ transform: `translate3d(-${shift.toFixed(4)}%, 0, 0)` }, { transform: "translate3d(0, 0, 0)" }],
-      { duration, delay: MARQUEE_DELAY_MS, iterations: Number.POSITIVE_INFINITY, easing: "linear", fill: "backwards" },
-    );
-    const unwatch = watchStrip(track, motion);
-    return () => {
-      unwatch();
-      motion.cancel();
-    };
-  }, [shift, duration]);
-  const track = [];
-  for (let k = 0; k < count; k++) {
-    track.push(framedNetworkImage(goods[k % goods.length].mainPic, { className: "bhgi-good", key: String(k) }));
-  }
+  const items = goods.map((g, k) => framedNetworkImage(g.mainPic, { className: "bhgi-good", key: String(k) }));
   return (
-    <div className="bhgi-track" ref={trackRef}>
-      {track}
-    </div>
+    <Marquee
+      className="bhgi-band"
+      items={items}
+      speed={MARQUEE_SPEED}
+      toward="right"
+      viewWidth={STRIP_WIDTH}
+      pitch={GOOD_PITCH}
+      delayMs={MARQUEE_DELAY_MS}
+    />
   );
 }
 

@@ -21,7 +21,7 @@ export function couponThresholdText(item: BoxCouponModel): string {
   return min === 0 ? "无门槛" : `满${formatPrice(min, { useCeny: false })}元可用`;
 }
 
-/** "使用" for a usable coupon (and one without a state), else the state's name. */
+/** "使用" for a usable coupon or card (and one without a state), else the state's name. */
 export function couponStateText(item: Pick<BoxCouponModel, "useStatus">): string {
   return (item.useStatus !== undefined && STATE_TEXT[item.useStatus]) || "使用";
 }

@@ -1,0 +1,127 @@
+import dayjs from "dayjs";
+import type { BoxPropModel } from "../../../../model/box_main_prop_model";
+import { KpRequest } from "../../../../netA/kp_https";
+import { Navigator } from "../../../../platform/nav/navigator";
+import { Registry } from "../../../../platform/state/registry";
+import { gameImage } from "../../../../widget/game_image";
+import { BoxTabController } from "../../tabbar/box_tab_controller";
+import { couponStateText } from "./box_coupon_list_item";
+import "./box_coupon_list_item.css";
+import "./box_prop_list_item.css";
+
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/** "有效期至：2025.03.01-03.31 23:59:59": the start's date, the end's day and time, never the end's year. */
+export function propValidityText(start: number, end: number): string {
+  const from = dayjs(start);
+  const to = dayjs(end);
+  return (
+    `有效期至：${from.year()}.${pad2(from.month() + 1)}.${pad2(from.date())}` +
+    `-${pad2(to.month() + 1)}.${pad2(to.date())} ${pad2(to.hour())}:${pad2(to.minute())}:${pad2(to.second())}`
+  );
+}
+
+function readBoxId(data: unknown): number | undefined {
+  if (data === null || data === undefined) return undefined;
+  if (typeof data !== "number" || !Number.isInteger(data)) throw new TypeError("box id: data is not an integer");
+  return data;
+}
+
+/** "使用": the cheapest box the card works on opens over the list; without one, back to the home tab. */
+async function spendCard(item: BoxPropModel): Promise<void> {
+  const res = await KpRequest.post(
+    "/propCardHistory/getLowestPriceBlindBox",
+    { id: item.id ?? null },
+    {
+      showLoading: true,
+      fromJson: readBoxId,
+    },
+  );
+  if (res.code === 200 && res.data !== undefined) {
+    void Navigator.push("/box/good/detail", { id: res.data });
+    return;
+  }
+  Registry.find(BoxTabController)?.toHome();
+  Navigator.back();
+}
+
+export interface BoxPropListItemProps {
+  item: BoxPropModel;
+  /** drawn as unused, without an action */
+  displayOnly?: boolean;
+  /** the validity hidden */
+  masked?: boolean;
+  /** the chosen card (choice mode) */
+  selectId?: number;
+  /** a check mark replaces the action and a tap on the row calls `onTap` */
+  selectMode?: boolean;
+  onTap?: () => void;
+}
+
+/** The prop-card row of the card centre, the draw's card sheet and the exchange-code sheets. */
+export function BoxPropListItem({
+  item,
+  displayOnly = false,
+  masked = false,
+  selectId,
+  selectMode = false,
+  onTap,
+}: BoxPropListItemProps) {
+  // the exchange views show what was granted as unused, whatever the record says
+  if (displayOnly) item.useStatus = 0;
+  const usable = item.useStatus === 0;
+  const checked = item.id !== undefined && item.id === selectId;
+  return (
+    <div
+      className={`bcli bpli ${usable ? "usable" : "dim"}`}
+      data-testid="prop-item"
+      data-prop-id={item.id}
+      data-checked={selectMode ? String(checked) : undefined}
+      onClick={() => {
+        if (selectMode) onTap?.();
+      }}
+    >
+      <div className="bcli-left">
+        <div className="bcli-left-art">
+          {gameImage(usable ? "assets/images/mine/qv_me_prop_sel.png" : "assets/images/mine/qv_me_prop_nor.png", {
+            width: "100%",
+            height: "100%",
+            fit: "fill",
+          })}
+        </div>
+        <div className="bpli-icon" style={{ opacity: usable ? 1 : 0.4 }}>
+          {gameImage("assets/images/mine/qv_me_prop_icon.png", { width: 32, height: 32 })}
+        </div>
+        <div className="bpli-kind">{item.kindText}</div>
+      </div>
+      <div className="bcli-right">
+        <div className="bcli-title">{item.cardName ?? ""}</div>
+        <div className="bcli-use">{item.actionTypeStr ?? ""}</div>
+        <div className="bcli-validity">
+          {masked ? "-- --" : propValidityText(item.validityDateMin ?? 0, item.validityDateMax ?? 0)}
+        </div>
+      </div>
+      <div className="bcli-edge">
+        {selectMode ? (
+          gameImage(checked ? "assets/images/mine/qv_pay_check_sel.png" : "assets/images/mine/qv_pay_check.png", {
+            width: 20,
+            height: 20,
+          })
+        ) : displayOnly ? null : usable ? (
+          <span
+            className="bcli-action on"
+            role="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              void spendCard(item);
+            }}
+          >
+            使用
+          </span>
+        ) : (
+          <span className="bcli-action off">{couponStateText(item)}</span>
+        )}
+      </div>
+    </div>
+  );
+}
