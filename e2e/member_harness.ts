@@ -57,3 +57,14 @@ export async function settledScreenshot(page: Page, name: string): Promise<void>
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>("img")].every((i) => i.complete));
   await screenshot(page, name);
 }
+
+/** Opens the "我的" tab and waits until it has slid fully into view. */
+export async function openMineTab(page: Page): Promise<void> {
+  await page.waitForSelector('[data-route="/app_main"]');
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.waitForSelector('[data-tab="mine"][aria-hidden="false"] [data-testid="mine-page"]');
+  await page.waitForFunction(() => {
+    const r = document.querySelector('[data-testid="mine-page"]')?.getBoundingClientRect();
+    return r !== undefined && Math.abs(r.left) < 1;
+  });
+}

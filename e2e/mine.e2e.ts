@@ -2,17 +2,11 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { demoMember } from "../server/features/member";
 import { closeBrowser, openApp, waitUntil } from "./harness";
-import { openSignedIn, settledScreenshot } from "./member_harness";
+import { openMineTab, openSignedIn, settledScreenshot } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
 const MINE = '[data-testid="mine-page"]';
-
-async function openMineTab(page: Page): Promise<void> {
-  await page.waitForSelector('[data-route="/app_main"]');
-  await page.getByRole("tab", { name: "我的" }).click();
-  await page.waitForSelector(`[data-tab="mine"][aria-hidden="false"] ${MINE}`);
-}
 
 const routeCount = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).count();
 

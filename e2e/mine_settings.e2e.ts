@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { signInDemoMember } from "../server/features/member";
 import { mineState } from "../server/features/mine";
 import { closeBrowser, waitUntil } from "./harness";
-import { openSignedIn, settledScreenshot, type SignedInSession } from "./member_harness";
+import { openMineTab, openSignedIn, settledScreenshot, type SignedInSession } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
@@ -27,9 +27,7 @@ async function push(page: Page, route: string): Promise<void> {
 
 async function openSettings(options: Parameters<typeof openSignedIn>[0] = {}): Promise<SignedInSession> {
   const app = await openSignedIn(options);
-  await app.page.waitForSelector('[data-route="/app_main"]');
-  await app.page.getByRole("tab", { name: "我的" }).click();
-  await app.page.waitForSelector('[data-tab="mine"][aria-hidden="false"] [data-testid="mine-page"]');
+  await openMineTab(app.page);
   await app.page.locator('[data-testid="mine-page"] [aria-label="设置"]').click({ force: true });
   await app.page.waitForSelector(SET);
   return app;
