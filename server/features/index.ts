@@ -7,6 +7,7 @@ import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
+import { registerSteam } from "./steam";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -19,4 +20,5 @@ export function registerFeatures(server: DemoServer): void {
   registerBag(server);
   registerMine(server);
   registerBoxDetail(server);
+  registerSteam(server);
 }

@@ -85,7 +85,7 @@ export class AppRoutes {
       route("/qv/order/refund/detail", interim),
       route("/qv/order/refund", interim),
       route("/qv/order/logistics", interim),
-      route("/qv/new/activity", interim),
+      route("/qv/new/activity", () => import("../pages/blind_box/steam/steam_new_activity_page")),
       route("/qv/adv/record", interim),
       route("/qv/persional", interim),
       route("/qv/mrtk/home", interim),

@@ -77,6 +77,8 @@ export class LoginController extends LoginMixin {
   }
 
   override onClose(): void {
+    // the carrier's page never outlives the login it belongs to
+    if (this.oneTapAvailable) void UserManager.instance.oneTapSdk.dismissLoginAuthView().catch(() => undefined);
     this.wechatCode = undefined;
     this.wechatState = undefined;
     this.wechatSubscription?.();
