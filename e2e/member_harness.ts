@@ -2,12 +2,8 @@ import { resolve } from "node:path";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { DEMO_MEMBER_ID, type DemoSignIn, signInDemoMember } from "../server/features/member";
-<<<<<<< HEAD
 import type { Page } from "playwright-core";
-import { type AppSession, type OpenOptions, openApp, screenshot } from "./harness";
-=======
-import { type AppSession, type OpenOptions, openApp, waitUntil } from "./harness";
->>>>>>> main
+import { type AppSession, type OpenOptions, openApp, screenshot, settled, waitUntil } from "./harness";
 
 export interface SignedInSession extends AppSession {
   signIn: DemoSignIn;
@@ -48,11 +44,9 @@ export function waitForRequests(server: DemoServer, paths: string[], timeoutMs =
   return waitUntil(() => missing().length === 0, `a request to ${paths.join(", ")}`, timeoutMs);
 }
 
-/** Waits until no transition or animation runs (a screen slid fully in), then saves the screenshot. */
+/** Waits for a still screen with every picture loaded, then saves the screenshot. */
 export async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settled(page);
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>("img")].every((i) => i.complete));
   await screenshot(page, name);
 }

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { signInDemoMember } from "../server/features/member";
-import { mineState } from "../server/features/mine";
+import { demoBlocks, mineState } from "../server/features/mine";
 import { closeBrowser, waitUntil } from "./harness";
 import { openMineTab, openSignedIn, settledScreenshot, type SignedInSession } from "./member_harness";
 
@@ -128,6 +128,36 @@ describe("settings", () => {
       expect(await page.locator(SET).count()).toBe(1);
       await page.goBack();
       await page.locator('[data-testid="mine-page"]').getByText("星槎旅人").waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("unblocks a member, and loads the list's later pages", async () => {
+    const app = await openSettings();
+    const { page, server } = app;
+    try {
+      await push(page, "/qv/no/see/him/list");
+      const list = page.locator('[data-testid="block-list-page"]');
+      const first = demoBlocks(server, 10001)[0];
+      const row = list.locator(`[data-testid="blocked-${first.blockedMemberId}"]`);
+      await row.waitFor();
+      await settledScreenshot(page, "block-list");
+      await row.getByRole("button", { name: "移除" }).click();
+      await page.locator('[data-route="CommonDialog"]').getByText("确认从不看ta列表中移除吗？").waitFor();
+      await dialogButton(page, "确定").click();
+      await page.getByText("移除成功").waitFor();
+      await row.waitFor({ state: "detached" });
+      expect(demoBlocks(server, 10001).map((b) => b.blockedMemberId)).not.toContain(first.blockedMemberId);
+      expect(server.requestsTo("/forum/member/block/remove")[0].params).toEqual({
+        blockedMemberId: first.blockedMemberId,
+      });
+      // scrolling to the end reads the later pages until all 24 are shown
+      const last = demoBlocks(server, 10001).at(-1)!;
+      await waitUntil(async () => {
+        await list.locator(".bnsh-row").last().scrollIntoViewIfNeeded();
+        return (await list.locator(`[data-testid="blocked-${last.blockedMemberId}"]`).count()) === 1;
+      }, "the last blocked member");
     } finally {
       await app.close();
     }

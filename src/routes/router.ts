@@ -101,7 +101,7 @@ export class AppRoutes {
       route("/qv/community/search", interim),
       route("/qv/notice/set", switchPage("BoxNoticeSetPage")),
       route("/qv/private/set", switchPage("BoxPrivateSetPage")),
-      route("/qv/no/see/him/list", interim),
+      route("/qv/no/see/him/list", () => import("../pages/blind_box/mine/set/box_no_see_him_page")),
       route("/qv/permission/set", switchPage("BoxPermissionSet")),
       route("/qv/swap", interim),
       route("/qv/swap/match", interim),
