@@ -11,6 +11,11 @@ const switchPage =
   (pick: keyof typeof import("../pages/blind_box/mine/set/box_switch_pages")): Load =>
   async () => ({ default: (await import("../pages/blind_box/mine/set/box_switch_pages"))[pick] });
 
+/** The profile page and the nickname editor share one module. */
+const editPage =
+  (pick: "BoxMineEditPage" | "BoxMineEditNamePage"): Load =>
+  async () => ({ default: (await import("../pages/blind_box/mine/edit/box_mine_edit_pages"))[pick] });
+
 function route<R extends RouteName>(
   name: R,
   load: Load,
@@ -48,8 +53,8 @@ export class AppRoutes {
       route("/html", () => import("../pages/common/web/html_page")),
       route("/web", () => import("../pages/common/web/full_web_page")),
       route("/box/set", () => import("../pages/blind_box/mine/set/box_set_page")),
-      route("/box/mine/edit", interim),
-      route("/box/mine/edit/name", interim),
+      route("/box/mine/edit", editPage("BoxMineEditPage")),
+      route("/box/mine/edit/name", editPage("BoxMineEditNamePage")),
       route("/box/address", () => import("../pages/blind_box/mine/address/box_address_list_page")),
       route("/box/address/edit", () => import("../pages/blind_box/mine/address/box_address_edit_page")),
       route("/box/coupon", interim),
