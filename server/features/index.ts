@@ -8,6 +8,7 @@ import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
+import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -22,5 +23,6 @@ export function registerFeatures(server: DemoServer): void {
   registerBag(server);
   registerMine(server);
   registerBoxDetail(server);
+  registerShop(server);
   registerSteam(server);
 }

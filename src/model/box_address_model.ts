@@ -1,9 +1,10 @@
 import { f, record } from "../util/record";
 
-/** A delivery address, as the address book lists it and the checkout's pre-order carries it. */
+/** A delivery address of the member's address book; the checkout's pre-order carries one too. */
 export class BoxAddressModel extends record(
   {
     city: f.str(),
+    /** 1 = the member's default address */
     defaultStatus: f.int(),
     detailAddress: f.str(),
     id: f.int(),
@@ -13,14 +14,15 @@ export class BoxAddressModel extends record(
     postCode: f.str().or(""),
     province: f.str(),
     region: f.str(),
+    /** "家", "公司", "学校" or "" */
     tip: f.str(),
   },
   "address",
-) {}
-
-/** The full address line of a card: province, city, district and detail, each missing part empty. */
-export function fullAddressText(a: BoxAddressModel): string {
-  return `${a.province ?? ""}${a.city ?? ""}${a.region ?? ""}${a.detailAddress ?? ""}`;
+) {
+  /** Province, city, district and street joined without separators, as the cards show them. */
+  get fullAddress(): string {
+    return `${this.province ?? ""}${this.city ?? ""}${this.region ?? ""}${this.detailAddress ?? ""}`;
+  }
 }
 
 /** An element type for the shop's empty store lists; nothing builds one. */

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KpRefreshList } from "../../../../base/kp_refresh_list";
 import { showCommonDialog } from "../../../../common/dialog/common_dialog";
-import { type BoxAddressModel, fullAddressText } from "../../../../model/box_address_model";
+import type { BoxAddressModel } from "../../../../model/box_address_model";
 import { Navigator, type RouteScope } from "../../../../platform/nav/navigator";
 import { useController } from "../../../../platform/nav/route_context";
 import { Registry } from "../../../../platform/state/registry";
@@ -57,7 +57,7 @@ const AddressCard = observer(function AddressCard({
         <span className="bal-name">{address.name ?? ""}</span>
         <span className="bal-phone">{address.phoneNumber ?? ""}</span>
       </div>
-      <div className="bal-full">{fullAddressText(address)}</div>
+      <div className="bal-full">{address.fullAddress}</div>
       <div className="bal-rule" />
       {/* the actions stop here, so a tap on them never picks the address */}
       <div className="bal-actions" onClick={(e) => e.stopPropagation()}>
