@@ -6,6 +6,7 @@ import { registerForum } from "./forum";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
+import { registerMessages } from "./messages";
 import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
@@ -25,4 +26,5 @@ export function registerFeatures(server: DemoServer): void {
   registerBoxDetail(server);
   registerShop(server);
   registerSteam(server);
+  registerMessages(server);
 }
