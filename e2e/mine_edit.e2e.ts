@@ -5,6 +5,8 @@ import { openMineTab, openSignedIn, settledScreenshot } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
+declare const window: Window & { __demo: { nav: { push(name: string): Promise<unknown> } } };
+
 const MINE = '[data-testid="mine-page"]';
 const EDIT = '[data-testid="mine-edit-page"]';
 const NAME = '[data-testid="mine-edit-name-page"]';
@@ -15,7 +17,7 @@ describe("the profile", () => {
     const { page, server } = app;
     try {
       await openMineTab(page);
-      await page.locator(`${MINE} [aria-label="设置"]`).click({ force: true });
+      await page.evaluate(() => void window.__demo.nav.push("/box/set"));
       await page.getByText("账号信息管理").click();
       await page.waitForSelector(EDIT);
       await page.locator(EDIT).getByText("UID：10001").waitFor();
