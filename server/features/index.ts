@@ -11,6 +11,7 @@ import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
+import { registerSynthesis } from "./synthesis";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -27,4 +28,5 @@ export function registerFeatures(server: DemoServer): void {
   registerShop(server);
   registerSteam(server);
   registerMessages(server);
+  registerSynthesis(server);
 }

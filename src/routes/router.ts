@@ -91,7 +91,7 @@ export class AppRoutes {
       route("/qv/order/refund", interim),
       route("/qv/order/logistics", interim),
       route("/qv/new/activity", () => import("../pages/blind_box/steam/steam_new_activity_page")),
-      route("/qv/adv/record", interim),
+      route("/qv/adv/record", () => import("../pages/blind_box/advExchange/adv_exchange_record_page")),
       route("/qv/persional", interim),
       route("/qv/mrtk/home", interim),
       route("/qv/mrtk/search", interim),
