@@ -3,21 +3,13 @@ import { afterAll, describe, expect, it } from "vitest";
 import { demoBag } from "../server/features/bag";
 import type { DemoServer } from "../server/demo_server";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { closeBrowser, screenshot } from "./harness";
+import { closeBrowser, screenshot, waitUntil } from "./harness";
 import { openSignedIn, type SignedInSession } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
 const BAG = '[data-route="/box/bag"]';
 declare const window: Window & { __demo: { nav: { push(name: string, args?: unknown): Promise<unknown> } } };
-
-async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Signed in, on the tabs, then the bag (or another route) pushed as another screen would. */
 async function openOn(route: string, args?: unknown, setup?: (server: DemoServer) => void): Promise<SignedInSession> {

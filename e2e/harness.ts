@@ -152,3 +152,25 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Waits until the screen is still: no route entering or leaving and no
+ * finite animation or transition running, over two frames in a row.
+ */
+export async function settled(page: Page, timeoutMs = 10000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as Window & { __stillFrames?: number };
+      const moving =
+        document.querySelector(".nav-enter, .nav-exit, .nav-leaving") !== null ||
+        document.getAnimations().some((a) => {
+          if (a.playState !== "running" && !a.pending) return false;
+          return a.effect?.getComputedTiming().iterations !== Infinity;
+        });
+      w.__stillFrames = moving ? 0 : (w.__stillFrames ?? 0) + 1;
+      return w.__stillFrames >= 2;
+    },
+    undefined,
+    { polling: "raf", timeout: timeoutMs },
+  );
+}

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { configureSteam, STEAM_FIRST_ID } from "../server/features/steam";
-import { closeBrowser, screenshot } from "./harness";
+import { closeBrowser, screenshot, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -194,10 +194,6 @@ describe("the game detail sheet", () => {
   });
 });
 
-async function waitForRequestCount(server: import("../server/demo_server").DemoServer, path: string, count: number) {
-  const until = Date.now() + 15000;
-  while (server.requestsTo(path).length < count) {
-    if (Date.now() > until) throw new Error(`fewer than ${count} requests to ${path}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+function waitForRequestCount(server: import("../server/demo_server").DemoServer, path: string, count: number) {
+  return waitUntil(() => server.requestsTo(path).length >= count, `${count} requests to ${path}`, 15000);
 }

@@ -2,6 +2,7 @@ import type { DemoServer } from "../demo_server";
 import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
 import { registerCoreServices } from "./core_services";
+import { registerForum } from "./forum";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
@@ -15,6 +16,7 @@ export function registerFeatures(server: DemoServer): void {
   registerCoreServices(server);
   registerMember(server);
   registerSharedUi(server);
+  registerForum(server);
   registerLogin(server);
   registerBag(server);
   registerBoxDetail(server);

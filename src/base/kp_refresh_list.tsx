@@ -7,6 +7,8 @@ import {
   type Key,
   type ReactElement,
   type ReactNode,
+  type TouchEvent,
+  type WheelEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -54,6 +56,9 @@ export interface KpRefreshListProps<T> {
   className?: string;
   style?: CSSProperties;
 }
+
+/** How far a finger moves up at the list's end before a failed load-more is asked again. */
+const PULL_UP_PX = 12;
 
 /** Longest wait for a controller to end a refresh or load it was asked for. */
 const END_GUARD_MS = 20000;
@@ -220,9 +225,27 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     await ended(rc, "load");
   };
 
-  // a failed load-more waits for the member: a tap on the footer or a new scroll towards the end
+  // a failed load-more waits for the member: a tap on the footer, a new scroll towards the end,
+  // or a pull-up at the end (where the list cannot scroll any further)
   const retry = () => {
     if (rc.footerState === "failed") rc.loadComplete();
+  };
+  const atEnd = (el: HTMLElement) =>
+    el.scrollHeight - el.clientHeight - el.scrollTop < RefreshConfig.footer.height * unitPx();
+  const touchY = useRef<number | undefined>(undefined);
+  const onTouchStart = (e: TouchEvent) => {
+    touchY.current = e.touches[0]?.clientY;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const el = scrollRef.current;
+    const from = touchY.current;
+    const y = e.touches[0]?.clientY;
+    if (!el || from === undefined || y === undefined || rc.footerState !== "failed") return;
+    if (from - y > PULL_UP_PX && atEnd(el)) retry();
+  };
+  const onWheel = (e: WheelEvent) => {
+    const el = scrollRef.current;
+    if (el && e.deltaY > 0 && rc.footerState === "failed" && atEnd(el)) retry();
   };
 
   const onScroll = () => {
@@ -230,10 +253,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     // reading the offset forces a layout after the virtualiser's changes: only when someone needs it
     if (!el || (rc.footerState !== "failed" && !props.onScroll)) return;
     const top = el.scrollTop;
-    if (top > lastTop.current && rc.footerState === "failed") {
-      const toEnd = el.scrollHeight - el.clientHeight - top;
-      if (toEnd < RefreshConfig.footer.height * unitPx()) retry();
-    }
+    if (top > lastTop.current && rc.footerState === "failed" && atEnd(el)) retry();
     lastTop.current = top;
     props.onScroll?.(top);
   };
@@ -282,6 +302,9 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
       className={`kp-refresh-list${props.className ? ` ${props.className}` : ""}`}
       style={props.style}
       onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onWheel={onWheel}
     >
       <PullToRefresh
         onRefresh={refresh}

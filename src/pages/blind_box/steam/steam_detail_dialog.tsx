@@ -7,7 +7,7 @@ import { showToast } from "../../../common/toast";
 import { showBoxVideoPage } from "../../../common/video/box_video_page";
 import { Navigator } from "../../../platform/nav/navigator";
 import { useController } from "../../../platform/nav/route_context";
-import { GameText, gameImage, loadingView, sheetHandleBar } from "../../../widget";
+import { BannerDots, GameText, gameImage, loadingView, sheetHandleBar } from "../../../widget";
 import { type SteamBannerModel, steamMediaSlides } from "./steam_banner_model";
 import {
   companyNames,
@@ -30,24 +30,14 @@ export function showSteamDetailDialog(id: number, description?: string): void {
   });
 }
 
-const BannerDots = observer(function BannerDots({
+const SheetBannerDots = observer(function SheetBannerDots({
   controller,
   total,
 }: {
   controller: SteamDetailDialogController;
   total: number;
 }) {
-  return (
-    <div className="sdd-dots">
-      {Array.from({ length: total }, (_, i) =>
-        i === controller.bannerIndex ? (
-          <span key={i}>{gameImage("assets/images/home/qv_home_banner_control_sel.png", { width: 12 })}</span>
-        ) : (
-          <span key={i}>{gameImage("assets/images/home/qv_home_banner_control.png", { width: 6 })}</span>
-        ),
-      )}
-    </div>
-  );
+  return <BannerDots className="sdd-dots" total={total} index={controller.bannerIndex} />;
 });
 
 function MediaCarousel({
@@ -88,7 +78,7 @@ function MediaCarousel({
           </Swiper.Item>
         ))}
       </Swiper>
-      <BannerDots controller={controller} total={slides.length} />
+      <SheetBannerDots controller={controller} total={slides.length} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { RouteScope } from "../../../platform/nav/navigator";
 import { useController, useTag } from "../../../platform/nav/route_context";
-import { GameAppBar, gameImage } from "../../../widget";
+import { BannerDots, GameAppBar, gameImage } from "../../../widget";
 import { kRefreshBanner, kRefreshHot, SteamNewActivityController } from "./steam_new_activity_controller";
 import { SteamNewActivityHotItem } from "./steam_new_activity_hot_item";
 import { SteamNewActivitySinglePage } from "./steam_new_activity_single_page";
@@ -32,15 +32,7 @@ const BannerCaption = observer(function BannerCaption({ controller }: { controll
           </>
         ) : null}
       </div>
-      <div className="snap-dots">
-        {list.map((b, i) =>
-          i === controller.bannerIndex ? (
-            <span key={b.id ?? i}>{gameImage("assets/images/home/qv_home_banner_control_sel.png", { width: 12 })}</span>
-          ) : (
-            <span key={b.id ?? i}>{gameImage("assets/images/home/qv_home_banner_control.png", { width: 6 })}</span>
-          ),
-        )}
-      </div>
+      <BannerDots className="snap-dots" total={list.length} index={controller.bannerIndex} />
     </div>
   );
 });
