@@ -8,6 +8,7 @@ import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerSharedUi } from "./shared_ui";
 import { registerSteam } from "./steam";
+import { registerWallet } from "./wallet";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -21,4 +22,5 @@ export function registerFeatures(server: DemoServer): void {
   registerBag(server);
   registerBoxDetail(server);
   registerSteam(server);
+  registerWallet(server);
 }

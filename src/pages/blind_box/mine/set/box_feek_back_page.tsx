@@ -38,7 +38,11 @@ const BoxFeekBackPage = observer(function BoxFeekBackPage() {
     <div className="feedback-page" data-testid="feedback-page">
       <GameAppBar title="意见反馈" />
       <div className="feedback-body">
-        <div className="feedback-panel feedback-type" data-testid="feedback-type" onClick={() => controller.chooseType()}>
+        <div
+          className="feedback-panel feedback-type"
+          data-testid="feedback-type"
+          onClick={() => controller.chooseType()}
+        >
           <span>
             <span className="feedback-star">* </span>问题类型
           </span>

@@ -89,7 +89,11 @@ function ResultHeader({ title, name }: { title: string; name: string }) {
 export function BoxPaySussessDialog({ payType, amount }: { payType: PayTypeModel; amount: number }) {
   const close = () => Navigator.removeNamed("BoxPaySussessDialog");
   return (
-    <div className="box-pay-dialog box-pay-result" data-testid="pay-success" style={{ paddingBottom: bottomBarSpace() }}>
+    <div
+      className="box-pay-dialog box-pay-result"
+      data-testid="pay-success"
+      style={{ paddingBottom: bottomBarSpace() }}
+    >
       <ResultHeader title="支付成功" name="BoxPaySussessDialog" />
       {gameImage("assets/images/mine/qv_pay_suss.png", { width: 96, height: 96 })}
       <div className="box-pay-result-line">支付方式：{payType.code === "alipay" ? "支付宝" : "微信支付"}</div>

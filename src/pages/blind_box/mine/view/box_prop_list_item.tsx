@@ -37,7 +37,7 @@ async function spendCard(item: BoxPropModel): Promise<void> {
       fromJson: readBoxId,
     },
   );
-  if (res.code === 200 && res.data !== undefined) {
+  if (res.code === 200 && res.data != null) {
     void Navigator.push("/box/good/detail", { id: res.data });
     return;
   }
