@@ -6,7 +6,9 @@ import { registerForum } from "./forum";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
+import { registerMessages } from "./messages";
 import { registerSharedUi } from "./shared_ui";
+import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 import { registerWallet } from "./wallet";
 
@@ -21,6 +23,8 @@ export function registerFeatures(server: DemoServer): void {
   registerLogin(server);
   registerBag(server);
   registerBoxDetail(server);
+  registerShop(server);
   registerSteam(server);
+  registerMessages(server);
   registerWallet(server);
 }
