@@ -58,6 +58,18 @@ interface WalletState {
   nextId: number;
 }
 
+export interface WalletSettings {
+  /** unused coupons seeded for the demo member; the scrolling check asks for 300 */
+  unusedCoupons: number;
+}
+
+const settings = (server: DemoServer) => server.slot<WalletSettings>("walletSettings", () => ({ unusedCoupons: 25 }));
+
+/** Changes the seed before the first wallet request. */
+export function configureWallet(server: DemoServer, change: Partial<WalletSettings>): void {
+  Object.assign(settings(server), change);
+}
+
 const state = (server: DemoServer) =>
   server.slot<WalletState>("wallet", () => ({ wallets: new Map(), topUps: [], feedback: [], nextId: 700001 }));
 
@@ -123,7 +135,7 @@ function card(state: WalletState, memberId: number, i: number, useStatus: number
   };
 }
 
-function seedWallet(state: WalletState, memberId: number): Wallet {
+function seedWallet(state: WalletState, memberId: number, unused: number): Wallet {
   const now = Date.now();
   const full = memberId === DEMO_MEMBER_ID;
   const coins = Array.from({ length: full ? 35 : 3 }, (_, i) => {
@@ -139,12 +151,12 @@ function seedWallet(state: WalletState, memberId: number): Wallet {
     };
   });
   const coupons = [
-    ...Array.from({ length: full ? 25 : 2 }, (_, i) => coupon(state, memberId, i, 0, now)),
+    ...Array.from({ length: full ? unused : 2 }, (_, i) => coupon(state, memberId, i, 0, now)),
     ...Array.from({ length: full ? 6 : 1 }, (_, i) => coupon(state, memberId, i + 2, 1, now)),
     ...Array.from({ length: full ? 5 : 1 }, (_, i) => coupon(state, memberId, i + 3, 2, now)),
   ];
   const cards = [
-    ...Array.from({ length: full ? 4 : 1 }, (_, i) => card(state, memberId, i, 0, now)),
+    ...Array.from({ length: 2 }, (_, i) => card(state, memberId, i, 0, now)),
     ...Array.from({ length: full ? 3 : 1 }, (_, i) => card(state, memberId, i + 1, 1, now)),
     ...Array.from({ length: 2 }, (_, i) => card(state, memberId, i + 1, 2, now)),
   ];
@@ -166,7 +178,7 @@ export function walletOf(server: DemoServer, memberId: number): Wallet {
   const s = state(server);
   let wallet = s.wallets.get(memberId);
   if (!wallet) {
-    wallet = seedWallet(s, memberId);
+    wallet = seedWallet(s, memberId, settings(server).unusedCoupons);
     s.wallets.set(memberId, wallet);
     const counts = demoMember(server, memberId)?.counts;
     if (counts) {
