@@ -10,6 +10,7 @@ import { registerMessages } from "./messages";
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
+import { registerSynthesis } from "./synthesis";
 import { registerWallet } from "./wallet";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -26,5 +27,6 @@ export function registerFeatures(server: DemoServer): void {
   registerShop(server);
   registerSteam(server);
   registerMessages(server);
+  registerSynthesis(server);
   registerWallet(server);
 }

@@ -9,7 +9,7 @@ import { GameAppBar } from "../../../../widget/game_app_bar";
 import { GameBtn } from "../../../../widget/game_btn";
 import { gameImage } from "../../../../widget/game_image";
 import { loadingView, noDataView } from "../../../../widget/common_view";
-import { showBoxPayFailDialog, showBoxPaySussessDialog } from "../view/box_pay_dialog";
+import { showPayFailDialog, showPaySuccessDialog } from "../view/box_pay_result_dialog";
 import { BoxCoinController } from "./box_coin_controller";
 import "./box_coin_page.css";
 
@@ -18,8 +18,8 @@ export function binding(scope: RouteScope): void {
     BoxCoinController,
     () =>
       new BoxCoinController({
-        paid: (payType, amount) => void showBoxPaySussessDialog(payType, amount),
-        failed: () => void showBoxPayFailDialog(),
+        paid: (payType, amount) => void showPaySuccessDialog(payType, amount),
+        failed: () => void showPayFailDialog(),
       }),
   );
 }
