@@ -13,6 +13,7 @@ import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 import { registerSynthesis } from "./synthesis";
+import { registerWallet } from "./wallet";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -30,5 +31,6 @@ export function registerFeatures(server: DemoServer): void {
   registerSteam(server);
   registerMessages(server);
   registerSynthesis(server);
+  registerWallet(server);
   registerGames(server);
 }
