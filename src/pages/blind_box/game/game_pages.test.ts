@@ -4,7 +4,10 @@ import { UserManager } from "../../../manager/user_manager";
 import { GameListModel, GameRankMainModel, GameRankModel } from "../../../model/game_model";
 import { KpRequest } from "../../../netA/kp_https";
 import { KpResponseModel } from "../../../netA/kp_response_model";
+import { setWebViewPort, webWebView } from "../../../platform/ports/web_view";
+import { FakeWebView } from "../../../platform/ports/web_view/fake";
 import { freshApp } from "../../../test_fresh_app";
+import { GameDetailController, PAUSE_MEDIA_SCRIPT } from "./game_detail_controller";
 import { GameListController } from "./game_list_controller";
 import { ownRank, podiumEntries, rankText } from "./game_rank_controller";
 import { rewardCardTexts } from "./game_win_dialog";
@@ -164,5 +167,42 @@ describe("the reward card", () => {
       GameRewardRecord.fromJson({ couponVO: { validityDateMin: now, validityDateMax: now + 3_600_000 } }),
     );
     expect(texts.validity).not.toContain("后到期");
+  });
+});
+
+describe("the player", () => {
+  beforeEach(() => freshApp());
+  afterEach(() => setWebViewPort(webWebView()));
+
+  it("makes no web view without a usable address, and sends the identifier 0 without a model", () => {
+    const port = new FakeWebView();
+    setWebViewPort(port);
+    for (const model of [undefined, GameListModel.of({ id: 3, h5Url: "market://details?id=x" })]) {
+      const player = new GameDetailController(model);
+      expect(player.webView).toBeUndefined();
+      player.close();
+    }
+    expect(port.created).toHaveLength(0);
+    expect(new GameDetailController(undefined).gameId).toBe(0);
+  });
+
+  it("loads the game at its own origin only, and on leaving ends the bridge, clears the cache and pauses the media", async () => {
+    const port = new FakeWebView();
+    setWebViewPort(port);
+    const player = new GameDetailController(GameListModel.of({ id: 3, h5Url: " https://games.test/stars.html " }));
+    const view = port.last!;
+    expect(view.options).toMatchObject({
+      url: "https://games.test/stars.html",
+      origin: "https://games.test",
+      rights: "game",
+    });
+    expect(Object.keys(view.options.channels)).toEqual(["startGame", "updateGame"]);
+    const post = vi.spyOn(KpRequest, "post");
+    player.close();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(view.methods()).toEqual(["clearCache", "runJavaScript", "dispose"]);
+    expect(view.calls[1].args[0]).toBe(PAUSE_MEDIA_SCRIPT);
+    view.post("startGame", "");
+    expect(post).not.toHaveBeenCalled();
   });
 });
