@@ -12,6 +12,7 @@ import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 import { registerSynthesis } from "./synthesis";
+import { registerWallet } from "./wallet";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -29,4 +30,5 @@ export function registerFeatures(server: DemoServer): void {
   registerSteam(server);
   registerMessages(server);
   registerSynthesis(server);
+  registerWallet(server);
 }
