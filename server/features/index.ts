@@ -6,6 +6,7 @@ import { registerForum } from "./forum";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
+import { registerPoints } from "./points";
 import { registerSharedUi } from "./shared_ui";
 import { registerSteam } from "./steam";
 
@@ -21,4 +22,5 @@ export function registerFeatures(server: DemoServer): void {
   registerBag(server);
   registerBoxDetail(server);
   registerSteam(server);
+  registerPoints(server);
 }

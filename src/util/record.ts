@@ -113,6 +113,25 @@ export const f = {
       read: (r, k) => r.strList(k),
       write: (v) => [...(v as string[])],
     }),
+  /** a list of integers; anything else in it fails the read */
+  intList: () =>
+    new Field<number[]>({
+      kind: "list",
+      mode: "always",
+      required: false,
+      read: (r, k) => {
+        const v = r.any(k);
+        if (v === undefined) return undefined;
+        const name = r.where ? `${r.where}.${k}` : k;
+        if (!Array.isArray(v)) throw new JsonTypeError(name, "list", kindOf(v));
+        return v.map((e, i) => {
+          if (typeof e !== "number" || !Number.isInteger(e))
+            throw new JsonTypeError(`${name}[${i}]`, "integer", kindOf(e));
+          return e;
+        });
+      },
+      write: (v) => [...(v as number[])],
+    }),
   /** any JSON value, kept as the server sent it */
   any: () => plain<JsonValue>("object", (r, k) => r.any(k)),
   /** any JSON value read as its text form (an id one server sends as a number, another as text) */

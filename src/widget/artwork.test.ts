@@ -27,13 +27,6 @@ const PENDING: Record<string, number> = {
   "assets/images/adv/qv_adv_make_coupon_item.png": 22,
   "assets/images/adv/qv_adv_make_discount_item.png": 22,
   "assets/images/adv/qv_adv_make_prop_item.png": 22,
-  // points levels
-  ...Object.fromEntries(
-    IntergraLevelType.values.flatMap((t) => [
-      [`assets/images/integr/qv_vip${t.level}.png`, 29],
-      [`assets/images/integr/qv_vip_bg${t.level}.png`, 29],
-    ]),
-  ),
 };
 
 function* sourceFiles(dir: string): Generator<string> {
