@@ -21,6 +21,7 @@ import { loadingView, noDataView } from "../widget/common_view";
 import { type BaseListController, kRefreshList } from "./base_list_controller";
 import type { KpRefreshController } from "./kp_refresh_controller";
 import "./kp_refresh_list.css";
+import { StaggeredGrid } from "./staggered_grid";
 import { errorLog } from "../util/log";
 
 export interface KpRefreshListProps<T> {
@@ -51,6 +52,12 @@ export interface KpRefreshListProps<T> {
    * the rows on screen, rather than every row at a guessed height until they are measured.
    */
   rowHeight?: number;
+  /**
+   * Columns of unequal cards, each into the shorter column in reading order:
+   * an item's height in pixels at a column width (known ahead, so only the
+   * cards near the viewport mount). Rows of equal cards without it.
+   */
+  staggeredHeight?: (item: T, columnWidth: number) => number;
   /** the scroll offset in pixels, on every scroll */
   onScroll?: (offset: number) => void;
   className?: string;
@@ -76,6 +83,18 @@ function ended(rc: KpRefreshController, which: "refresh" | "load"): Promise<void
       resolve();
     });
   });
+}
+
+/** A released pull-down: the header spins until the controller ends the refresh (or the guard does). */
+async function pullDown(rc: KpRefreshController, onRefresh: () => unknown): Promise<void> {
+  rc.requestRefresh();
+  try {
+    await onRefresh();
+  } catch (e) {
+    errorLog(e);
+    rc.refreshFailed();
+  }
+  await ended(rc, "refresh");
 }
 
 function Status({ icon, text }: { icon?: ReactNode; text: string }) {
@@ -202,16 +221,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     return () => cancelAnimationFrame(id);
   }, [hasRows]);
 
-  const refresh = async () => {
-    rc.requestRefresh();
-    try {
-      await controller.onRefresh();
-    } catch (e) {
-      errorLog(e);
-      rc.refreshFailed();
-    }
-    await ended(rc, "refresh");
-  };
+  const refresh = () => pullDown(rc, () => controller.onRefresh());
 
   const loadMore = async () => {
     if (rc.isRefreshing || rc.isLoading || rc.footerState !== "idle") return;
@@ -279,6 +289,20 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   let body: ReactNode;
   if (!items) body = props.loading ?? loadingView();
   else if (!items.length) body = props.empty ?? noDataView();
+  else if (props.staggeredHeight)
+    body = (
+      <StaggeredGrid
+        items={items}
+        columns={Math.max(1, columns)}
+        columnGap={columnGap * unitPx()}
+        rowGap={rowGap * unitPx()}
+        itemHeight={props.staggeredHeight}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        scrollRef={scrollRef}
+        startMargin={startMargin}
+      />
+    );
   else
     body = (
       <Virtualizer
@@ -331,3 +355,34 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
 }
 
 export const KpRefreshList = observer(KpRefreshListView) as <T>(props: KpRefreshListProps<T>) => ReactElement;
+
+export interface KpRefreshViewProps {
+  refreshController: KpRefreshController;
+  /** a pull-down; the header spins until the controller ends the refresh */
+  onRefresh: () => unknown;
+  children?: ReactNode;
+  className?: string;
+  /** padding of the scrolled content (CSS) */
+  padding?: string;
+}
+
+/** Pull-down refresh over content of a fixed length (no pages, no footer), with the lists' header look. */
+export const KpRefreshView = observer(function KpRefreshView(props: KpRefreshViewProps) {
+  const rc = props.refreshController;
+  const refresh = () => pullDown(rc, props.onRefresh);
+  const ph = RefreshConfig.header.height * unitPx();
+  const headerState = rc.headerState;
+  return (
+    <div className={`kp-refresh-list${props.className ? ` ${props.className}` : ""}`}>
+      <PullToRefresh
+        onRefresh={refresh}
+        headHeight={ph}
+        threshold={ph}
+        completeDelay={RefreshConfig.header.completeDuration}
+        renderText={(status) => headerStatus(status, headerState === "failed")}
+      >
+        <div style={{ padding: props.padding }}>{props.children}</div>
+      </PullToRefresh>
+    </div>
+  );
+});
