@@ -8,27 +8,18 @@ import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { configureBag } from "../server/features/bag";
 import { configureHome } from "../server/features/home";
-<<<<<<< HEAD
-import { signInDemoMember } from "../server/features/member";
-import { configurePoints } from "../server/features/points";
-=======
 import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import { seedDemoBlocks } from "../server/features/mine";
->>>>>>> main
+import { configurePoints } from "../server/features/points";
 import { configureSteam } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-<<<<<<< HEAD
-/** BENCH_ONLY=first,envelope,scroll,bag,memory,calendar,sheet,ledger runs only those figures (while working on one) */
-const only = new Set((process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,memory,calendar,sheet,ledger").split(","));
-=======
-/** BENCH_ONLY=first,envelope,scroll,bag,synthesis,memory,calendar,sheet,blocks runs only those figures (while working on one) */
+/** BENCH_ONLY=first,envelope,scroll,bag,synthesis,memory,calendar,sheet,blocks,ledger runs only those figures (while working on one) */
 const only = new Set(
-  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,synthesis,memory,calendar,sheet,blocks").split(","),
+  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,synthesis,memory,calendar,sheet,blocks,ledger").split(","),
 );
->>>>>>> main
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
 /** what marks a box card on the home feed and on the bare page */
@@ -368,7 +359,36 @@ async function benchCalendarScroll(appUrl: string, server: DemoServer): Promise<
   );
 }
 
-<<<<<<< HEAD
+/** A block list of 300 members flung to its end: the DOM stays bounded. */
+async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<void> {
+  seedDemoBlocks(server, DEMO_MEMBER_ID, 300);
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/qv/no/see/him/list");
+  await app.page.waitForSelector('[data-testid^="blocked-"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/forum/member/block/list").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate(() => {
+      const t = [...document.querySelectorAll('[data-testid="block-list-page"] *')].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    });
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/forum/member/block/list").length - before + 1;
+  await app.close();
+  add(
+    `block list scroll: most DOM nodes at once (${pages} pages of 10 members, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+}
+
 /**
  * The points ledger of 500 records flung to its end: the DOM stays bounded,
  * and it misses no more frames than the home feed flung as often in the same run.
@@ -383,20 +403,6 @@ async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<vo
   const atEnd = () =>
     app.page.evaluate(() => {
       const t = [...document.querySelectorAll('[data-testid="points-tab-page-0"] *')].find(
-=======
-/** A block list of 300 members flung to its end: the DOM stays bounded. */
-async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<void> {
-  seedDemoBlocks(server, DEMO_MEMBER_ID, 300);
-  const app = await phonePage();
-  await signedInAt(app, appUrl, server, "/qv/no/see/him/list");
-  await app.page.waitForSelector('[data-testid^="blocked-"]', { timeout: 30000 });
-  await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/forum/member/block/list").length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate(() => {
-      const t = [...document.querySelectorAll('[data-testid="block-list-page"] *')].find(
->>>>>>> main
         (e) => e.textContent?.trim() === "────  没有更多了  ────",
       );
       const r = t?.getBoundingClientRect();
@@ -404,7 +410,6 @@ async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<voi
     });
   const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
   const ended = await atEnd();
-<<<<<<< HEAD
   const pages = server.requestsTo("/ums/integrationOperateLog/list").length - before + 1;
   await app.close();
 
@@ -419,18 +424,11 @@ async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<voi
   await feed.close();
   add(
     `ledger scroll: most DOM nodes at once (${pages} pages of 10 records, end ${ended ? "reached" : "not reached"})`,
-=======
-  const pages = server.requestsTo("/forum/member/block/list").length - before + 1;
-  await app.close();
-  add(
-    `block list scroll: most DOM nodes at once (${pages} pages of 10 members, end ${ended ? "reached" : "not reached"})`,
->>>>>>> main
     m.maxNodes,
     "nodes",
     1400,
     "ceiling",
   );
-<<<<<<< HEAD
   add(
     "ledger scroll: frames missed (% of a 60 Hz screen; at most 1.2 × the feed's)",
     framesMissed(m),
@@ -438,8 +436,6 @@ async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<voi
     framesMissed(ref),
     `the home feed, the same ${m.gestures} gestures`,
   );
-=======
->>>>>>> main
 }
 
 /** The game detail sheet opened and closed 50 times: the heap stays near its first-open size. */
@@ -623,11 +619,8 @@ async function main(): Promise<void> {
   const server: DemoServer = await createDemoServer({ staticDir: resolve(root, "dist") });
   configureHome(server, { boxCount: 500 });
   configureBag(server, { itemCount: 500 });
-<<<<<<< HEAD
-  configurePoints(server, { recordCount: 500 });
-=======
   configureSynthesis(server, { materialCount: 300 });
->>>>>>> main
+  configurePoints(server, { recordCount: 500 });
   configureSteam(server, { monthCounts: [300, 30, 12, 0, 22, 9, 15, 26, 6, 11, 20, 8] });
   const url = `${await server.listen(0)}/`;
   try {
@@ -656,11 +649,8 @@ async function main(): Promise<void> {
     }
     if (only.has("calendar")) await benchCalendarScroll(url, server);
     if (only.has("sheet")) await benchSheetMemory(url, server);
-<<<<<<< HEAD
     if (only.has("ledger")) await benchLedgerScroll(url, server);
-=======
     if (only.has("blocks")) await benchBlockScroll(url, server);
->>>>>>> main
   } finally {
     await closeBrowser();
     await server.close();

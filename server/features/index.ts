@@ -6,16 +6,13 @@ import { registerForum } from "./forum";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
-<<<<<<< HEAD
-import { registerPoints } from "./points";
-=======
 import { registerMessages } from "./messages";
 import { registerMine } from "./mine";
->>>>>>> main
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 import { registerSynthesis } from "./synthesis";
+import { registerPoints } from "./points";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -31,10 +28,7 @@ export function registerFeatures(server: DemoServer): void {
   registerBoxDetail(server);
   registerShop(server);
   registerSteam(server);
-<<<<<<< HEAD
   registerPoints(server);
-=======
   registerMessages(server);
   registerSynthesis(server);
->>>>>>> main
 }

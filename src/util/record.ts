@@ -120,31 +120,13 @@ export const f = {
       read: (r, k) => r.strList(k),
       write: (v) => [...(v as string[])],
     }),
-<<<<<<< HEAD
-  /** a list of integers; anything else in it fails the read */
-=======
   /** a list of integers */
->>>>>>> main
   intList: () =>
     new Field<number[]>({
       kind: "list",
       mode: "always",
       required: false,
-<<<<<<< HEAD
-      read: (r, k) => {
-        const v = r.any(k);
-        if (v === undefined) return undefined;
-        const name = r.where ? `${r.where}.${k}` : k;
-        if (!Array.isArray(v)) throw new JsonTypeError(name, "list", kindOf(v));
-        return v.map((e, i) => {
-          if (typeof e !== "number" || !Number.isInteger(e))
-            throw new JsonTypeError(`${name}[${i}]`, "integer", kindOf(e));
-          return e;
-        });
-      },
-=======
       read: (r, k) => r.intList(k),
->>>>>>> main
       write: (v) => [...(v as number[])],
     }),
   /** any JSON value, kept as the server sent it */
