@@ -13,6 +13,7 @@ import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 import { registerSynthesis } from "./synthesis";
 import { registerPoints } from "./points";
+import { registerWallet } from "./wallet";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -31,4 +32,5 @@ export function registerFeatures(server: DemoServer): void {
   registerPoints(server);
   registerMessages(server);
   registerSynthesis(server);
+  registerWallet(server);
 }
