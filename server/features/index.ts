@@ -1,6 +1,7 @@
 import type { DemoServer } from "../demo_server";
 import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
+import { registerGames } from "./games";
 import { registerCoreServices } from "./core_services";
 import { registerForum } from "./forum";
 import { registerHome } from "./home";
@@ -33,4 +34,5 @@ export function registerFeatures(server: DemoServer): void {
   registerMessages(server);
   registerSynthesis(server);
   registerWallet(server);
+  registerGames(server);
 }
