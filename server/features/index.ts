@@ -13,6 +13,7 @@ import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 import { registerSynthesis } from "./synthesis";
+import { registerPoints } from "./points";
 import { registerWallet } from "./wallet";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -29,6 +30,7 @@ export function registerFeatures(server: DemoServer): void {
   registerBoxDetail(server);
   registerShop(server);
   registerSteam(server);
+  registerPoints(server);
   registerMessages(server);
   registerSynthesis(server);
   registerWallet(server);

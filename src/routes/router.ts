@@ -112,12 +112,21 @@ export class AppRoutes {
       route("/qv/swap/match", interim),
       route("/qv/swap/rank", interim),
       route("/qv/swap/my", interim),
-      route("/qv/intergration/detail", interim),
-      route("/qv/intergration/main", interim),
-      route("/qv/intergration/task", interim),
-      route("/qv/intergration/exchange", interim),
-      route("/qv/intergration/search", interim),
-      route("/qv/intergration/exchange/record", interim),
+      route("/qv/intergration/detail", () => import("../pages/blind_box/mine/integration/qv_intergration_detail_page")),
+      route("/qv/intergration/main", () => import("../pages/blind_box/mine/integration/qv_intergration_main_page")),
+      route("/qv/intergration/task", () => import("../pages/blind_box/mine/integration/qv_intergration_task_page")),
+      route(
+        "/qv/intergration/exchange",
+        () => import("../pages/blind_box/mine/integration/qv_intergration_exchange_page"),
+      ),
+      route(
+        "/qv/intergration/search",
+        () => import("../pages/blind_box/mine/integration/qv_intergration_detail_search_page"),
+      ),
+      route(
+        "/qv/intergration/exchange/record",
+        () => import("../pages/blind_box/mine/integration/qv_intergration_exchange_record_page"),
+      ),
     ]);
     return AppRoutes.table;
   }
