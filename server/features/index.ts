@@ -2,6 +2,7 @@ import type { DemoServer } from "../demo_server";
 import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
 import { registerCoreServices } from "./core_services";
+import { registerDraw } from "./draw";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
@@ -17,4 +18,5 @@ export function registerFeatures(server: DemoServer): void {
   registerLogin(server);
   registerBag(server);
   registerBoxDetail(server);
+  registerDraw(server);
 }
