@@ -9,11 +9,12 @@ import type { DemoServer } from "../server/demo_server";
 import { configureBag } from "../server/features/bag";
 import { configureHome } from "../server/features/home";
 import { signInDemoMember } from "../server/features/member";
+import { configureSteam } from "../server/features/steam";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,memory runs only those figures (while working on one) */
-const only = new Set((process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,memory").split(","));
+/** BENCH_ONLY=first,envelope,scroll,bag,memory,calendar,sheet runs only those figures (while working on one) */
+const only = new Set((process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,memory,calendar,sheet").split(","));
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
 /** what marks a box card on the home feed and on the bare page */
@@ -277,6 +278,15 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
   const ended = await atEnd();
   const pages = server.requestsTo("/blindBoxWarehouse/list").length - before + 1;
   await app.close();
+
+  // the machine's own noise: the bare page's cards, flung by as many gestures in the same run
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const ref = await fling(bare.page, bare.cdp, { gestures: m.gestures });
+  await bare.close();
   add(
     `bag scroll: most DOM nodes at once (${pages} pages of 10 items, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -284,12 +294,106 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
     1400,
     "ceiling",
   );
+  const longest = Math.max(0, ...m.long);
+  add("bag scroll: longest task (ms; 0 when none passed 50 ms)", longest, "ms", 50, "a task that blocks no frame");
   add(
-    "bag scroll: longest task (ms; 0 when none passed 50 ms)",
-    Math.max(0, ...m.long),
+    "bag scroll: longest task against the machine (ms)",
+    longest,
     "ms",
-    50,
-    "a task that blocks no frame",
+    Math.max(0, ...ref.long),
+    `bare page's cards, the same ${m.gestures} gestures`,
+  );
+  add(
+    "bag scroll: tasks over 50 ms",
+    m.long.length,
+    "count",
+    ref.long.length,
+    `bare page's cards, the same ${m.gestures} gestures`,
+  );
+}
+
+/** Opens the app signed in on the home feed, then pushes a route. */
+async function signedInAt(app: { page: Page }, appUrl: string, server: DemoServer, route: string): Promise<void> {
+  const auth = JSON.stringify(signInDemoMember(server).auth);
+  await seedConsent(app.page);
+  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
+  await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await app.page.evaluate((name: string) => {
+    const w = window as unknown as { __demo: { nav: { push: (n: string) => Promise<unknown> } } };
+    void w.__demo.nav.push(name);
+  }, route);
+}
+
+/** A calendar month of 300 games flung to its end: the DOM stays bounded. */
+async function benchCalendarScroll(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/qv/new/activity");
+  await app.page.waitForSelector('[data-testid="steam-month-item"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/steam/list").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate(() => {
+      const t = [...document.querySelectorAll(".snap-page:first-child *")].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    });
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/steam/list").length - before + 1;
+  await app.close();
+  add(
+    `calendar scroll: most DOM nodes at once (${pages} pages of 10 games, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+}
+
+/** The game detail sheet opened and closed 50 times: the heap stays near its first-open size. */
+async function benchSheetMemory(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  await app.cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await signedInAt(app, appUrl, server, "/qv/new/activity");
+  const { page, cdp } = app;
+  await page.waitForSelector('[data-testid="steam-month-item"]', { timeout: 30000 });
+  await cdp.send("HeapProfiler.enable");
+  const measure = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await page.waitForTimeout(100);
+    await cdp.send("HeapProfiler.collectGarbage");
+    return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize / 1024 / 1024;
+  };
+  const times = quick ? 5 : 50;
+  let n = 0;
+  const cycle = async () => {
+    // different games each time, so the cache fills to its bound as well
+    const index = n++ % 18;
+    await page.locator('[data-testid="steam-month-item"]').nth(index).locator(".snap-name").click();
+    await page.waitForFunction(() => !!document.querySelector('[data-testid="steam-detail-content"]'), null, {
+      polling: 50,
+    });
+    await page.waitForTimeout(450);
+    await page.evaluate(() => (window as unknown as { __demo: { nav: { back: () => void } } }).__demo.nav.back());
+    await page.waitForFunction(() => !document.querySelector('[data-testid="steam-detail-dialog"]'), null, {
+      polling: 50,
+    });
+  };
+  await cycle();
+  const first = await measure();
+  for (let i = 1; i < times; i++) await cycle();
+  const after = await measure();
+  await app.close();
+  add(
+    `sheet memory: JS heap after ${times} openings of the game sheet (MB)`,
+    after,
+    "MB",
+    first,
+    "after the first open",
   );
 }
 
@@ -367,6 +471,7 @@ async function main(): Promise<void> {
   const server: DemoServer = await createDemoServer({ staticDir: resolve(root, "dist") });
   configureHome(server, { boxCount: 500 });
   configureBag(server, { itemCount: 500 });
+  configureSteam(server, { monthCounts: [300, 30, 12, 0, 22, 9, 15, 26, 6, 11, 20, 8] });
   const url = `${await server.listen(0)}/`;
   try {
     if (only.has("first")) await benchFirstScreen(url);
@@ -391,6 +496,8 @@ async function main(): Promise<void> {
         loaded: '[data-testid="pool-cell"]',
       });
     }
+    if (only.has("calendar")) await benchCalendarScroll(url, server);
+    if (only.has("sheet")) await benchSheetMemory(url, server);
   } finally {
     await closeBrowser();
     await server.close();

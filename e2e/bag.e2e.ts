@@ -3,21 +3,13 @@ import { afterAll, describe, expect, it } from "vitest";
 import { demoBag } from "../server/features/bag";
 import type { DemoServer } from "../server/demo_server";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { closeBrowser, screenshot } from "./harness";
+import { closeBrowser, screenshot, waitUntil } from "./harness";
 import { openSignedIn, type SignedInSession } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
 const BAG = '[data-route="/box/bag"]';
 declare const window: Window & { __demo: { nav: { push(name: string, args?: unknown): Promise<unknown> } } };
-
-async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Signed in, on the tabs, then the bag (or another route) pushed as another screen would. */
 async function openOn(route: string, args?: unknown, setup?: (server: DemoServer) => void): Promise<SignedInSession> {
@@ -70,7 +62,8 @@ describe("the game bag", () => {
       await confirm
         .getByText("*点击下方“立即查看”按钮，即可查看当前游戏的CDkey。一旦查看，平台将默认用户已验收并使用CDkey。")
         .waitFor();
-      await page.waitForTimeout(350);
+      // the sheet has finished sliding in
+      await page.locator('.nav-idle[data-route="BoxBagOpenConfirmDialog"]').waitFor();
       await screenshot(page, "bag-activate");
       await confirm.getByText("立即查看", { exact: true }).click();
 
@@ -84,12 +77,11 @@ describe("the game bag", () => {
         .or(giftDialog.getByText(/^满\d+减\d+券$/))
         .waitFor();
       await waitUntil(() => picturesLoaded(page), "the gift pictures");
-      await page.waitForTimeout(300);
+      await page.locator('.nav-idle[data-route="BoxCdkSendCouponDialog"]').waitFor();
       await screenshot(page, "bag-gift");
       await page.getByTestId("cdk-gift-ok").click();
+      // detached once its exit has run: the key sheet shows alone
       await giftDialog.waitFor({ state: "detached" });
-
-      await page.waitForTimeout(350);
       await screenshot(page, "bag-key");
       await page.getByTestId("bag-key-copy").click();
       const toast = page.getByTestId("toast");
@@ -184,8 +176,8 @@ describe("the game bag", () => {
       await page.getByTestId("bag-open-confirm-dialog").getByText("立即查看", { exact: true }).click();
       const toast = page.getByTestId("toast");
       await toast.waitFor();
+      // the toast comes with the refused answer, after which the extraction does nothing more
       expect(await toast.textContent()).toBe("库存不足");
-      await page.waitForTimeout(400);
       expect(await page.getByTestId("bag-open-confirm-dialog").count()).toBe(1);
       expect(await page.getByTestId("bag-check-dialog").count()).toBe(0);
       expect(server.requestsTo("/blindBoxWarehouse/list").length).toBe(listCalls);

@@ -52,6 +52,8 @@ export interface OpenOptions {
   prefs?: Record<string, unknown>;
   /** set up the demo server before the page loads */
   setup?: (server: DemoServer) => void | Promise<void>;
+  /** the page's clock stands at this time (its timers keep running) */
+  clock?: Date;
   /** reuse a running server (a restart of the app against the same state) */
   server?: DemoServer;
 }
@@ -73,6 +75,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       "Mozilla/5.0 (Linux; Android 13; M2012K11AC) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36",
   });
   const page = await context.newPage();
+  if (options.clock) await page.clock.setFixedTime(options.clock);
   if (options.prefs) {
     const entries = Object.entries(options.prefs).map(([k, v]) => [`kp.${k}`, JSON.stringify(v)]);
     await page.addInitScript((items: string[][]) => {
@@ -148,4 +151,26 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Waits until the screen is still: no route entering or leaving and no
+ * finite animation or transition running, over two frames in a row.
+ */
+export async function settled(page: Page, timeoutMs = 10000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as Window & { __stillFrames?: number };
+      const moving =
+        document.querySelector(".nav-enter, .nav-exit, .nav-leaving") !== null ||
+        document.getAnimations().some((a) => {
+          if (a.playState !== "running" && !a.pending) return false;
+          return a.effect?.getComputedTiming().iterations !== Infinity;
+        });
+      w.__stillFrames = moving ? 0 : (w.__stillFrames ?? 0) + 1;
+      return w.__stillFrames >= 2;
+    },
+    undefined,
+    { polling: "raf", timeout: timeoutMs },
+  );
 }

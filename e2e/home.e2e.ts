@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { closeBrowser, drag, openApp, screenshot, waitUntil } from "./harness";
+import { closeBrowser, drag, frames, openApp, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -54,7 +54,7 @@ describe("home tab, signed out", () => {
     expect(await page.locator(`${HOME} [data-testid="home-tile"]`).count()).toBe(3);
 
     await waitUntil(() => picturesLoaded(page), "the pictures");
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "home");
 
     // load-more appends page 2 below page 1
@@ -170,6 +170,23 @@ describe("home tab, signed out", () => {
     await app.close();
   });
 
+  it("asks a failed page again when the member pulls up at the end of the list", async () => {
+    const app = await openApp({
+      prefs: { splash: true, tip: true },
+      setup: (server) => configureHome(server, { failOnce: [2] }),
+    });
+    const { page, server } = app;
+    await waitUntil(async () => (await cardIds(page)).length >= 10, "the feed");
+    await scrollFeed(page, "end");
+    await page.locator(`${FEED} .kp-refresh-list-footer`).getByText("加载失败").waitFor();
+    expect(feedPages(server)).toEqual([1, 2]);
+    // the list cannot scroll further, so no scroll event comes: the pull-up alone asks again
+    await drag(page, { x: 200, y: 700 }, { x: 200, y: 450 });
+    await waitUntil(async () => (await cardIds(page)).includes(1011), "the first box of page 2");
+    expect(feedPages(server)).toEqual([1, 2, 2]);
+    await app.close();
+  });
+
   it("keeps the DOM small while scrolling through 500 boxes", async () => {
     const app = await openApp({
       prefs: { splash: true, tip: true },
@@ -178,11 +195,16 @@ describe("home tab, signed out", () => {
     const { page, server } = app;
     await waitUntil(async () => (await cardIds(page)).length >= 10, "the feed");
     let most = 0;
-    for (let i = 0; i < 400 && !feedPages(server).includes(50); i++) {
-      await scrollFeed(page, "end");
-      await page.waitForTimeout(60);
-      most = Math.max(most, await page.evaluate(() => document.getElementsByTagName("*").length));
-    }
+    await waitUntil(
+      async () => {
+        await scrollFeed(page, "end");
+        await frames(page, 2);
+        most = Math.max(most, await page.evaluate(() => document.getElementsByTagName("*").length));
+        return feedPages(server).includes(50);
+      },
+      "page 50",
+      90000,
+    );
     expect(feedPages(server)).toContain(50);
     await page.locator(`${FEED} .kp-refresh-list-footer`).getByText("没有更多了").waitFor();
     expect(most).toBeLessThan(1400);

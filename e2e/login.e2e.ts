@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { lastSmsCode, WECHAT_NEW_CODE } from "../server/features/login";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { closeBrowser, openApp, screenshot } from "./harness";
+import { closeBrowser, openApp, screenshot, settled, waitUntil } from "./harness";
 
 afterAll(() => closeBrowser());
 
@@ -12,14 +12,6 @@ const LOGIN = '[data-route="/login"]';
 const PHONE_SHEET = '[data-route="GamePhoneLoginPage"]';
 const SMS_SHEET = '[data-route="GameLoginSmsDialog"]';
 const BIND_SHEET = '[data-route="BindPhonePage"]';
-
-async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function openHome() {
   const app = await openApp({ prefs: { splash: true, tip: true } });
@@ -59,20 +51,22 @@ describe("signing in", () => {
     await page.getByTestId("one-tap-stand-in").waitFor();
     await page.getByTestId("one-tap-stand-in-close_widget").click();
     await page.getByTestId("one-tap-stand-in").waitFor({ state: "detached" });
-    await page.waitForTimeout(350);
+    await settled(page);
     await screenshot(page, "login");
 
     await page.locator(LOGIN).getByText("其他手机号登录").click();
     const phone = page.locator(PHONE_SHEET).getByTestId("login-phone");
     await phone.pressSequentially("13800138000");
     expect(await phone.inputValue()).toBe("138 0013 8000");
-    await page.waitForTimeout(350);
+    await settled(page);
     await screenshot(page, "login-phone");
 
     // unticked: the agreement dialog; its confirm ticks the box and sends the code without a second tap
     await page.locator(PHONE_SHEET).getByText("下一步").click();
     const dialog = page.locator('[data-route="CommonDialog"]');
     await dialog.getByText("服务隐私和隐私政策").waitFor();
+    await settled(page);
+    await screenshot(page, "login-agreement");
     await dialog.getByText("确定").click();
     await page.locator(SMS_SHEET).waitFor();
     expect(server.requestsTo("/sso/sendAuthCode").map((r) => r.params)).toEqual([
@@ -89,7 +83,7 @@ describe("signing in", () => {
     const code = lastSmsCode(server, "13800138000")!;
     const wrong = code === "000000" ? "111111" : "000000";
     await input.pressSequentially(wrong.slice(0, 3));
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, "login-code");
     await input.pressSequentially(wrong.slice(3));
     await page.getByText("验证码错误或已过期").waitFor();
@@ -108,7 +102,7 @@ describe("signing in", () => {
     expect(body.authCode).toBe(code);
     expect(await signedInAs(server, "/sso/info")).toBe(DEMO_MEMBER_ID);
     // a verified member sees no pop-up
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await page.locator('[data-route="AuthPopDialog"]').count()).toBe(0);
     await app.close();
   });
@@ -142,6 +136,9 @@ describe("signing in", () => {
     const app = await openHome();
     const { page, server } = app;
     await openLogin(page);
+    await page.getByTestId("one-tap-stand-in-login").waitFor();
+    await settled(page);
+    await screenshot(page, "login-one-tap");
     await page.getByTestId("one-tap-stand-in-login").click();
     await page.getByTestId("one-tap-stand-in").waitFor({ state: "detached" });
     const dialog = page.locator('[data-route="CommonDialog"]');
@@ -165,7 +162,7 @@ describe("signing in", () => {
       { code: WECHAT_NEW_CODE },
     ]);
     await page.locator(BIND_SHEET).getByTestId("login-bind-phone").pressSequentially("13612345678");
-    await page.waitForTimeout(350);
+    await settled(page);
     await screenshot(page, "login-bind");
     await page.locator(BIND_SHEET).getByText("下一步").click();
     await page.locator(SMS_SHEET).getByText("确定").waitFor();

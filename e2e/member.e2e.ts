@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, screenshot } from "./harness";
+import { closeBrowser, screenshot, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -69,9 +69,7 @@ describe("a member who signed in on an earlier run", () => {
       const before = app.server.requestsTo("/sso/info").length;
       await app.page.reload();
       await app.page.waitForSelector('[data-route="/app_main"]');
-      const until = Date.now() + 15000;
-      while (app.server.requestsTo("/sso/info").length === before && Date.now() < until)
-        await new Promise((r) => setTimeout(r, 100));
+      await waitUntil(() => app.server.requestsTo("/sso/info").length > before, "the member record again", 15000);
       const again = app.server.requestsTo("/sso/info").at(-1)!;
       expect(again.headers.authorization).toBe(`Bearer ${token}`);
     } finally {

@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { DEMO_MEMBER_ID, type DemoSignIn, signInDemoMember } from "../server/features/member";
-import { type AppSession, type OpenOptions, openApp } from "./harness";
+import { type AppSession, type OpenOptions, openApp, waitUntil } from "./harness";
 
 export interface SignedInSession extends AppSession {
   signIn: DemoSignIn;
@@ -38,12 +38,7 @@ export async function openSignedIn(
 }
 
 /** Waits until the demo API has received a request to each path. */
-export async function waitForRequests(server: DemoServer, paths: string[], timeoutMs = 15000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const missing = paths.filter((p) => server.requestsTo(p).length === 0);
-    if (missing.length === 0) return;
-    if (Date.now() > until) throw new Error(`no request to ${missing.join(", ")}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+export function waitForRequests(server: DemoServer, paths: string[], timeoutMs = 15000): Promise<void> {
+  const missing = () => paths.filter((p) => server.requestsTo(p).length === 0);
+  return waitUntil(() => missing().length === 0, `a request to ${paths.join(", ")}`, timeoutMs);
 }

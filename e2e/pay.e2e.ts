@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, screenshot } from "./harness";
+import { closeBrowser, screenshot, settled } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -32,7 +32,7 @@ describe("paying through the pay-type sheet", () => {
       await waitForRequests(server, ["/sso/info"]);
       await startPayment(page, "ORD-1001");
       await page.waitForSelector('[data-route="BoxPayDialog"] [data-testid="pay-type-alipay"]');
-      await page.waitForTimeout(350);
+      await settled(page);
       await screenshot(page, "pay-type-sheet");
       // WeChat is the first type and already chosen; the member taps another and back
       await page.tap('[data-testid="pay-type-alipay"]');

@@ -6,7 +6,7 @@ import { addBanners } from "../server/features/home";
 import { lastSmsCode } from "../server/features/login";
 import { DEMO_MEMBER_ID, demoMember } from "../server/features/member";
 import { DEMO_VIDEO_PATH, GALLERY_IMAGE_PREFIX } from "../server/features/shared_ui";
-import { closeBrowser, drag, openApp, screenshot, waitUntil } from "./harness";
+import { closeBrowser, drag, frames, openApp, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -95,11 +95,13 @@ describe("shared pop-ups and viewers", () => {
     await sheet.getByText("立即更新").waitFor();
     await sheet.getByText("v9.0.0").waitFor();
     expect(await sheet.getByText("取消", { exact: true }).count()).toBe(0);
-    await page.waitForTimeout(350); // the sheet's rise, for the picture only
+    await settled(page); // the sheet's rise, for the picture only
     await screenshot(page, "update");
     await page.mouse.click(200, 120);
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(400);
+    // a forced update ignores the back key: nothing leaves once the screen is still
+    await frames(page, 2);
+    await settled(page);
     expect(await routes(page)).toContain("UpdatePopDialog");
     await app.close();
   });
@@ -117,7 +119,7 @@ describe("shared pop-ups and viewers", () => {
     const sheet = page.locator('[data-route="SharePopDialog"]');
     await sheet.getByText("分享至").waitFor();
     for (const label of ["微信好友", "QQ好友", "朋友圈"]) await sheet.getByText(label).waitFor();
-    await page.waitForTimeout(350); // the sheet's rise, for the picture only
+    await settled(page); // the sheet's rise, for the picture only
     await screenshot(page, "share");
     await sheet.getByText("微信好友").click();
     await waitForRequests(server, ["/integration/task/record"]);
@@ -204,7 +206,7 @@ describe("shared pop-ups and viewers", () => {
     await page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>(".gallery-picture")].some((i) => i.complete && i.naturalWidth),
     );
-    await page.waitForTimeout(350); // the fade-in, for the picture only
+    await settled(page); // the fade-in, for the picture only
     await screenshot(page, "gallery");
     await drag(page, { x: 330, y: 450 }, { x: 60, y: 450 }, 12);
     await page.waitForFunction(

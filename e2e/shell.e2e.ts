@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { configureHome } from "../server/features/home";
-import { closeBrowser, openApp, screenshot } from "./harness";
+import { closeBrowser, drag, openApp, screenshot, settled, waitUntil } from "./harness";
 
 afterAll(() => closeBrowser());
 
@@ -15,10 +15,10 @@ const tabLabels = (page: Page) => page.locator('[data-testid="tabbar"] [role="ta
 const selectedTab = (page: Page) =>
   page.locator('[data-testid="tabbar"] [role="tab"][aria-selected="true"]').textContent();
 
-/** Scrolls the shown feed to its end until the footer says there is no more, or `rows` items are mounted in total. */
+/** Scrolls the shown feed to its end until the footer says there is no more. */
 async function scrollFeedToEnd(page: Page, list: string): Promise<void> {
-  for (let i = 0; i < 120; i++) {
-    const done = await page.evaluate(
+  const atEnd = () =>
+    page.evaluate(
       ([selector, text]) => {
         const el = document.querySelector<HTMLElement>(selector);
         if (!el) return false;
@@ -28,25 +28,7 @@ async function scrollFeedToEnd(page: Page, list: string): Promise<void> {
       },
       [list, NO_MORE] as const,
     );
-    if (done) return;
-    await page.waitForTimeout(150);
-  }
-  throw new Error("the feed never reached its end");
-}
-
-/** A finger drag on the touch screen, in CSS pixels. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await waitUntil(atEnd, "the end of the feed", 30000);
 }
 
 describe("tab shell and consent", () => {
@@ -57,7 +39,7 @@ describe("tab shell and consent", () => {
     await page.getByText("暂不同意", { exact: true }).waitFor();
     expect(await page.getByText("星槎乐园", { exact: true }).count()).toBeGreaterThan(0);
     expect(await page.getByTestId("consent-body").textContent()).toBe(CONSENT_TEXT);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "shell-consent");
 
     await page.getByText("同意并接受", { exact: true }).click();
@@ -69,7 +51,7 @@ describe("tab shell and consent", () => {
 
     await page.reload();
     await page.locator('[data-route="/app_main"] [data-testid="tabbar"]').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await page.locator('[data-route="/splash"]').count()).toBe(0);
     expect(await page.getByText("同意并接受", { exact: true }).count()).toBe(0);
     await screenshot(page, "shell-tabs");
@@ -80,10 +62,10 @@ describe("tab shell and consent", () => {
     const app = await openApp({ prefs: { tip: true } });
     const { page } = app;
     await page.getByText("暂不同意", { exact: true }).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.getByText("暂不同意", { exact: true }).waitFor();
     await page.goBack();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.getByText("同意并接受", { exact: true }).waitFor();
     expect(await page.locator('[data-route="CommonDialog"]').count()).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem("kp.splash"))).toBeNull();
@@ -123,7 +105,7 @@ describe("tab shell and consent", () => {
       const el = document.querySelector<HTMLElement>(s)!;
       el.scrollTop = Math.round(el.scrollHeight / 2);
     }, list);
-    await page.waitForTimeout(300);
+    await settled(page);
     const before = await page.evaluate((s) => document.querySelector<HTMLElement>(s)!.scrollTop, list);
     const firstShown = await page.evaluate((s) => {
       const el = document.querySelector<HTMLElement>(s)!;
@@ -132,9 +114,9 @@ describe("tab shell and consent", () => {
       return rows.find((r) => r.getBoundingClientRect().bottom > top)?.textContent ?? "";
     }, list);
     await page.getByRole("tab", { name: "商城" }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.getByRole("tab", { name: "首页" }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate((s) => document.querySelector<HTMLElement>(s)!.scrollTop, list)).toBe(before);
     const firstAfter = await page.evaluate((s) => {
       const el = document.querySelector<HTMLElement>(s)!;
@@ -151,7 +133,7 @@ describe("tab shell and consent", () => {
     const { page } = app;
     const list = '[data-tab="home"] .kp-refresh-list';
     await page.locator(`${list} .kp-refresh-list-row`).first().waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     const firstPages = () =>
       app.server.requests.filter((r) => r.path === "/blindBoxInfo/recommendList" && r.params.pageNum === 1).length;
     expect(firstPages()).toBe(1);

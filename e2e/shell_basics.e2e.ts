@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppSession, closeBrowser, openApp, screenshot } from "./harness";
+import { type AppSession, closeBrowser, openApp, screenshot, settled, waitUntil } from "./harness";
 
 afterAll(() => closeBrowser());
 
@@ -18,7 +18,7 @@ async function openTabs(): Promise<AppSession> {
   const app = await openApp({ prefs: { splash: true, tip: true, openNoticeTime: Date.now() } });
   await app.page.locator('[data-route="/app_main"]').waitFor();
   await app.page.waitForFunction(() => Boolean(window.__demo?.nav));
-  await app.page.waitForTimeout(600);
+  await settled(app.page);
   expect(await stackNames(app.page)).toEqual(["/app_main"]);
   return app;
 }
@@ -47,12 +47,17 @@ describe("shell basics", () => {
     await push(page, "/demo/scroll");
     const demo = page.locator('[data-route="/demo/scroll"]');
     await demo.getByText("点了 0 次").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "shell-basics-components");
 
-    for (let i = 0; i < 3; i++) {
-      await demo.getByText(/点了 \d 次/).tap();
-      await page.waitForTimeout(350);
+    // the button takes no tap for 300 ms after one: tap until each tap has counted
+    for (let i = 1; i <= 3; i++) {
+      const want = `点了 ${i} 次`;
+      await waitUntil(async () => {
+        if ((await demo.getByText(want).count()) > 0) return true;
+        await demo.getByText(/点了 \d 次/).tap();
+        return false;
+      }, want);
     }
     await demo.getByText("点了 3 次").waitFor();
     const list = demo.getByTestId("demo-scroll");
@@ -62,19 +67,19 @@ describe("shell basics", () => {
 
     await demo.getByText("打开设置").tap();
     expect(await animationsOf(page, "/box/set")).toContain("nav-slide-in");
-    await page.waitForTimeout(450);
+    await settled(page);
     expect(await demo.evaluate((el) => getComputedStyle(el).visibility)).toBe("hidden");
     expect(await stackNames(page)).toEqual(["/app_main", "/demo/scroll", "/box/set"]);
 
     await page.goBack();
-    await page.waitForTimeout(450);
+    await settled(page);
     expect(await page.locator('[data-route="/box/set"]').count()).toBe(0);
     expect(await demo.evaluate((el) => getComputedStyle(el).visibility)).toBe("visible");
     await demo.getByText("点了 3 次").waitFor();
     expect(await list.evaluate((el) => el.scrollTop)).toBe(900);
 
     await demo.getByLabel("返回").tap();
-    await page.waitForTimeout(450);
+    await settled(page);
     expect(await stackNames(page)).toEqual(["/app_main"]);
     await app.close();
   });
@@ -84,10 +89,10 @@ describe("shell basics", () => {
     const { page } = app;
     await push(page, "/login");
     expect(await animationsOf(page, "/login")).toContain("nav-up-in");
-    await page.waitForTimeout(450);
+    await settled(page);
     await page.goBack();
     expect(await animationsOf(page, "/login")).toContain("nav-up-out");
-    await page.waitForTimeout(450);
+    await settled(page);
     await page.evaluate(() => {
       void window.__demo.nav.push("/qv/image/preview", { images: [], index: 0 });
     });
@@ -111,21 +116,21 @@ describe("shell basics", () => {
     const dialogs = page.locator('[data-route="CommonDialog"]');
     await page.getByText("我知道了").waitFor();
     expect(await dialogs.count()).toBe(2);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, "shell-basics-two-dialogs");
 
     await page.evaluate(() => window.__demo.removeRoute("CommonDialog"));
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await dialogs.count()).toBe(1);
     await dialogs.getByText("确定要删除这个地址吗？").waitFor();
     await screenshot(page, "shell-basics-dialog");
 
     await page.touchscreen.tap(200, 60);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await dialogs.count()).toBe(1);
 
     await dialogs.getByText("确定", { exact: true }).tap();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await dialogs.count()).toBe(0);
     expect(await page.evaluate(() => window.__picked)).toEqual(["first confirm"]);
 
@@ -135,7 +140,7 @@ describe("shell basics", () => {
     });
     await dialogs.waitFor();
     await page.goBack();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await dialogs.count()).toBe(0);
     expect(await page.evaluate(() => window.__picked)).toEqual(["first confirm"]);
     await app.close();

@@ -1,4 +1,4 @@
-import { type DemoServer, ok } from "../demo_server";
+import { type DemoServer, fail, ok } from "../demo_server";
 import { sendPicture } from "../pictures";
 
 /**
@@ -15,6 +15,8 @@ export interface HomeSettings {
   /** hold the feed and the banner answers this long, so loading states can be seen */
   feedDelayMs: number;
   bannerDelayMs: number;
+  /** feed pages that fail once (a 500) the next time they are asked, to try the list's retry */
+  failOnce: number[];
 }
 
 const DEFAULT_BOX_COUNT = 46;
@@ -141,7 +143,7 @@ const SERIES = [
   "策略战棋",
 ];
 
-const GAME_NAMES = [
+export const GAME_NAMES = [
   "星海远征",
   "幻境迷城",
   "霓虹追猎者",
@@ -360,6 +362,7 @@ function homeSettings(server: DemoServer): HomeSettings {
     boxCount: Number(process.env.DEMO_HOME_BOX_COUNT) || DEFAULT_BOX_COUNT,
     feedDelayMs: 0,
     bannerDelayMs: 0,
+    failOnce: [],
   }));
 }
 
@@ -378,6 +381,11 @@ function homeState(server: DemoServer): HomeState {
       firstPages: 0,
     };
   });
+}
+
+/** The first seeded box whose goods hold the game of that Steam record id. */
+export function firstBoxOfGame(server: DemoServer, gameInfoSteamId: number): number | undefined {
+  return homeState(server).boxes.find((b) => b.goodList.some((g) => g.gameInfoSteamId === gameInfoSteamId))?.id;
 }
 
 /** The seeded boxes, in their home order (the box page reads its boxes from here). */
@@ -439,7 +447,13 @@ function recommended(state: HomeState, params: Record<string, unknown>): Box[] {
 
 export function registerHome(server: DemoServer): void {
   server.route("/blindBoxInfo/recommendList", async ({ params, server }) => {
-    await pause(homeSettings(server).feedDelayMs);
+    const settings = homeSettings(server);
+    await pause(settings.feedDelayMs);
+    const failing = settings.failOnce.indexOf(Number(params.pageNum));
+    if (failing >= 0) {
+      settings.failOnce.splice(failing, 1);
+      return fail(500, "服务器开小差了~ ~");
+    }
     const state = homeState(server);
     return ok(page(recommended(state, params), params));
   });

@@ -3,10 +3,14 @@ import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
 import { registerCoreServices } from "./core_services";
 import { registerDraw } from "./draw";
+import { registerForum } from "./forum";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
+import { registerMessages } from "./messages";
 import { registerSharedUi } from "./shared_ui";
+import { registerShop } from "./shop";
+import { registerSteam } from "./steam";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -15,8 +19,12 @@ export function registerFeatures(server: DemoServer): void {
   registerCoreServices(server);
   registerMember(server);
   registerSharedUi(server);
+  registerForum(server);
   registerLogin(server);
   registerBag(server);
   registerBoxDetail(server);
   registerDraw(server);
+  registerShop(server);
+  registerSteam(server);
+  registerMessages(server);
 }

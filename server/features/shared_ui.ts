@@ -7,7 +7,8 @@ import { demoMember, demoMembers } from "./member";
 /**
  * What the shared pop-ups and post actions talk to: the real-name check, the
  * share task record, follows, the three forum post actions, the pages the
- * settings name, a short trailer and the gallery pictures.
+ * settings name, a short trailer and the gallery pictures. Likes are the
+ * forum's (server/features/forum.ts), which seeds the posts.
  */
 
 export const GALLERY_IMAGE_PREFIX = "/img/gallery/";
@@ -167,24 +168,6 @@ export function registerSharedUi(server: DemoServer): void {
       }
       const mutual = setOf(social.follows, other).has(me);
       return ok({ attentionStatus: after ? (mutual ? 2 : 1) : 0 });
-    },
-    auth,
-  );
-
-  server.route(
-    "/forum/like",
-    ({ memberId, params }) => {
-      const post = demoSocial(server).posts.get(Number(params.targetId));
-      if (!post || post.status === -1) return fail(500, "帖子不存在");
-      const liked = post.likedBy.has(memberId!);
-      if (Number(params.action) === 1 && !liked) {
-        post.likedBy.add(memberId!);
-        post.likeCount++;
-      } else if (Number(params.action) === 0 && liked) {
-        post.likedBy.delete(memberId!);
-        post.likeCount = Math.max(0, post.likeCount - 1);
-      }
-      return ok(null);
     },
     auth,
   );

@@ -1,4 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { RefreshConfig } from "../platform/ui/refresh_config";
 import { KpResponseModel } from "../netA/kp_response_model";
 import { BaseListController, type ListPage } from "./base_list_controller";
 import { KpRefreshList } from "./kp_refresh_list";
@@ -61,5 +62,30 @@ describe("KpRefreshList", () => {
     render(<KpRefreshList controller={c} renderItem={(row) => <div data-testid="row">{row.name}</div>} />);
     act(() => c.applyPage(page(500, 500), readRows));
     expect(screen.queryAllByTestId("row").length).toBeLessThan(100);
+  });
+
+  it.each([
+    {
+      gesture: "a pull-up",
+      run: (el: Element) => {
+        fireEvent.touchStart(el, { touches: [{ clientY: 500 }] });
+        fireEvent.touchMove(el, { touches: [{ clientY: 460 }] });
+      },
+    },
+    { gesture: "a wheel turn", run: (el: Element) => fireEvent.wheel(el, { deltaY: 40 }) },
+  ])("asks a failed load-more again on $gesture at the end", ({ run }) => {
+    const c = new RowListController();
+    const { container } = render(<KpRefreshList controller={c} renderItem={(row) => <div>{row.name}</div>} />);
+    act(() => c.applyPage(page(10, 30), readRows));
+    c.pageNum = 2;
+    act(() => c.applyPage(new KpResponseModel(500, "服务器开小差了~ ~"), readRows));
+    const list = container.querySelector(".kp-refresh-list")!;
+    expect(screen.getByText(RefreshConfig.footer.failedText)).toBeTruthy();
+    // a finger moving down does not
+    fireEvent.touchStart(list, { touches: [{ clientY: 460 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 500 }] });
+    expect(c.refreshController.footerState).toBe("failed");
+    act(() => run(list));
+    expect(c.refreshController.footerState).toBe("idle");
   });
 });

@@ -7,6 +7,8 @@ import {
   type Key,
   type ReactElement,
   type ReactNode,
+  type TouchEvent,
+  type WheelEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -19,6 +21,7 @@ import { loadingView, noDataView } from "../widget/common_view";
 import { type BaseListController, kRefreshList } from "./base_list_controller";
 import type { KpRefreshController } from "./kp_refresh_controller";
 import "./kp_refresh_list.css";
+import { StaggeredGrid } from "./staggered_grid";
 import { errorLog } from "../util/log";
 
 export interface KpRefreshListProps<T> {
@@ -49,11 +52,20 @@ export interface KpRefreshListProps<T> {
    * the rows on screen, rather than every row at a guessed height until they are measured.
    */
   rowHeight?: number;
+  /**
+   * Columns of unequal cards, each into the shorter column in reading order:
+   * an item's height in pixels at a column width (known ahead, so only the
+   * cards near the viewport mount). Rows of equal cards without it.
+   */
+  staggeredHeight?: (item: T, columnWidth: number) => number;
   /** the scroll offset in pixels, on every scroll */
   onScroll?: (offset: number) => void;
   className?: string;
   style?: CSSProperties;
 }
+
+/** How far a finger moves up at the list's end before a failed load-more is asked again. */
+const PULL_UP_PX = 12;
 
 /** Longest wait for a controller to end a refresh or load it was asked for. */
 const END_GUARD_MS = 20000;
@@ -71,6 +83,18 @@ function ended(rc: KpRefreshController, which: "refresh" | "load"): Promise<void
       resolve();
     });
   });
+}
+
+/** A released pull-down: the header spins until the controller ends the refresh (or the guard does). */
+async function pullDown(rc: KpRefreshController, onRefresh: () => unknown): Promise<void> {
+  rc.requestRefresh();
+  try {
+    await onRefresh();
+  } catch (e) {
+    errorLog(e);
+    rc.refreshFailed();
+  }
+  await ended(rc, "refresh");
 }
 
 function Status({ icon, text }: { icon?: ReactNode; text: string }) {
@@ -197,16 +221,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     return () => cancelAnimationFrame(id);
   }, [hasRows]);
 
-  const refresh = async () => {
-    rc.requestRefresh();
-    try {
-      await controller.onRefresh();
-    } catch (e) {
-      errorLog(e);
-      rc.refreshFailed();
-    }
-    await ended(rc, "refresh");
-  };
+  const refresh = () => pullDown(rc, () => controller.onRefresh());
 
   const loadMore = async () => {
     if (rc.isRefreshing || rc.isLoading || rc.footerState !== "idle") return;
@@ -220,9 +235,27 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     await ended(rc, "load");
   };
 
-  // a failed load-more waits for the member: a tap on the footer or a new scroll towards the end
+  // a failed load-more waits for the member: a tap on the footer, a new scroll towards the end,
+  // or a pull-up at the end (where the list cannot scroll any further)
   const retry = () => {
     if (rc.footerState === "failed") rc.loadComplete();
+  };
+  const atEnd = (el: HTMLElement) =>
+    el.scrollHeight - el.clientHeight - el.scrollTop < RefreshConfig.footer.height * unitPx();
+  const touchY = useRef<number | undefined>(undefined);
+  const onTouchStart = (e: TouchEvent) => {
+    touchY.current = e.touches[0]?.clientY;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const el = scrollRef.current;
+    const from = touchY.current;
+    const y = e.touches[0]?.clientY;
+    if (!el || from === undefined || y === undefined || rc.footerState !== "failed") return;
+    if (from - y > PULL_UP_PX && atEnd(el)) retry();
+  };
+  const onWheel = (e: WheelEvent) => {
+    const el = scrollRef.current;
+    if (el && e.deltaY > 0 && rc.footerState === "failed" && atEnd(el)) retry();
   };
 
   const onScroll = () => {
@@ -230,10 +263,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     // reading the offset forces a layout after the virtualiser's changes: only when someone needs it
     if (!el || (rc.footerState !== "failed" && !props.onScroll)) return;
     const top = el.scrollTop;
-    if (top > lastTop.current && rc.footerState === "failed") {
-      const toEnd = el.scrollHeight - el.clientHeight - top;
-      if (toEnd < RefreshConfig.footer.height * unitPx()) retry();
-    }
+    if (top > lastTop.current && rc.footerState === "failed" && atEnd(el)) retry();
     lastTop.current = top;
     props.onScroll?.(top);
   };
@@ -259,6 +289,20 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   let body: ReactNode;
   if (!items) body = props.loading ?? loadingView();
   else if (!items.length) body = props.empty ?? noDataView();
+  else if (props.staggeredHeight)
+    body = (
+      <StaggeredGrid
+        items={items}
+        columns={Math.max(1, columns)}
+        columnGap={columnGap * unitPx()}
+        rowGap={rowGap * unitPx()}
+        itemHeight={props.staggeredHeight}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        scrollRef={scrollRef}
+        startMargin={startMargin}
+      />
+    );
   else
     body = (
       <Virtualizer
@@ -282,6 +326,9 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
       className={`kp-refresh-list${props.className ? ` ${props.className}` : ""}`}
       style={props.style}
       onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onWheel={onWheel}
     >
       <PullToRefresh
         onRefresh={refresh}
@@ -308,3 +355,34 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
 }
 
 export const KpRefreshList = observer(KpRefreshListView) as <T>(props: KpRefreshListProps<T>) => ReactElement;
+
+export interface KpRefreshViewProps {
+  refreshController: KpRefreshController;
+  /** a pull-down; the header spins until the controller ends the refresh */
+  onRefresh: () => unknown;
+  children?: ReactNode;
+  className?: string;
+  /** padding of the scrolled content (CSS) */
+  padding?: string;
+}
+
+/** Pull-down refresh over content of a fixed length (no pages, no footer), with the lists' header look. */
+export const KpRefreshView = observer(function KpRefreshView(props: KpRefreshViewProps) {
+  const rc = props.refreshController;
+  const refresh = () => pullDown(rc, props.onRefresh);
+  const ph = RefreshConfig.header.height * unitPx();
+  const headerState = rc.headerState;
+  return (
+    <div className={`kp-refresh-list${props.className ? ` ${props.className}` : ""}`}>
+      <PullToRefresh
+        onRefresh={refresh}
+        headHeight={ph}
+        threshold={ph}
+        completeDelay={RefreshConfig.header.completeDuration}
+        renderText={(status) => headerStatus(status, headerState === "failed")}
+      >
+        <div style={{ padding: props.padding }}>{props.children}</div>
+      </PullToRefresh>
+    </div>
+  );
+});

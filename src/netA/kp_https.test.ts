@@ -79,7 +79,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  EasyLoading.dismiss();
+  EasyLoading.reset();
 });
 
 describe("KpRequest.post over the envelope", () => {
@@ -317,6 +317,19 @@ describe("loading overlay", () => {
     const pending = KpRequest.post(path, {}, { showLoading: true, showToast: false });
     expect(EasyLoading.visible).toBe(true);
     await pending;
+    expect(EasyLoading.visible).toBe(false);
+  });
+
+  it("stays up until the last of two overlapping callers ends", async () => {
+    const upload = EasyLoading.hold("图片正在处理中...");
+    await KpRequest.post("/api/t/ok", {}, { showLoading: true });
+    expect([EasyLoading.visible, EasyLoading.status]).toEqual([true, "图片正在处理中..."]);
+    EasyLoading.show();
+    EasyLoading.dismiss();
+    EasyLoading.dismiss();
+    expect(EasyLoading.visible).toBe(true);
+    upload();
+    upload();
     expect(EasyLoading.visible).toBe(false);
   });
 

@@ -100,7 +100,7 @@ export class KpRequest {
     const { showLoading = false, showToast = true } = options;
     // the session the request leaves under: a sign-out code ends that one only
     const session = kpMember().sessionEpoch();
-    if (showLoading) EasyLoading.show();
+    const release = showLoading ? EasyLoading.hold() : undefined;
     let record: KpResponseModel<T>;
     try {
       record = await this.exchange(path, params, options);
@@ -110,7 +110,7 @@ export class KpRequest {
       warnLog(`${path}: call failed (${error instanceof Error ? error.name : typeof error})`);
       record = failure<T>();
     } finally {
-      if (showLoading) EasyLoading.dismiss();
+      release?.();
     }
     this.handleCode(record, showToast, session);
     return record;

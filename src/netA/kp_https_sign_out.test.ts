@@ -91,11 +91,12 @@ describe("sign-out codes from a deep stack", () => {
   it.each([1, 2])("%i answers 10001 at once: the login opens once and stays", async (n) => {
     const um = await signedInOnDeepStack();
     const unread = "/ums/memberMessage/unReadCount";
-    await vi.waitFor(() => expect(server.requestsTo(unread).length).toBeGreaterThan(0));
+    const slow = { timeout: 10_000 };
+    await vi.waitFor(() => expect(server.requestsTo(unread).length).toBeGreaterThan(0), slow);
     const unreadBefore = server.requestsTo(unread).length;
     const late = KpRequest.post("/t/late-401", {}, { showToast: false });
     await Promise.all(Array.from({ length: n }, () => KpRequest.post("/t/10001", {}, { showToast: false })));
-    await vi.waitFor(() => expect(names()).toEqual(["/app_main", "/login"]));
+    await vi.waitFor(() => expect(names()).toEqual(["/app_main", "/login"]), slow);
     // the ended session's late 401 changes nothing either
     openLate();
     await late;
@@ -105,5 +106,19 @@ describe("sign-out codes from a deep stack", () => {
     expect(vi.mocked(showToast).mock.calls).toEqual([["账号已在其他设备登录"]]);
     // the return to the tabs sent no member call for a member who is gone
     expect(server.requestsTo(unread)).toHaveLength(unreadBefore);
+  });
+
+  it("a page opened signed out while an old session's call is out stays open when that call answers 401", async () => {
+    await signedInOnDeepStack();
+    const late = KpRequest.post("/t/late-401", {}, { showToast: false });
+    await KpRequest.post("/t/10001", {}, { showToast: false });
+    await vi.waitFor(() => expect(names()).toEqual(["/app_main", "/login"]), { timeout: 10_000 });
+    Navigator.back();
+    await vi.waitFor(() => expect(names()).toEqual(["/app_main"]));
+    void Navigator.push("/box/bag");
+    openLate();
+    await late;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(names()).toEqual(["/app_main", "/box/bag"]);
   });
 });

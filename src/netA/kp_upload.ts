@@ -192,14 +192,14 @@ export function pickAndUploadImages(
           debugLog("picture skipped:", e);
         }
       }
-      EasyLoading.show("图片正在处理中...");
+      const release = EasyLoading.hold("图片正在处理中...");
       let uploaded: Array<string | undefined> = [];
       try {
         uploaded = await uploadImages(uploader ?? defaultUploader(), files, (i, sent, total) =>
           debugLog("第 " + i + " 张上传进度：" + sent + " / " + total),
         );
       } finally {
-        EasyLoading.dismiss();
+        release();
       }
       const urls: Array<string | undefined> = assets.map(() => undefined);
       uploaded.forEach((url, i) => {

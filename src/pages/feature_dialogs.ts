@@ -12,14 +12,9 @@ export const featureDialogs: DialogOpeners = {
   UpdatePopDialog: () => import("./common/update/update_pop_dialog").then((m) => m.showUpdatePopDialog),
   BoxWebPage: () => import("./common/web/box_web_page").then((m) => m.showBoxWebPage),
   BoxExchangeCodeAlert: async () => () => showToast("兑换功能即将上线"),
-  SteamDetailDialog: () =>
-    import("./common/interim_sheet").then(
-      (m) => (_id: number, text?: string) => m.showInterimSheet("SteamDetailDialog", text),
-    ),
-  SharePopDialog: () =>
-    import("./common/interim_sheet").then((m) => () => m.showInterimSheet("SharePopDialog", "分享至")),
-  BoxVideoPage: () =>
-    import("./common/interim_sheet").then((m) => (url: string) => m.showInterimSheet("BoxVideoPage", url)),
+  SteamDetailDialog: () => import("./blind_box/steam/steam_detail_dialog").then((m) => m.showSteamDetailDialog),
+  SharePopDialog: () => import("./common/share/share_pop_dialog").then((m) => m.showSharePopDialog),
+  BoxVideoPage: () => import("../common/video/box_video_page").then((m) => (url: string) => m.showBoxVideoPage(url)),
   BoxSelectPropAlert: () => import("./blind_box/home/view/box_select_prop_alert").then((m) => m.showBoxSelectPropAlert),
   BoxBagOpenDialog: () => import("./blind_box/mine/bag/box_bag_open_dialog").then((m) => m.showBagOpenDialog),
   BoxBagCheckDialog: () => import("./blind_box/mine/bag/box_bag_check_dialog").then((m) => m.showBagCheckDialog),

@@ -1,4 +1,4 @@
-import { completeParagraphImages, sanitizeHtml } from "./html_sanitizer";
+import { completeParagraphImages, htmlToPlainText, sanitizeHtml, sanitizePostHtml } from "./html_sanitizer";
 
 const payloads = [
   "<script>alert(1)</script>",
@@ -99,5 +99,65 @@ describe("completeParagraphImages", () => {
       "https://cdn.test/c.png",
     ]);
     expect(doc.body.textContent).toContain("/a.png stays text");
+  });
+});
+
+describe("sanitizePostHtml", () => {
+  it.each(payloads)("leaves nothing that runs and no style, class or relative address: %s", (payload) => {
+    const out = parse(sanitizePostHtml(payload));
+    for (const el of Array.from(out.body.querySelectorAll("*"))) {
+      expect([
+        "P",
+        "BR",
+        "STRONG",
+        "B",
+        "EM",
+        "I",
+        "U",
+        "S",
+        "H1",
+        "H2",
+        "H3",
+        "UL",
+        "OL",
+        "LI",
+        "BLOCKQUOTE",
+        "IMG",
+        "A",
+      ]).toContain(el.tagName);
+      for (const attr of Array.from(el.attributes)) {
+        expect(["src", "href", "alt", "rel"]).toContain(attr.name);
+        if (attr.name === "href" || attr.name === "src") expect(attr.value).toMatch(/^https?:\/\//);
+      }
+    }
+  });
+
+  it.each([
+    {
+      html: '<h1 style="color:red" class="x">标题</h1><p>一<strong>二</strong><em>三</em><u>四</u><s>五</s><br></p><ul><li>a</li></ul><ol><li>b</li></ol><blockquote>c</blockquote>',
+      out: "<h1>标题</h1><p>一<strong>二</strong><em>三</em><u>四</u><s>五</s><br></p><ul><li>a</li></ul><ol><li>b</li></ol><blockquote>c</blockquote>",
+    },
+    { html: '<img src="https://img.test/a.png" onerror="x()">', out: '<img src="https://img.test/a.png">' },
+    { html: '<img src="/img/a.png"><img src="data:image/png;base64,AA">', out: "" },
+    {
+      html: '<a href="https://a.test/x" target="_blank">go</a><a href="/box/set">in</a>',
+      out: '<a href="https://a.test/x" rel="noopener noreferrer">go</a><a>in</a>',
+    },
+    { html: "<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>", out: "<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>" },
+    { html: "<div><span>块</span></div><iframe src='https://a.test'></iframe>", out: "块" },
+  ])("keeps the post tags of $html", ({ html, out }) => {
+    expect(sanitizePostHtml(html)).toBe(out);
+  });
+});
+
+describe("htmlToPlainText", () => {
+  it.each([
+    { html: "<p>Hello&nbsp;<b>World</b></p><img src='a.png'><br>  !", text: "Hello World !" },
+    { html: "&lt;b&gt;粗&lt;/b&gt; &amp;amp; 细", text: "粗 &amp; 细" },
+    { html: "<h1>标题</h1>\n\t<p>正文\u200b一\ufeff</p>", text: "标题 正文一" },
+    { html: "", text: "" },
+    { html: undefined, text: "" },
+  ])("flattens $html", ({ html, text }) => {
+    expect(htmlToPlainText(html)).toBe(text);
   });
 });

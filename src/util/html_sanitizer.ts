@@ -187,3 +187,84 @@ export function completeParagraphImages(html: string, imageHost: string): string
   }
   return doc.body.innerHTML;
 }
+
+/** What a member may write in a post body: text styles, lists, quotes, pictures and links. */
+const POST_TAGS = [
+  "p",
+  "br",
+  "strong",
+  "b",
+  "em",
+  "i",
+  "u",
+  "s",
+  "h1",
+  "h2",
+  "h3",
+  "ul",
+  "ol",
+  "li",
+  "blockquote",
+  "img",
+  "a",
+];
+const POST_ATTR = ["src", "href", "alt"];
+
+let postPurifier: ReturnType<typeof DOMPurify> | undefined;
+
+function postInstance(): ReturnType<typeof DOMPurify> {
+  if (postPurifier) return postPurifier;
+  const p = DOMPurify(window);
+  p.addHook("afterSanitizeAttributes", (node) => {
+    if (node.nodeType !== 1) return;
+    const el = node as HTMLElement;
+    for (const name of ["href", "src"]) {
+      const value = el.getAttribute(name);
+      if (value == null) continue;
+      // absolute web addresses only: a member's post names no path of the app
+      const url = webAddress(value);
+      if (url) el.setAttribute(name, url);
+      else el.removeAttribute(name);
+    }
+    if (el.tagName === "A" && el.hasAttribute("href")) el.setAttribute("rel", "noopener noreferrer");
+  });
+  postPurifier = p;
+  return p;
+}
+
+/**
+ * A member's post body made safe to show: the post tags only, no style, class
+ * or event attributes, http(s) pictures and links. Entities stay as written,
+ * so a tag spelt with entities stays text.
+ */
+export function sanitizePostHtml(html: string): string {
+  const body = postInstance().sanitize(html, {
+    ALLOWED_TAGS: POST_TAGS,
+    ALLOWED_ATTR: POST_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+    RETURN_DOM: true,
+  }) as HTMLElement | null;
+  // a frameset document has no body: nothing of it is a post
+  if (!body) return "";
+  // a picture whose address was refused shows nothing
+  for (const img of Array.from(body.querySelectorAll("img:not([src])"))) img.remove();
+  return body.innerHTML;
+}
+
+/** A post body as one line of plain text: the card's body and the share's description. */
+export function htmlToPlainText(html: string | null | undefined): string {
+  return (html ?? "")
+    .replaceAll("&lt;", "<")
+    .replaceAll("&gt;", ">")
+    .replaceAll("&quot;", '"')
+    .replaceAll("&nbsp;", " ")
+    .replaceAll("&amp;", "&")
+    .replace(/<img[^>]*>/gi, "")
+    .replace(/<\s*(p|br)[^>]*>/gi, " ")
+    .replace(/<[^>]+>/g, "")
+    .replace(/[\u200B\uFEFF]/g, "")
+    .replace(/\s+/g, " ")
+    .trim();
+}

@@ -15,11 +15,6 @@ const PATTERN_VALUES: Record<string, readonly (string | number)[]> = {
 
 /** Artwork of screens not built yet, by the issue that builds them; that issue draws it and takes it off. */
 const PENDING: Record<string, number> = {
-  // the trailer's play icon, drawn with the video player
-  "assets/images/mine/qv_video_play.png": 13,
-  // the game bag's level badges
-  "assets/images/mine/qv_box_type_normal.png": 17,
-  "assets/images/mine/qv_box_type_ou.png": 17,
   // order states
   "assets/images/mine/qv_order_detail_car.png": 20,
   "assets/images/mine/qv_order_detail_close.png": 20,

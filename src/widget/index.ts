@@ -1,3 +1,4 @@
+export { BannerDots } from "./banner_dots";
 export { type Length, cssLength } from "./css_length";
 export {
   DebouncedGestureDetector,

@@ -153,6 +153,17 @@ describe("CommunityOpMixin", () => {
     expect(fire).not.toHaveBeenCalled();
   });
 
+  it("shows the like at once and puts it back when the server refuses", async () => {
+    let answer: (r: never) => void = () => {};
+    post.mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const target: CommunityPostFields = { id: 5, likeCount: 2, whetherLike: 0 };
+    const done = new CommunityOpMixin({ onLikeRefresh: () => {} }).likeAction(target);
+    expect(target).toEqual({ id: 5, likeCount: 3, whetherLike: 1 });
+    answer(new KpResponseModel(500, "操作太频繁") as never);
+    await done;
+    expect(target).toEqual({ id: 5, likeCount: 2, whetherLike: 0 });
+  });
+
   it("hands like events to the host until disposed, and updates a list's post", async () => {
     const list: CommunityPostFields[] = [{ id: 1, likeCount: 0 }];
     const mixin = new CommunityOpMixin({ onLikeRefresh: (e) => applyLikeEvent(list, e) });

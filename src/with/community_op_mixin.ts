@@ -34,6 +34,34 @@ export function applyLikeEvent<P extends CommunityPostFields>(list: P[] | undefi
   return post;
 }
 
+/** What a like changes: a post's or a reply's state and count. */
+export interface Likeable {
+  likeCount?: number;
+  whetherLike?: number;
+}
+
+/**
+ * Flips the like at once (the count never below 0), sends it, and puts the
+ * state back unless the answer is 200. True when the server took it.
+ */
+export async function toggleLike(
+  target: Likeable,
+  send: (action: number) => Promise<{ code?: number }>,
+): Promise<boolean> {
+  const before = { likeCount: target.likeCount, whetherLike: target.whetherLike };
+  const liked = target.whetherLike === 1;
+  const action = liked ? 0 : 1;
+  const count = target.likeCount ?? 0;
+  runInAction(() => {
+    target.likeCount = liked ? Math.max(0, count - 1) : count + 1;
+    target.whetherLike = action;
+  });
+  const res = await send(action);
+  if (res.code === 200) return true;
+  runInAction(() => Object.assign(target, before));
+  return false;
+}
+
 /** The post actions of cards and the post detail: like, and the menu with delete, report and hide. */
 export class CommunityOpMixin {
   private likeSubscription: (() => void) | undefined;
@@ -50,18 +78,16 @@ export class CommunityOpMixin {
     this.likeSubscription = undefined;
   }
 
-  /** Likes or unlikes the post; the listeners redraw it. */
+  /**
+   * Likes or unlikes the post at once, and puts it back when the server
+   * refuses; the listeners redraw it on success.
+   */
   async likeAction(post: CommunityPostFields): Promise<void> {
-    const liked = post.whetherLike === 1;
-    const action = liked ? 0 : 1;
-    const res = await KpRequest.post("/forum/like", { targetType: 1, targetId: post.id, action });
-    if (res.code !== 200) return;
-    const count = post.likeCount ?? 0;
-    runInAction(() => {
-      post.likeCount = liked ? Math.max(0, count - 1) : count + 1;
-      post.whetherLike = action;
-    });
-    ShopEventBus.instance.fire(new BoxCommunitLikeEvent(post.id ?? 0, post.whetherLike, post.likeCount));
+    const ok = await toggleLike(post, (action) =>
+      KpRequest.post("/forum/like", { targetType: 1, targetId: post.id, action }),
+    );
+    if (ok)
+      ShopEventBus.instance.fire(new BoxCommunitLikeEvent(post.id ?? 0, post.whetherLike ?? 0, post.likeCount ?? 0));
   }
 
   /** The author sees "删除"; anyone else "举报" and "不看ta的内容". */

@@ -128,6 +128,16 @@ describe("Navigator", () => {
     Navigator.top!.scope.lazyPut(DetailController, () => new DetailController());
     expect(Navigator.top!.scope.find(DetailController)).not.toBe(controller);
   });
+
+  it("gives a route that has gone only a closed controller, so a page drawn while it leaves starts nothing", () => {
+    void Navigator.push("/a");
+    const scope = Navigator.top!.scope;
+    scope.lazyPut(DetailController, () => new DetailController());
+    Navigator.back();
+    const late = scope.find(DetailController)!;
+    expect(late.closed).toBe(true);
+    expect(Registry.isRegistered(DetailController)).toBe(false);
+  });
 });
 
 describe("Navigator by the app's route map", () => {

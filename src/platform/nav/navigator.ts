@@ -79,6 +79,9 @@ export class RouteScope {
     }
   }
 
+  /** set when the route leaves the stack */
+  ended = false;
+
   lazyPut<T extends Controller>(cls: ControllerClass<T>, factory: Factory<T>): void {
     this.factories.set(cls, factory as Factory<Controller>);
   }
@@ -89,11 +92,19 @@ export class RouteScope {
     if (mine) return mine as T;
     const factory = this.factories.get(cls);
     if (!factory) return undefined;
-    return Registry.put(factory(this) as T, this.key);
+    return this.put(factory(this) as T);
   }
 
-  /** Creates and owns a controller that the page makes itself. */
+  /**
+   * Creates and owns a controller that the page makes itself. A route that
+   * has gone (its page first drawn during the exit animation) gets one that
+   * is closed already, so nothing of it starts.
+   */
   put<T extends Controller>(instance: T): T {
+    if (this.ended) {
+      instance.close();
+      return instance;
+    }
     return Registry.put(instance, this.key);
   }
 }
@@ -274,6 +285,7 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
   }
 
   private retire(entry: RouteEntry, result: unknown): void {
+    entry.scope.ended = true;
     Registry.removeOwner(entry.key);
     entry.resolve(result);
     this.exiting.push(entry);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observableShallow, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { u } from "./units";
@@ -18,20 +18,65 @@ function FadingCircle() {
   );
 }
 
-/** The one global loading overlay: a fading-circle spinner over a clear mask that blocks taps. */
+/**
+ * The one global loading overlay: a fading-circle spinner over a clear mask
+ * that blocks taps. It counts its callers: each `hold` keeps it up until its
+ * own release, so a call that ends inside another's wait does not hide it
+ * early. `show` and `dismiss` are one more caller, for code that opens and
+ * closes it around several steps; a second `dismiss` changes nothing.
+ */
 class LoadingState {
-  visible = false;
-  status: string | undefined;
+  private holds: { status: string | undefined }[] = [];
+  private manual: (() => void) | undefined;
+
   constructor() {
-    makeObservable(this, { visible: observable, status: observable, show: action, dismiss: action });
+    makeObservable<LoadingState, "holds">(this, {
+      holds: observableShallow,
+      visible: computed,
+      status: computed,
+      hold: action,
+    });
   }
+
+  get visible(): boolean {
+    return this.holds.length > 0;
+  }
+
+  /** the newest caller's text */
+  get status(): string | undefined {
+    for (let i = this.holds.length - 1; i >= 0; i--) if (this.holds[i].status) return this.holds[i].status;
+    return undefined;
+  }
+
+  /** Keeps the overlay up until the returned release runs (once). */
+  hold(status?: string): () => void {
+    const entry = { status };
+    this.holds.push(entry);
+    let released = false;
+    return action(() => {
+      if (released) return;
+      released = true;
+      const i = this.holds.indexOf(entry);
+      if (i >= 0) this.holds.splice(i, 1);
+    });
+  }
+
   show(status?: string): void {
-    this.visible = true;
-    this.status = status;
+    const previous = this.manual;
+    this.manual = this.hold(status);
+    previous?.();
   }
+
   dismiss(): void {
-    this.visible = false;
-    this.status = undefined;
+    const release = this.manual;
+    this.manual = undefined;
+    release?.();
+  }
+
+  /** Test helper: no caller holds it. */
+  reset(): void {
+    this.manual = undefined;
+    runInAction(() => this.holds.splice(0));
   }
 }
 

@@ -11,6 +11,7 @@ import { openTarget } from "../../../util/open_target";
 import { loadingView, noDataView } from "../../../widget/common_view";
 import { ExtendedHitWidget } from "../../../widget/extended_hit_widget";
 import { GameAppBar } from "../../../widget/game_app_bar";
+import { BannerDots } from "../../../widget/banner_dots";
 import { gameImage } from "../../../widget/game_image";
 import { MessageBell } from "../../../widget/message_bell";
 import { BoxHomeController, kRefreshBanner } from "./box_home_controller";
@@ -32,25 +33,14 @@ function AppBarActions() {
   );
 }
 
-const BannerDots = observer(function BannerDots({
+const HomeBannerDots = observer(function HomeBannerDots({
   controller,
   total,
 }: {
   controller: BoxHomeController;
   total: number;
 }) {
-  const current = controller.bannerIndex;
-  return (
-    <div className="bhp-dots">
-      {Array.from({ length: total }, (_, i) =>
-        i === current ? (
-          <span key={i}>{gameImage("assets/images/home/qv_home_banner_control_sel.png", { width: 12 })}</span>
-        ) : (
-          <span key={i}>{gameImage("assets/images/home/qv_home_banner_control.png", { width: 6 })}</span>
-        ),
-      )}
-    </div>
-  );
+  return <BannerDots className="bhp-dots" total={total} index={controller.bannerIndex} />;
 });
 
 const BannerCarousel = observer(function BannerCarousel({ controller }: { controller: BoxHomeController }) {
@@ -87,7 +77,7 @@ const BannerCarousel = observer(function BannerCarousel({ controller }: { contro
           </Swiper.Item>
         ))}
       </Swiper>
-      <BannerDots controller={controller} total={banners.length} />
+      <HomeBannerDots controller={controller} total={banners.length} />
     </div>
   );
 });

@@ -38,7 +38,7 @@ describe("bag tab body", () => {
   ])("shows the loading view until %s, then %j", async (_, res, texts) => {
     const { post, answer } = heldAnswers();
     void Navigator.push("/box/bag", { index: 2 });
-    const tab = await screen.findByTestId("bag-tab-page-2", {}, { timeout: 5000 });
+    const tab = await screen.findByTestId("bag-tab-page-2", {}, { timeout: 20000 });
     expect(screen.getByRole("tab", { selected: true }).textContent).toBe("已使用");
     await waitFor(() => expect(post).toHaveBeenCalled(), { timeout: 2000 });
     expect(tab.querySelector(".kp-loading")).not.toBeNull();

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { BoxCouponModel } from "../../../../model/box_main_coupon_model";
+import { Navigator } from "../../../../platform/nav/navigator";
+import { Registry } from "../../../../platform/state/registry";
+import { freshApp } from "../../../../test_fresh_app";
+import { BoxTabController } from "../../tabbar/box_tab_controller";
 import { BoxCouponListItem } from "./box_coupon_list_item";
 
 const coupon = (json: Record<string, unknown>) =>
@@ -53,5 +57,21 @@ describe("BoxCouponListItem", () => {
     expect(card.textContent).toContain("¥?");
     expect(card.textContent).toContain("-- --");
     expect(card.textContent).not.toContain("无门槛");
+  });
+
+  it.each([
+    [2, "shop"],
+    [1, "home"],
+    [undefined, "home"],
+  ])("使用 of a coupon of use type %j switches to the %s tab and goes back", (useType, tab) => {
+    freshApp();
+    const tabs = Registry.put(new BoxTabController());
+    tabs.jumpToType("mine");
+    void Navigator.push("/app_main");
+    void Navigator.push("/box/coupon");
+    render(<BoxCouponListItem item={coupon({ useStatus: 0, useType })} />);
+    fireEvent.click(screen.getByRole("button"));
+    expect(tabs.tabs[tabs.index].type).toBe(tab);
+    expect(Navigator.currentName).toBe("/app_main");
   });
 });

@@ -3,8 +3,7 @@ import { formatPrice } from "../../../../../common/box_global";
 import type { BoxBagModel } from "../../../../../model/box_bag_model";
 import { Navigator } from "../../../../../platform/nav/navigator";
 import { unitPx } from "../../../../../platform/ui/units";
-import { DebouncedGestureDetector } from "../../../../../widget/debounced_gesture_detector";
-import { GameBtn } from "../../../../../widget/game_btn";
+import { DebouncedGestureDetector, useDebouncedTap } from "../../../../../widget/debounced_gesture_detector";
 import { gameImage } from "../../../../../widget/game_image";
 import { showBagCheckDialog } from "../box_bag_check_dialog";
 import { showBagOpenDialog } from "../box_bag_open_dialog";
@@ -44,7 +43,18 @@ export const bagItemHeight = () => BAG_ITEM_EXTENT * unitPx();
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
-const SECONDARY = { solid: true, color: "#3F4148", textColor: "#F2FAFF", fontWeight: 500 } as const;
+/**
+ * A card's button: the filled accent look for "去激活", the secondary look for
+ * the rest; one element, since every row of a long list carries two.
+ */
+function BagButton({ text, primary, onTap }: { text: string; primary?: boolean; onTap?: () => void }) {
+  const tap = useDebouncedTap(onTap);
+  return (
+    <div role="button" className={`bag-btn${primary ? " primary" : ""}`} onClick={tap}>
+      {text}
+    </div>
+  );
+}
 
 function activeAction(model: BoxBagModel) {
   showBagOpenDialog(model);
@@ -88,15 +98,7 @@ function BoxBagItemView({ model }: { model: BoxBagModel }) {
       <div className="bag-item-buttons" onClick={stop}>
         {swap ? (
           <div className="bag-item-swap">
-            <GameBtn
-              text="游戏交换"
-              height={28}
-              width={76}
-              radius={8}
-              fontSize={12}
-              {...SECONDARY}
-              onTap={() => swapAction(model)}
-            />
+            <BagButton text="游戏交换" onTap={() => swapAction(model)} />
             {isWanted(model) ? (
               <span className="bag-item-want" data-testid="bag-want">
                 {gameImage("assets/images/mine/qv_store_want.png", { width: 34, height: 16 })}
@@ -105,19 +107,7 @@ function BoxBagItemView({ model }: { model: BoxBagModel }) {
           </div>
         ) : null}
         {state ? (
-          state.action === "active" ? (
-            <GameBtn text={state.text} height={28} width={76} radius={8} fontSize={12} onTap={() => onState?.(model)} />
-          ) : (
-            <GameBtn
-              text={state.text}
-              height={28}
-              width={76}
-              radius={8}
-              fontSize={12}
-              {...SECONDARY}
-              onTap={onState ? () => onState(model) : undefined}
-            />
-          )
+          <BagButton text={state.text} primary={state.action === "active"} onTap={onState && (() => onState(model))} />
         ) : null}
       </div>
     </DebouncedGestureDetector>

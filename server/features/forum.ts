@@ -1,0 +1,414 @@
+import { type DemoServer, fail, ok } from "../demo_server";
+import { sendPicture } from "../pictures";
+import {
+  FORUM_AUTHORS,
+  FORUM_AVATAR_PREFIX,
+  FORUM_IMAGE_PREFIX,
+  FORUM_TOPICS,
+  type ForumTopic,
+  seedPosts,
+  seedReplies,
+} from "./forum_seed";
+import { demoMembers } from "./member";
+import { type DemoPostState, demoSocial } from "./shared_ui";
+
+/**
+ * The forum: posts, their threads of replies, likes, topics, search, the
+ * composer and reports, over the post states the shared post actions change.
+ */
+
+export interface DemoForumPost extends DemoPostState {
+  title: string;
+  content: string;
+  images: string[];
+  topicIds: number[];
+  createdTime: number;
+  viewCount: number;
+}
+
+export interface DemoReply {
+  id: number;
+  postId: number;
+  parentId?: number;
+  memberId: number;
+  replyToMemberId?: number;
+  content: string;
+  createdTime: number;
+  likeCount: number;
+  likedBy: Set<number>;
+  status: number;
+}
+
+export const REPORT_REASONS = [
+  { code: "spam", name: "垃圾广告" },
+  { code: "abuse", name: "辱骂攻击" },
+  { code: "porn", name: "色情低俗" },
+  { code: "illegal", name: "违法违规" },
+  { code: "other", name: "其他" },
+];
+
+export interface DemoForum {
+  replies: Map<number, DemoReply>;
+  nextReply: number;
+  nextPost: number;
+  reports: Array<Record<string, unknown>>;
+  /** set by tests: every like fails with this message */
+  likeRefusal?: string;
+}
+
+export function demoForum(server: DemoServer): DemoForum {
+  return server.slot<DemoForum>("forum", () => {
+    const posts = demoSocial(server).posts;
+    posts.clear();
+    const seeds = seedPosts();
+    for (const s of seeds) posts.set(s.id, { ...s, likedBy: new Set(), status: 1 } satisfies DemoForumPost);
+    const replies = new Map<number, DemoReply>();
+    for (const r of seedReplies(seeds)) replies.set(r.id, { ...r, likedBy: new Set(), status: 1 });
+    return { replies, nextReply: replies.size + 1, nextPost: seeds.length + 1, reports: [] };
+  });
+}
+
+export const forumPosts = (server: DemoServer) => demoSocial(server).posts as Map<number, DemoForumPost>;
+
+const originOf = (headers: Record<string, string>) => `http://${headers.host ?? "127.0.0.1"}`;
+const full = (origin: string, path: string) => (path.startsWith("/") ? origin + path : path);
+
+function authorName(server: DemoServer, id: number): string {
+  const member = demoMembers(server).get(id);
+  if (member) return String(member.record.nickname ?? "");
+  return FORUM_AUTHORS.find((a) => a.id === id)?.name ?? `玩家${id}`;
+}
+
+const avatarOf = (origin: string, id: number) => `${origin}${FORUM_AVATAR_PREFIX}${id}.png`;
+
+function attention(server: DemoServer, viewer: number | undefined, other: number): number {
+  if (viewer === undefined) return 0;
+  const follows = demoSocial(server).follows;
+  if (!follows.get(viewer)?.has(other)) return 0;
+  return follows.get(other)?.has(viewer) ? 2 : 1;
+}
+
+function liveReplies(server: DemoServer, postId: number): DemoReply[] {
+  return [...demoForum(server).replies.values()].filter((r) => r.postId === postId && r.status === 1);
+}
+
+function topicJson(server: DemoServer, t: ForumTopic, origin: string) {
+  const posts = [...forumPosts(server).values()].filter((p) => p.status === 1 && p.topicIds.includes(t.id));
+  return {
+    coverImage: `${origin}${FORUM_IMAGE_PREFIX}topic_${t.id}.png`,
+    createTime: t.createTime,
+    description: t.description,
+    followCount: 20 + t.id * 3,
+    id: t.id,
+    isFollowed: false,
+    isHot: t.id <= 3 ? 1 : 0,
+    isRecommend: 0,
+    name: t.name,
+    postCount: posts.length,
+    viewCount: t.viewCount,
+    discussionMemberCount: new Set(posts.map((p) => p.memberId)).size,
+    topMembers: [],
+  };
+}
+
+function postJson(server: DemoServer, p: DemoForumPost, viewer: number | undefined, origin: string) {
+  const replies = liveReplies(server, p.id);
+  const last = replies.at(-1);
+  return {
+    collectCount: 0,
+    content: p.content.replaceAll(`src="${FORUM_IMAGE_PREFIX}`, `src="${origin}${FORUM_IMAGE_PREFIX}`),
+    createdTime: p.createdTime,
+    id: p.id,
+    images: p.images.map((i) => full(origin, i)).join(","),
+    isEssence: 0,
+    isHot: 0,
+    isTop: 0,
+    lastReplyMemberId: last?.memberId ?? null,
+    lastReplyMemberName: last ? authorName(server, last.memberId) : null,
+    lastReplyTime: last?.createdTime ?? null,
+    likeCount: p.likeCount,
+    memberIcon: avatarOf(origin, p.memberId),
+    memberId: p.memberId,
+    memberName: authorName(server, p.memberId),
+    replyCount: replies.length,
+    status: p.status,
+    title: p.title,
+    type: "1",
+    updatedTime: p.createdTime,
+    viewCount: p.viewCount,
+    whetherLike: viewer !== undefined && p.likedBy.has(viewer) ? 1 : 0,
+    attentionStatus: attention(server, viewer, p.memberId),
+    topics: p.topicIds.flatMap((id) => {
+      const t = FORUM_TOPICS.find((x) => x.id === id);
+      return t ? [topicJson(server, t, origin)] : [];
+    }),
+  };
+}
+
+function replyJson(server: DemoServer, r: DemoReply, viewer: number | undefined, origin: string) {
+  return {
+    content: r.content,
+    createdTime: r.createdTime,
+    id: r.id,
+    images: "",
+    likeCount: r.likeCount,
+    memberIcon: avatarOf(origin, r.memberId),
+    memberId: r.memberId,
+    memberName: authorName(server, r.memberId),
+    parentId: r.parentId ?? null,
+    postId: r.postId,
+    replyCount: null as number | null,
+    replyToMemberIcon: r.replyToMemberId ? avatarOf(origin, r.replyToMemberId) : null,
+    replyToMemberId: r.replyToMemberId ?? null,
+    replyToMemberName: r.replyToMemberId ? authorName(server, r.replyToMemberId) : null,
+    status: r.status,
+    subReplies: null as unknown[] | null,
+    updatedTime: r.createdTime,
+    whetherLike: viewer !== undefined && r.likedBy.has(viewer) ? 1 : 0,
+  };
+}
+
+function pageOf<T>(items: T[], params: Record<string, unknown>) {
+  const pageNum = Math.max(1, Number(params.pageNum) || 1);
+  const pageSize = Math.max(1, Number(params.pageSize) || 10);
+  return {
+    list: items.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    pageNum,
+    pageSize,
+    total: items.length,
+    totalPage: Math.ceil(items.length / pageSize),
+  };
+}
+
+/** The posts a member sees: live ones, none of the members they blocked, newest first. */
+function visiblePosts(server: DemoServer, viewer: number | undefined): DemoForumPost[] {
+  const blocked = viewer === undefined ? undefined : demoSocial(server).blocks.get(viewer);
+  return [...forumPosts(server).values()]
+    .filter((p) => p.status === 1 && !blocked?.has(p.memberId))
+    .sort((a, b) => b.createdTime - a.createdTime || b.id - a.id);
+}
+
+const text = (v: unknown) => (typeof v === "string" ? v : "");
+
+function forumPicture(key: string): string | undefined {
+  const colours = ["#3f6bd8", "#d8813f", "#3fd8a0", "#b03fd8", "#d83f5e", "#3fb9d8", "#8c7cff", "#e0c04a"];
+  const avatar = /^avatar\/(\d+)$/.exec(key);
+  if (avatar) {
+    const id = Number(avatar[1]);
+    const name = FORUM_AUTHORS.find((a) => a.id === id)?.name ?? "玩";
+    const c = colours[id % colours.length];
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" fill="${c}"/><circle cx="40" cy="32" r="14" fill="#ffffff" fill-opacity="0.85"/><path d="M14 78c3-16 14-24 26-24s23 8 26 24z" fill="#ffffff" fill-opacity="0.85"/><text x="64" y="22" font-size="16" font-weight="700" text-anchor="middle" fill="#141316">${name.slice(0, 1)}</text></svg>`;
+  }
+  const picture = /^(?:p(\d+)_(\d+)|topic_(\d+))$/.exec(key);
+  if (!picture) return undefined;
+  const n = Number(picture[1] ?? picture[3]) + Number(picture[2] ?? 0);
+  const c = colours[n % colours.length];
+  const label = picture[3] ? (FORUM_TOPICS.find((t) => t.id === Number(picture[3]))?.name ?? "") : `截图 ${picture[2]}`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c}"/><stop offset="1" stop-color="#141316"/></linearGradient></defs><rect width="240" height="240" fill="url(#g)"/><rect x="52" y="70" width="136" height="86" rx="14" fill="#ffffff" fill-opacity="0.18"/><circle cx="92" cy="104" r="12" fill="#ffffff" fill-opacity="0.7"/><path d="M60 150l40-34 28 22 22-16 38 28z" fill="#ffffff" fill-opacity="0.6"/><text x="120" y="200" font-size="22" text-anchor="middle" fill="#ffffff" fill-opacity="0.9">${label}</text></svg>`;
+}
+
+export function registerForum(server: DemoServer): void {
+  const auth = { auth: true };
+  demoForum(server);
+
+  server.route("/forum/post/detail", ({ memberId, params, headers }) => {
+    const p = forumPosts(server).get(Number(params.postId));
+    if (p?.status !== 1) return fail(500, "帖子不存在或已删除");
+    p.viewCount++;
+    return ok(postJson(server, p, memberId, originOf(headers)));
+  });
+
+  server.route("/forum/reply/list", ({ memberId, params, headers }) => {
+    const origin = originOf(headers);
+    const preview = Math.max(0, Number(params.subReplyPreviewSize) || 0);
+    const all = liveReplies(server, Number(params.postId));
+    const threads = all.filter((r) => r.parentId === undefined).sort((a, b) => b.createdTime - a.createdTime);
+    const page = pageOf(threads, params);
+    return ok({
+      ...page,
+      list: page.list.map((t) => {
+        const subs = all.filter((r) => r.parentId === t.id);
+        return {
+          ...replyJson(server, t, memberId, origin),
+          replyCount: subs.length,
+          subReplies: subs.slice(0, preview).map((s) => replyJson(server, s, memberId, origin)),
+        };
+      }),
+    });
+  });
+
+  server.route("/forum/reply/sub/list", ({ memberId, params, headers }) => {
+    const preview = Math.max(0, Number(params.subReplyPreviewSize) || 0);
+    const subs = liveReplies(server, Number(params.postId)).filter((r) => r.parentId === Number(params.parentId));
+    return ok(subs.slice(preview).map((s) => replyJson(server, s, memberId, originOf(headers))));
+  });
+
+  server.route(
+    "/forum/reply/comment",
+    ({ memberId, params }) => {
+      const content = text(params.content).trim();
+      if (!content) return fail(500, "评论内容不能为空");
+      if (content.length > 200) return fail(500, "评论最多200字");
+      const post = forumPosts(server).get(Number(params.postId));
+      if (post?.status !== 1) return fail(500, "帖子不存在或已删除");
+      const forum = demoForum(server);
+      let parentId: number | undefined;
+      let replyTo: number | undefined;
+      if (params.parentId !== undefined) {
+        const parent = forum.replies.get(Number(params.parentId));
+        if (!parent || parent.postId !== post.id || parent.parentId !== undefined || parent.status !== 1)
+          return fail(500, "评论不存在");
+        parentId = parent.id;
+        replyTo = Number(params.replyToMemberId) || parent.memberId;
+      }
+      const id = forum.nextReply++;
+      forum.replies.set(id, {
+        id,
+        postId: post.id,
+        parentId,
+        memberId: memberId!,
+        replyToMemberId: replyTo,
+        content,
+        createdTime: Date.now(),
+        likeCount: 0,
+        likedBy: new Set(),
+        status: 1,
+      });
+      return ok(id);
+    },
+    auth,
+  );
+
+  server.route(
+    "/forum/reply/delete",
+    ({ memberId, params }) => {
+      const forum = demoForum(server);
+      const reply = forum.replies.get(Number(params.replyId));
+      if (reply?.status !== 1 || reply.postId !== Number(params.postId)) return fail(500, "评论不存在");
+      if (reply.memberId !== memberId) return fail(500, "只能删除自己的评论");
+      reply.status = -1;
+      // a thread goes with its head
+      for (const r of forum.replies.values()) if (r.parentId === reply.id) r.status = -1;
+      return ok(null);
+    },
+    auth,
+  );
+
+  server.route(
+    "/forum/like",
+    ({ memberId, params }) => {
+      const forum = demoForum(server);
+      if (forum.likeRefusal) return fail(500, forum.likeRefusal);
+      const type = Number(params.targetType);
+      const target =
+        type === 2 ? forum.replies.get(Number(params.targetId)) : forumPosts(server).get(Number(params.targetId));
+      if (target?.status !== 1) return fail(500, type === 2 ? "评论不存在" : "帖子不存在");
+      const liked = target.likedBy.has(memberId!);
+      if (Number(params.action) === 1 && !liked) {
+        target.likedBy.add(memberId!);
+        target.likeCount++;
+      } else if (Number(params.action) === 0 && liked) {
+        target.likedBy.delete(memberId!);
+        target.likeCount = Math.max(0, target.likeCount - 1);
+      }
+      return ok(null);
+    },
+    auth,
+  );
+
+  server.route("/topic/hot", ({ params, headers }) => {
+    const limit = Number(params.limit) || 20;
+    return ok(
+      [...FORUM_TOPICS]
+        .sort((a, b) => b.viewCount - a.viewCount)
+        .slice(0, limit)
+        .map((t) => topicJson(server, t, originOf(headers))),
+    );
+  });
+
+  server.route("/topic/list", ({ params, headers }) => {
+    const origin = originOf(headers);
+    const topics = FORUM_TOPICS.map((t) => topicJson(server, t, origin));
+    const order = text(params.orderType);
+    if (order === "postCount") topics.sort((a, b) => b.postCount - a.postCount);
+    else if (order === "viewCount" || order === "hot") topics.sort((a, b) => b.viewCount - a.viewCount);
+    else topics.sort((a, b) => b.id - a.id);
+    return ok(pageOf(topics, params));
+  });
+
+  server.route("/topic/detail", ({ params, headers }) => {
+    const t = FORUM_TOPICS.find((x) => x.id === Number(params.topicId));
+    return t ? ok(topicJson(server, t, originOf(headers))) : fail(500, "话题不存在");
+  });
+
+  server.route("/topic/posts", ({ memberId, params, headers }) => {
+    const id = Number(params.topicId);
+    const origin = originOf(headers);
+    const posts = visiblePosts(server, memberId).filter((p) => p.topicIds.includes(id));
+    const page = pageOf(posts, params);
+    return ok({ ...page, list: page.list.map((p) => postJson(server, p, memberId, origin)) });
+  });
+
+  server.route("/forum/post/list", ({ memberId, params, headers }) => {
+    const keyword = text(params.keyword).trim();
+    const origin = originOf(headers);
+    const posts = visiblePosts(server, memberId).filter(
+      (p) => !keyword || p.title.includes(keyword) || p.content.includes(keyword),
+    );
+    const page = pageOf(posts, params);
+    return ok({ ...page, list: page.list.map((p) => postJson(server, p, memberId, origin)) });
+  });
+
+  server.route(
+    "/forum/post/create",
+    ({ memberId, params }) => {
+      const title = text(params.title).trim();
+      const content = text(params.content);
+      if (!title) return fail(500, "请输入标题");
+      if (!content.replace(/<[^>]*>/g, "").trim() && !/<img/i.test(content)) return fail(500, "请输入内容");
+      const topicIds = Array.isArray(params.topicIds) ? params.topicIds.map(Number).filter(Number.isInteger) : [];
+      const forum = demoForum(server);
+      const id = forum.nextPost++;
+      forumPosts(server).set(id, {
+        id,
+        memberId: memberId!,
+        title: title.slice(0, 50),
+        content,
+        images: text(params.images)
+          .split(",")
+          .filter((s) => s),
+        topicIds,
+        createdTime: Date.now(),
+        viewCount: 0,
+        likeCount: 0,
+        likedBy: new Set(),
+        status: 1,
+      });
+      return ok(id);
+    },
+    auth,
+  );
+
+  server.route("/forum/report/reasons", () => ok(REPORT_REASONS.map((r, i) => ({ id: i + 1, ...r }))));
+
+  server.route(
+    "/forum/report/submit",
+    ({ memberId, params }) => {
+      if (!REPORT_REASONS.some((r) => r.code === params.reasonCode)) return fail(500, "请选择举报原因");
+      if (!["post", "comment"].includes(text(params.targetType))) return fail(500, "举报对象有误");
+      demoForum(server).reports.push({ memberId, ...params });
+      return ok(null);
+    },
+    auth,
+  );
+
+  server.raw(FORUM_IMAGE_PREFIX, (_req, res, url) => {
+    const key = url.pathname.slice(FORUM_IMAGE_PREFIX.length).replace(/\.(png|svg)$/, "");
+    const svg = forumPicture(key);
+    if (!svg) {
+      res.writeHead(404).end();
+      return;
+    }
+    return sendPicture(res, svg);
+  });
+}
