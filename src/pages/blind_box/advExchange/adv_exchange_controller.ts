@@ -192,6 +192,7 @@ export class AdvExchangeController extends Controller {
     super.onInit();
     this.own(provideHook("reloadAdvExchange", () => this.loadData()));
     this.own(provideHook("reloadAdvMaterials", () => void this.getMaterialList()));
+    this.own(UserManager.instance.onSignIn(() => this.loadData()));
     this.own(UserManager.instance.onSignOut(() => this.clearData()));
   }
 
