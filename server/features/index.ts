@@ -10,6 +10,7 @@ import { registerMessages } from "./messages";
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
+import { registerSwap } from "./swap";
 import { registerSynthesis } from "./synthesis";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -27,4 +28,5 @@ export function registerFeatures(server: DemoServer): void {
   registerSteam(server);
   registerMessages(server);
   registerSynthesis(server);
+  registerSwap(server);
 }
