@@ -17,7 +17,12 @@ function swapServer() {
     demoBag(server, DEMO_MEMBER_ID)
       .filter((it) => it.record.processStatus === 0 && !it.record.fromExchange)
       .map((it) => it.record.id);
-  return { server, token, swappable, api: (path: string, params: Record<string, unknown> = {}) => call(server, path, token, params) };
+  return {
+    server,
+    token,
+    swappable,
+    api: (path: string, params: Record<string, unknown> = {}) => call(server, path, token, params),
+  };
 }
 
 describe("demo swap market", () => {
@@ -35,7 +40,9 @@ describe("demo swap market", () => {
     const pending = (await api("/game/exchange/match/pendingList", { pageNum: 1, pageSize: 10 })).data.list;
     expect(pending.map((m: { currentUserConfirmed: boolean }) => m.currentUserConfirmed).sort()).toEqual([false, true]);
     expect((await api("/game/exchange/transaction/myList", { pageNum: 1, pageSize: 10 })).data.total).toBe(4);
-    const other = (await api("/game/exchange/transaction/records", { pageNum: 1, pageSize: 10, memberId: SWAP_PARTNER_ID })).data.list;
+    const other = (
+      await api("/game/exchange/transaction/records", { pageNum: 1, pageSize: 10, memberId: SWAP_PARTNER_ID })
+    ).data.list;
     expect(other.map((o: { canExchange: boolean }) => o.canExchange)).toContain(true);
     expect(other.map((o: { canExchange: boolean }) => o.canExchange)).toContain(false);
     expect(other.some((o: object) => !("wantGame" in o))).toBe(true);
@@ -46,13 +53,18 @@ describe("demo swap market", () => {
     const { api, swappable } = swapServer();
     const [a, b] = swappable();
     const before = swappable().length;
-    const made = await api("/game/exchange/intention/create", { wantGameInfoSteamId: 700003, offerWarehouseIds: [a, b] });
+    const made = await api("/game/exchange/intention/create", {
+      wantGameInfoSteamId: 700003,
+      offerWarehouseIds: [a, b],
+    });
     expect(made.code).toBe(200);
     expect(swappable()).not.toContain(a);
     expect(swappable().length).toBe(before - 2);
     expect((await api("/game/exchange/intention/cancel", { intentionId: made.data })).code).toBe(200);
     expect(swappable().length).toBe(before);
-    expect((await api("/game/exchange/intention/cancel", { intentionId: made.data })).message).toBe(SWAP_ERRORS.notOpen);
+    expect((await api("/game/exchange/intention/cancel", { intentionId: made.data })).message).toBe(
+      SWAP_ERRORS.notOpen,
+    );
   });
 
   it.each([
@@ -82,9 +94,9 @@ describe("demo swap market", () => {
     expect((await api("/game/exchange/transaction/myList", { pageNum: 1, pageSize: 10 })).data.total).toBe(5);
     expect((await api("/game/exchange/match/reject", { matchId: 424242 })).message).toBe(SWAP_ERRORS.noMatch);
 
-    const target = (await api("/game/exchange/transaction/records", { pageNum: 1, pageSize: 10, memberId: SWAP_PARTNER_ID })).data.list.find(
-      (o: { canExchange: boolean }) => o.canExchange,
-    );
+    const target = (
+      await api("/game/exchange/transaction/records", { pageNum: 1, pageSize: 10, memberId: SWAP_PARTNER_ID })
+    ).data.list.find((o: { canExchange: boolean }) => o.canExchange);
     expect((await api("/game/exchange/match/direct", { targetIntentionId: target.intentionId })).code).toBe(200);
     expect((await api("/game/exchange/match/count")).data).toEqual({ pendingMatchCount: 0, waitingConfirmCount: 2 });
 

@@ -124,7 +124,8 @@ function bagGame(item: BagItem): Game & { warehouseId: number } {
 
 function person(server: DemoServer, id: number): { name: string; icon: string } {
   const member = demoMember(server, id);
-  if (member) return { name: String(member.record.nickname ?? ""), icon: String(member.record.icon || PEOPLE[id]?.icon || "") };
+  if (member)
+    return { name: String(member.record.nickname ?? ""), icon: String(member.record.icon || PEOPLE[id]?.icon || "") };
   return PEOPLE[id] ?? { name: `玩家${id}`, icon: "" };
 }
 
@@ -145,7 +146,10 @@ function swapState(server: DemoServer): SwapState {
 
 /** Another member's made-up offer of `count` games starting at game `from`. */
 function strangerGames(from: number, count: number, warehouseBase: number): Array<Game & { warehouseId: number }> {
-  return Array.from({ length: count }, (_, i) => ({ ...availableGames()[(from + i) % AVAILABLE_COUNT], warehouseId: warehouseBase + i }));
+  return Array.from({ length: count }, (_, i) => ({
+    ...availableGames()[(from + i) % AVAILABLE_COUNT],
+    warehouseId: warehouseBase + i,
+  }));
 }
 
 /**
@@ -325,6 +329,14 @@ export function swapCounts(server: DemoServer, memberId: number) {
   };
 }
 
+/** Takes away the matches waiting for the member's answer (a member with no swap badge). */
+export function dropWaitingMatches(server: DemoServer, memberId: number): void {
+  const state = swapState(server);
+  const waiting = (m: Match) =>
+    m.initiatorId === memberId ? !m.initiatorConfirmed : m.partnerId === memberId && !m.partnerConfirmed;
+  state.matches = state.matches.filter((m) => !waiting(m));
+}
+
 function setBagStatus(server: DemoServer, ids: readonly number[], status: number): void {
   for (const id of ids) {
     const item = findBagItem(server, id);
@@ -336,12 +348,20 @@ function setBagStatus(server: DemoServer, ids: readonly number[], status: number
 function finish(server: DemoServer, state: SwapState, m: Match): void {
   state.matches = state.matches.filter((x) => x !== m);
   const hand = (from: Match["initiatorGames"], to: number) => {
-    removeBagItems(server, from.map((g) => g.warehouseId));
+    removeBagItems(
+      server,
+      from.map((g) => g.warehouseId),
+    );
     if (to !== DEMO_MEMBER_ID && !demoMember(server, to)) return;
     const made = addBagPrizes(
       server,
       to,
-      from.map((g) => ({ goodName: g.gameName, goodPic: g.gamePic, goodPrice: g.gamePrice, gameInfoSteamId: g.gameInfoSteamId })),
+      from.map((g) => ({
+        goodName: g.gameName,
+        goodPic: g.gamePic,
+        goodPrice: g.gamePrice,
+        gameInfoSteamId: g.gameInfoSteamId,
+      })),
     );
     for (const r of made) {
       const item = findBagItem(server, r.id);
@@ -399,7 +419,11 @@ export function registerSwap(server: DemoServer): void {
         createdTime: Date.now(),
       };
       state.intentions.push(intention);
-      setBagStatus(server, intention.offer.map((g) => g.warehouseId), 5);
+      setBagStatus(
+        server,
+        intention.offer.map((g) => g.warehouseId),
+        5,
+      );
       const delay = settings(server).autoMatchMs;
       if (delay !== undefined) setTimeout(() => autoMatch(server, intention), delay);
       return ok(intention.id);
@@ -415,7 +439,11 @@ export function registerSwap(server: DemoServer): void {
       if (!it || it.memberId !== memberId) return fail(500, SWAP_ERRORS.noIntention);
       if (it.status !== 0) return fail(500, SWAP_ERRORS.notOpen);
       it.status = 2;
-      setBagStatus(server, it.offer.map((g) => g.warehouseId), 0);
+      setBagStatus(
+        server,
+        it.offer.map((g) => g.warehouseId),
+        0,
+      );
       return ok(null);
     },
     auth,
@@ -438,27 +466,38 @@ export function registerSwap(server: DemoServer): void {
       const mine = swapState(server)
         .matches.filter((m) => m.initiatorId === memberId || m.partnerId === memberId)
         .sort((a, b) => b.matchTime - a.matchTime);
-      return ok(page(mine.map((m) => matchRecord(server, m, memberId!)), params));
+      return ok(
+        page(
+          mine.map((m) => matchRecord(server, m, memberId!)),
+          params,
+        ),
+      );
     },
     auth,
   );
 
-  const answerMatch = (agree: boolean) => ({ memberId, params }: { memberId?: number; params: Record<string, unknown> }) => {
-    const state = swapState(server);
-    const m = state.matches.find((x) => x.matchId === asId(params.matchId));
-    if (!m || (m.initiatorId !== memberId && m.partnerId !== memberId)) return fail(500, SWAP_ERRORS.noMatch);
-    const intention = state.intentions.find((it) => it.id === m.intentionId);
-    if (!agree) {
-      state.matches = state.matches.filter((x) => x !== m);
-      if (intention) intention.status = 3;
-      setBagStatus(server, [...m.initiatorGames, ...m.partnerGames].map((g) => g.warehouseId), 0);
+  const answerMatch =
+    (agree: boolean) =>
+    ({ memberId, params }: { memberId?: number; params: Record<string, unknown> }) => {
+      const state = swapState(server);
+      const m = state.matches.find((x) => x.matchId === asId(params.matchId));
+      if (!m || (m.initiatorId !== memberId && m.partnerId !== memberId)) return fail(500, SWAP_ERRORS.noMatch);
+      const intention = state.intentions.find((it) => it.id === m.intentionId);
+      if (!agree) {
+        state.matches = state.matches.filter((x) => x !== m);
+        if (intention) intention.status = 3;
+        setBagStatus(
+          server,
+          [...m.initiatorGames, ...m.partnerGames].map((g) => g.warehouseId),
+          0,
+        );
+        return ok(null);
+      }
+      if (m.initiatorId === memberId) m.initiatorConfirmed = true;
+      else m.partnerConfirmed = true;
+      if (m.initiatorConfirmed && m.partnerConfirmed) finish(server, state, m);
       return ok(null);
-    }
-    if (m.initiatorId === memberId) m.initiatorConfirmed = true;
-    else m.partnerConfirmed = true;
-    if (m.initiatorConfirmed && m.partnerConfirmed) finish(server, state, m);
-    return ok(null);
-  };
+    };
   server.route("/game/exchange/match/confirm", answerMatch(true), auth);
   server.route("/game/exchange/match/reject", answerMatch(false), auth);
 
@@ -496,7 +535,12 @@ export function registerSwap(server: DemoServer): void {
       const list = swapState(server)
         .transactions.filter((t) => t.initiatorId === who || t.partnerId === who)
         .sort((a, b) => b.transactionTime - a.transactionTime);
-      return ok(page(list.map((t) => transactionRecord(server, t, who)), params));
+      return ok(
+        page(
+          list.map((t) => transactionRecord(server, t, who)),
+          params,
+        ),
+      );
     },
     auth,
   );
@@ -548,7 +592,18 @@ export function registerSwap(server: DemoServer): void {
   });
 
   server.route("/game/exchange/rank/member", ({ params }) => {
-    const names = ["夜航船长", "像素旅者", "摸鱼的喵", "一只咸鱼", "星河拾贝", "星槎旅人", "云上弈者", "晚风小筑", "北境信使", "橘子汽水"];
+    const names = [
+      "夜航船长",
+      "像素旅者",
+      "摸鱼的喵",
+      "一只咸鱼",
+      "星河拾贝",
+      "星槎旅人",
+      "云上弈者",
+      "晚风小筑",
+      "北境信使",
+      "橘子汽水",
+    ];
     const rows = names.map((name, i) => ({
       exchangeCount: 36 - i * 3,
       id: 7000 + i,
@@ -574,13 +629,20 @@ function autoMatch(server: DemoServer, intention: Intention): void {
   const state = swapState(server);
   if (intention.status !== 0) return;
   intention.status = 1;
-  setBagStatus(server, intention.offer.map((g) => g.warehouseId), 6);
+  setBagStatus(
+    server,
+    intention.offer.map((g) => g.warehouseId),
+    6,
+  );
   state.matches.unshift({
     matchId: state.nextId++,
     intentionId: intention.id,
     initiatorId: SWAP_PARTNER_ID,
     partnerId: intention.memberId,
-    initiatorGames: [{ ...intention.want, warehouseId: 990900 + intention.id }, ...strangerGames(25, 1, 990950 + intention.id)],
+    initiatorGames: [
+      { ...intention.want, warehouseId: 990900 + intention.id },
+      ...strangerGames(25, 1, 990950 + intention.id),
+    ],
     partnerGames: intention.offer,
     initiatorConfirmed: true,
     partnerConfirmed: false,

@@ -24,7 +24,11 @@ function serve(table: Record<string, (body: Record<string, unknown>) => Answer>)
   return vi.spyOn(KpRequest, "post").mockImplementation(async (path: string, body?: unknown, options?: unknown) => {
     const a = table[path]?.((body ?? {}) as Record<string, unknown>) ?? { code: 500 };
     const read = (options as { fromJson?: (d: unknown) => unknown } | undefined)?.fromJson;
-    return new KpResponseModel<unknown>(a.code, a.code === 200 ? "操作成功" : "失败", a.code === 200 && read ? read(a.data) : a.data) as never;
+    return new KpResponseModel<unknown>(
+      a.code,
+      a.code === 200 ? "操作成功" : "失败",
+      a.code === 200 && read ? read(a.data) : a.data,
+    ) as never;
   });
 }
 
@@ -72,7 +76,10 @@ describe("SwapController", () => {
   it("creates the intention: body, then bag event, waiting count, materials, and the match page in its place", async () => {
     const order: string[] = [];
     serve({
-      "/game/exchange/available/list": () => ({ code: 200, data: page([{ gameInfoSteamId: 9, gameName: "星海远征" }]) }),
+      "/game/exchange/available/list": () => ({
+        code: 200,
+        data: page([{ gameInfoSteamId: 9, gameName: "星海远征" }]),
+      }),
       "/game/exchange/intention/create": (body) => {
         order.push(`create ${JSON.stringify(body)}`);
         return { code: 200, data: 321 };
@@ -81,9 +88,13 @@ describe("SwapController", () => {
     vi.spyOn(ShopEventBus.instance, "fire").mockImplementation((e) => {
       if (e instanceof BoxBagRefreshOnlyEvent) order.push("bag event");
     });
-    vi.spyOn(UserManager.instance, "getWaitProcessCount").mockImplementation(async () => void order.push("waiting count"));
+    vi.spyOn(UserManager.instance, "getWaitProcessCount").mockImplementation(
+      async () => void order.push("waiting count"),
+    );
     const unhook = provideHook("reloadAdvMaterials", () => void order.push("materials"));
-    const replace = vi.spyOn(Navigator, "replace").mockImplementation(async (...a: unknown[]) => void order.push(`replace ${a[0]}`));
+    const replace = vi
+      .spyOn(Navigator, "replace")
+      .mockImplementation(async (...a: unknown[]) => void order.push(`replace ${a[0]}`));
     const offer = [bagItem(3), bagItem(4)];
     const c = controllerWith({ model: offer[0] });
     await c.getAvailableList();
@@ -91,7 +102,10 @@ describe("SwapController", () => {
     c.chooseWantedGame(c.available.dataList![0]);
     expect(c.canSwap).toBe(true);
     c.swapAction();
-    expect(vi.mocked(showCommonDialog)).toHaveBeenCalledWith(SWAP_CONFIRM_TEXT, expect.objectContaining({ title: SWAP_CONFIRM_TITLE }));
+    expect(vi.mocked(showCommonDialog)).toHaveBeenCalledWith(
+      SWAP_CONFIRM_TEXT,
+      expect.objectContaining({ title: SWAP_CONFIRM_TITLE }),
+    );
     confirmLastDialog();
     await vi.waitFor(() => expect(replace).toHaveBeenCalled());
     expect(order).toEqual([
@@ -137,7 +151,12 @@ describe("SwapController", () => {
     expect(before.footer).toBe("noMore");
 
     c.openSearch();
-    expect([c.isSearching, c.available.dataList, c.wantGameInfoSteamId, c.canSwap]).toEqual([true, [], undefined, false]);
+    expect([c.isSearching, c.available.dataList, c.wantGameInfoSteamId, c.canSwap]).toEqual([
+      true,
+      [],
+      undefined,
+      false,
+    ]);
     c.searchController.setText("  星  ");
     await c.submitSearch();
     expect(post.mock.calls.at(-1)![1]).toEqual({ pageNum: 1, pageSize: 10, gameName: "星" });

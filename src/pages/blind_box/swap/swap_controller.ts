@@ -167,9 +167,7 @@ export class SwapController extends Controller {
    * duplicates. A wanted game chosen among the results stays chosen.
    */
   cancelSearch(): void {
-    this.available.restoreListState(
-      this.availableBackup ?? { items: [], pageNum: 1, loadedPage: 0, footer: "idle" },
-    );
+    this.available.restoreListState(this.availableBackup ?? { items: [], pageNum: 1, loadedPage: 0, footer: "idle" });
     this.availableBackup = undefined;
     this.searchController.clear();
     this.isSearching = false;

@@ -53,7 +53,12 @@ const Grid = observer(function Grid({
       renderItem={(m) => {
         const chosen = selection.some((s) => s.id === m.id);
         return (
-          <div className="swap-cell" data-testid={`swap-cell-${m.id}`} aria-selected={chosen} onClick={() => onToggle(m)}>
+          <div
+            className="swap-cell"
+            data-testid={`swap-cell-${m.id}`}
+            aria-selected={chosen}
+            onClick={() => onToggle(m)}
+          >
             {gameImage(m.goodPic, { width: "100%", height: 40, radius: 4 })}
             <div className="swap-cell-name">{m.goodName ?? ""}</div>
             <div className="swap-cell-foot">
