@@ -196,12 +196,6 @@ export function findBagItem(server: DemoServer, id: unknown): BagItem | undefine
   return findItem(server, id);
 }
 
-/** Takes items out of the bags (keys handed over in a swap). */
-export function removeBagItems(server: DemoServer, ids: readonly number[]): void {
-  const state = bagState(server);
-  state.items = state.items.filter((it) => !ids.includes(it.record.id));
-}
-
 function findItem(server: DemoServer, id: unknown): BagItem | undefined {
   const n = Number(id);
   return bagState(server).items.find((it) => it.record.id === n);

@@ -347,9 +347,10 @@ function setBagStatus(server: DemoServer, ids: readonly number[], status: number
 /** Both members agreed: the keys change bags (received ones can no longer be offered) and the swap is finished. */
 function finish(server: DemoServer, state: SwapState, m: Match): void {
   state.matches = state.matches.filter((x) => x !== m);
-  const hand = (from: Match["initiatorGames"], to: number) => {
+  const hand = (from: Match["initiatorGames"], giver: number, to: number) => {
     removeBagItems(
       server,
+      giver,
       from.map((g) => g.warehouseId),
     );
     if (to !== DEMO_MEMBER_ID && !demoMember(server, to)) return;
@@ -368,8 +369,8 @@ function finish(server: DemoServer, state: SwapState, m: Match): void {
       if (item) item.record.fromExchange = 1;
     }
   };
-  hand(m.initiatorGames, m.partnerId);
-  hand(m.partnerGames, m.initiatorId);
+  hand(m.initiatorGames, m.initiatorId, m.partnerId);
+  hand(m.partnerGames, m.partnerId, m.initiatorId);
   state.transactions.unshift({
     transactionId: state.nextId++,
     initiatorId: m.initiatorId,
