@@ -1,6 +1,7 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { DEMO_GAME_COUNT, demoGame, rng } from "./home";
 import { DEMO_MEMBER_ID, demoMember } from "./member";
+import { pageAnswer } from "./paging";
 
 /**
  * The game bag of the demo API: one store of won keys per member (the one a
@@ -201,11 +202,6 @@ function findItem(server: DemoServer, id: unknown): BagItem | undefined {
   return bagState(server).items.find((it) => it.record.id === n);
 }
 
-function positiveInt(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
-}
-
 function giftCoupon(item: BagItem, now: number): Record<string, unknown> {
   const amount = [5, 10, 20][item.record.id % 3];
   const minPoint = amount === 5 ? 0 : amount * 5;
@@ -237,16 +233,7 @@ export function registerBag(server: DemoServer): void {
         items = items.filter((it) => Number(it.record.fromExchange ?? 0) === Number(params.fromExchange));
       const keyword = typeof params.keyword === "string" ? params.keyword.trim() : "";
       if (keyword) items = items.filter((it) => it.record.goodName.includes(keyword));
-      const pageNum = positiveInt(params.pageNum, 1);
-      const pageSize = positiveInt(params.pageSize, 10, 100);
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        pageNum,
-        pageSize,
-        total: items.length,
-        totalPage: Math.ceil(items.length / pageSize),
-        list: items.slice(start, start + pageSize).map((it) => ({ ...it.record })),
-      });
+      return ok(pageAnswer(items, params, (it) => ({ ...it.record })));
     },
     auth,
   );
