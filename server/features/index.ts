@@ -10,6 +10,7 @@ import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerMessages } from "./messages";
 import { registerMine } from "./mine";
+import { registerMrtk } from "./mrtk";
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
@@ -33,6 +34,7 @@ export function registerFeatures(server: DemoServer): void {
   registerDraw(server);
   registerShop(server);
   registerSteam(server);
+  registerMrtk(server);
   registerPoints(server);
   registerMessages(server);
   registerSynthesis(server);

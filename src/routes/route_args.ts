@@ -2,6 +2,7 @@ import type { BoxAddressModel } from "../model/box_address_model";
 import type { BoxBagModel } from "../model/box_bag_model";
 import type { GameListModel } from "../model/game_model";
 import type { SwapAvailableGameModel } from "../model/swap_available_game_model";
+import type { MrtcGoodModel } from "../pages/blind_box/mrtk/model/mrtc_main_good_model";
 
 /** An id as code passes it, or as text when the route was opened from a route link. */
 export type RouteId = number | string;
@@ -62,7 +63,7 @@ export interface RouteArgs {
   "/qv/persional": { id: RouteId };
   "/qv/mrtk/home": undefined;
   "/qv/mrtk/search": undefined;
-  "/qv/mrtk/detail": { id: RouteId; model?: unknown };
+  "/qv/mrtk/detail": { id: RouteId; model?: MrtcGoodModel };
   "/qv/mrtk/login": undefined;
   "/qv/auth": undefined;
   "/qv/community/post": { topic?: unknown } | undefined;
