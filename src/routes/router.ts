@@ -89,7 +89,7 @@ export class AppRoutes {
       route("/qv/mrtk/login", interim),
       route("/qv/auth", interim),
       route("/qv/community/post", interim),
-      route("/qv/community/detail", interim),
+      route("/qv/community/detail", () => import("../pages/blind_box/community/detail/community_detail_page")),
       route("/qv/community/tpoic/more", interim),
       route("/qv/community/tpoic", interim),
       route("/qv/community/report", interim),

@@ -1,0 +1,126 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { demoForum, forumPosts } from "../server/features/forum";
+import { closeBrowser, screenshot, settled, waitUntil } from "./harness";
+import { openSignedIn } from "./member_harness";
+
+afterAll(() => closeBrowser());
+
+interface Demo {
+  nav: { push(name: string, args?: unknown): Promise<unknown>; stack: Array<{ name: string }> };
+}
+declare const window: Window & { __demo: Demo };
+
+const ready = (page: Page) => page.waitForFunction(() => Boolean(window.__demo?.nav));
+const push = (page: Page, name: string, args: unknown) =>
+  page.evaluate(([n, a]) => void window.__demo.nav.push(n as string, a), [name, args] as const);
+
+/** Scrolls the comment-count line to the top, so the replies are on screen. */
+const showReplies = (page: Page) =>
+  page.locator('[data-route="/qv/community/detail"] .cd-count').evaluate((el) => el.scrollIntoView({ block: "start" }));
+
+/** Long-presses the element's centre, as a finger holds a row. */
+async function longPress(page: Page, selector: ReturnType<Page["locator"]>) {
+  const box = (await selector.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 12);
+  await page.mouse.down();
+  await page.waitForTimeout(650); // the hold itself is the gesture
+  await page.mouse.up();
+}
+
+describe("forum post detail", () => {
+  it("comments, replies to a sub-reply, expands a thread, likes and deletes an own reply", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    await ready(page);
+    await push(page, "/qv/community/detail", { id: 4 });
+    const detail = page.locator('[data-route="/qv/community/detail"]');
+    await detail.locator(".cd-count").getByText("共 10 条评论").waitFor();
+    await showReplies(page);
+    await detail.locator('[data-testid="community-reply"]').first().waitFor();
+    await detail.getByText("展开 2 条回复").waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-route="/qv/community/detail"] img')].every(
+        (i) => i.complete,
+      ),
+    );
+    await screenshot(page, "community-detail");
+
+    // a comment on the post lands first
+    await detail.getByText("欢迎参加讨论").click();
+    const sheet = page.locator('[data-route="CommunityCommentDialog"]');
+    await sheet.getByLabel("评论内容").fill("  我也想要一个！ ");
+    await sheet.getByText("7/200 字").waitFor();
+    await sheet.getByText("发布").click();
+    await sheet.waitFor({ state: "detached" });
+    await detail.locator(".cd-count").getByText("共 11 条评论").waitFor();
+    await showReplies(page);
+    const first = detail.locator('[data-testid="community-reply"]').first();
+    await first.getByText("我也想要一个！").waitFor();
+    expect(server.requestsTo("/forum/reply/comment").at(-1)?.params).toEqual({ content: "我也想要一个！", postId: 4 });
+
+    // a reply to a sub-reply goes into that thread, first
+    const thread = detail.locator('[data-testid="community-reply"]').nth(1);
+    const sub = thread.locator('[data-testid="community-sub-reply"]').first();
+    const subAuthor = (await sub.locator(".cd-reply-name").textContent()) ?? "";
+    await sub.locator(".cd-sub-text").click();
+    await sheet.getByPlaceholder(`回复 ${subAuthor}`).fill("带我一个");
+    await sheet.getByText("发布").click();
+    await detail.locator(".cd-count").getByText("共 12 条评论").waitFor();
+    await showReplies(page);
+    await thread.locator('[data-testid="community-sub-reply"]').first().getByText("带我一个").waitFor();
+    const sent = server.requestsTo("/forum/reply/comment").at(-1)?.params;
+    expect([sent?.parentId, sent?.replyToMemberName]).toEqual([
+      Number(await thread.getAttribute("data-reply-id")),
+      subAuthor,
+    ]);
+
+    // expanding loads the rest of the thread
+    await settled(page);
+    await thread.getByText("展开 2 条回复").click();
+    await thread.getByText("收回").waitFor();
+    await waitUntil(
+      async () => (await thread.locator('[data-testid="community-sub-reply"]').count()) === 4,
+      "the whole thread",
+    );
+
+    // a like shows at once
+    const like = thread.locator('[aria-label="点赞"]').first();
+    await like.click();
+    await thread.locator('[aria-label="取消点赞"]').first().waitFor();
+
+    // the member's own reply offers 删除评论
+    await longPress(page, first.locator(".cd-reply-text"));
+    await page.getByText("删除评论").click();
+    await first.getByText("我也想要一个！").waitFor({ state: "detached" });
+    expect(server.requestsTo("/forum/reply/delete")).toHaveLength(1);
+    await app.close();
+  });
+
+  it("a refused like shows the server's message and rolls back; a hostile body runs nothing", async () => {
+    const app = await openSignedIn({
+      setup: (server) => {
+        const post = forumPosts(server).get(5)!;
+        post.content = `<p>正文</p><p>&lt;b&gt;escaped&lt;/b&gt;</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script><a href="javascript:window.__ran=3">点我</a><iframe src="https://evil.test"></iframe>`;
+      },
+    });
+    const { page, server } = app;
+    await ready(page);
+    await push(page, "/qv/community/detail", { id: 5 });
+    const detail = page.locator('[data-route="/qv/community/detail"]');
+    const body = detail.getByTestId("community-body");
+    await body.getByText("<b>escaped</b>").waitFor();
+    await body.getByText("点我").click();
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await body.locator("iframe, script, img, b").count()).toBe(0);
+
+    demoForum(server).likeRefusal = "操作太频繁";
+    const bar = detail.locator(".cd-bottom");
+    const count = await bar.locator(".co-count").textContent();
+    await bar.locator('[aria-label="点赞"]').click();
+    await page.getByText("操作太频繁").waitFor();
+    await bar.locator('[aria-label="点赞"]').waitFor();
+    expect(await bar.locator(".co-count").textContent()).toBe(count);
+    await app.close();
+  });
+});
