@@ -136,6 +136,9 @@ describe("signing in", () => {
     const app = await openHome();
     const { page, server } = app;
     await openLogin(page);
+    await page.getByTestId("one-tap-stand-in-login").waitFor();
+    await settled(page);
+    await screenshot(page, "login-one-tap");
     await page.getByTestId("one-tap-stand-in-login").click();
     await page.getByTestId("one-tap-stand-in").waitFor({ state: "detached" });
     const dialog = page.locator('[data-route="CommonDialog"]');

@@ -1,10 +1,17 @@
 // Type check, lint, unit and browser tests; ends with "N passed, N failed".
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-if (!existsSync("node_modules/.bin/vite")) spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { stdio: "inherit" });
+// install when the packages are missing or older than the lock file (a merge brought new ones)
+const installed = "node_modules/.package-lock.json";
+if (
+  !existsSync("node_modules/.bin/vite") ||
+  !existsSync(installed) ||
+  statSync("package-lock.json").mtimeMs > statSync(installed).mtimeMs
+)
+  spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { stdio: "inherit" });
 
 let passed = 0;
 let failed = 0;

@@ -7,6 +7,7 @@ import { crashReporterPort } from "./platform/ports/crash_reporter";
 import { installPorts } from "./platform/ports/install";
 import { orientationPort } from "./platform/ports/orientation";
 import { systemBarsPort } from "./platform/ports/system_bars";
+import { followKeyboard } from "./platform/ui/keyboard";
 import { KpSpUtil } from "./util/kp_sp_util";
 import { infoLog } from "./util/log";
 import "./platform/ui/frame.css";
@@ -50,6 +51,7 @@ export async function startApp(): Promise<void> {
     (await import("./platform/demo_hooks")).demoHooks().popups = () => import("./pages/common/demo_popups");
   }
   const el = document.getElementById("root")!;
+  followKeyboard();
   startNavigator();
   // StrictMode builds every view twice in development, so a write during render or an effect
   // that does not undo itself shows up at once

@@ -7,6 +7,7 @@ import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerSharedUi } from "./shared_ui";
+import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -20,5 +21,6 @@ export function registerFeatures(server: DemoServer): void {
   registerLogin(server);
   registerBag(server);
   registerBoxDetail(server);
+  registerShop(server);
   registerSteam(server);
 }

@@ -21,6 +21,7 @@ import { loadingView, noDataView } from "../widget/common_view";
 import { type BaseListController, kRefreshList } from "./base_list_controller";
 import type { KpRefreshController } from "./kp_refresh_controller";
 import "./kp_refresh_list.css";
+import { StaggeredGrid } from "./staggered_grid";
 import { errorLog } from "../util/log";
 
 export interface KpRefreshListProps<T> {
@@ -51,6 +52,12 @@ export interface KpRefreshListProps<T> {
    * the rows on screen, rather than every row at a guessed height until they are measured.
    */
   rowHeight?: number;
+  /**
+   * Columns of unequal cards, each into the shorter column in reading order:
+   * an item's height in pixels at a column width (known ahead, so only the
+   * cards near the viewport mount). Rows of equal cards without it.
+   */
+  staggeredHeight?: (item: T, columnWidth: number) => number;
   /** the scroll offset in pixels, on every scroll */
   onScroll?: (offset: number) => void;
   className?: string;
@@ -279,6 +286,20 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   let body: ReactNode;
   if (!items) body = props.loading ?? loadingView();
   else if (!items.length) body = props.empty ?? noDataView();
+  else if (props.staggeredHeight)
+    body = (
+      <StaggeredGrid
+        items={items}
+        columns={Math.max(1, columns)}
+        columnGap={columnGap * unitPx()}
+        rowGap={rowGap * unitPx()}
+        itemHeight={props.staggeredHeight}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        scrollRef={scrollRef}
+        startMargin={startMargin}
+      />
+    );
   else
     body = (
       <Virtualizer

@@ -104,6 +104,7 @@ export class UserManager {
   private epoch = 0;
   private signingOut: Promise<void> | undefined;
   private readonly signOutListeners = new Set<() => void>();
+  private readonly signInListeners = new Set<() => void>();
 
   constructor() {
     makeObservable<UserManager, "setSignedIn" | "resetMember">(this, {
@@ -364,6 +365,28 @@ export class UserManager {
   onSignOut(clear: () => void): () => void {
     this.signOutListeners.add(clear);
     return () => this.signOutListeners.delete(clear);
+  }
+
+  /**
+   * Runs `reload` after every sign-in through the login while the
+   * subscription lives: the shop and synthesis tabs reload this way. The
+   * result cancels it (hand it to `own`).
+   */
+  onSignIn(reload: () => void): () => void {
+    this.signInListeners.add(reload);
+    return () => this.signInListeners.delete(reload);
+  }
+
+  /** The login's completion calls it once the member is back where the login was asked for. */
+  signedIn(): void {
+    if (!this.isLogin) return;
+    for (const reload of [...this.signInListeners]) {
+      try {
+        reload();
+      } catch (e) {
+        errorLog(e);
+      }
+    }
   }
 
   // ---- SDK set-up ----

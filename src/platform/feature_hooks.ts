@@ -76,8 +76,6 @@ export interface FeatureHooks {
   reloadAdvExchange: () => void;
   /** reloads the points centre's records (a share was counted as a task) */
   reloadIntegrationRecords: () => void;
-  /** reloads the shop tab's data, then its home content */
-  reloadShop: () => void;
   /** reloads only the synthesis materials (a bag key was spent elsewhere) */
   reloadAdvMaterials: () => void;
 }

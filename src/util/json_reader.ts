@@ -135,6 +135,18 @@ export class JsonReader {
       return e;
     });
   }
+
+  /** A list of integers; elements of another type fail the read. */
+  intList(key: string): number[] | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) throw new JsonTypeError(this.name(key), "list", kindOf(v));
+    return v.map((e, i) => {
+      if (typeof e !== "number" || !Number.isInteger(e))
+        throw new JsonTypeError(`${this.name(key)}[${i}]`, "integer", kindOf(e));
+      return e;
+    });
+  }
 }
 
 /** Anything with a writer: a record written back as a JSON object (records are declared in util/record). */

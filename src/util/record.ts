@@ -38,6 +38,8 @@ type RecordRef<T> = RecordType<T> | (() => RecordType<T>);
 interface Spec {
   kind: JsonKind;
   key?: string;
+  /** read when the main key is absent or null; never written */
+  elseKey?: string;
   mode: WriteMode;
   fallback?: () => unknown;
   required: boolean;
@@ -62,6 +64,11 @@ export class Field<T, Always extends boolean = false> {
   /** The JSON key, when it differs from the field's name. */
   key(key: string): Field<T, Always> {
     return this.with({ key });
+  }
+
+  /** A second key read when the main one is absent or null (an older server's name); only the main key is written. */
+  elseKey(key: string): Field<T, Always> {
+    return this.with({ elseKey: key });
   }
 
   /** The key is left out of the written JSON when the value is missing. */
@@ -112,6 +119,15 @@ export const f = {
       required: false,
       read: (r, k) => r.strList(k),
       write: (v) => [...(v as string[])],
+    }),
+  /** a list of integers */
+  intList: () =>
+    new Field<number[]>({
+      kind: "list",
+      mode: "always",
+      required: false,
+      read: (r, k) => r.intList(k),
+      write: (v) => [...(v as number[])],
     }),
   /** any JSON value, kept as the server sent it */
   any: () => plain<JsonValue>("object", (r, k) => r.any(k)),
@@ -221,7 +237,8 @@ export function record<F extends Fields>(fields: F, where = ""): RecordClass<F> 
   const readInto = (target: { [name: string]: unknown }, json: JsonObject) => {
     const r = new JsonReader(json, where);
     for (const e of entries) {
-      const v = e.read(r, e.key);
+      let v = e.read(r, e.key);
+      if (v === undefined && e.elseKey) v = e.read(r, e.elseKey);
       if (v !== undefined) target[e.name] = v;
       else if (e.required) throw new JsonTypeError(where ? `${where}.${e.key}` : e.key, e.kind, "missing");
       else target[e.name] = e.fallback?.();

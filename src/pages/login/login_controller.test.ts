@@ -206,17 +206,21 @@ describe("sign-in completion", () => {
     ["a record that cannot be read", { code: 200, data: { token: "t", umsMemberVO: "member" } }],
   ])("an answer with %s shows the failure and leaves the sheets", async (_n, answer) => {
     answers["/sso/loginByPhone"] = answer;
+    const reload = vi.fn();
+    UserManager.instance.onSignIn(reload);
     void Navigator.push("/login");
     const c = controller();
     c.setPhone("13800138000");
     await c.loginByPhone("123456");
     expect(ToastHost.text).toBe("登录失败，请稍后重试");
     expect(UserManager.instance.isLogin).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
     expect(Navigator.currentName).toBe("/login");
   });
 
   it("returns to the tab shell, reports a first registration and reloads the live tabs", async () => {
-    const called = vi.spyOn(hooks, "callHook");
+    const reloads: string[] = [];
+    UserManager.instance.onSignIn(() => reloads.push(Navigator.currentName ?? ""));
     const ads = new FakeAdAttribution();
     setAdAttributionPort(ads);
     answers["/sso/loginByPhone"] = { code: 200, data: signIn({ isFirstRegister: true, registerCoupons: [] }) };
@@ -231,7 +235,8 @@ describe("sign-in completion", () => {
     expect(ads.calls).toEqual([
       { method: "addEvent", args: { eventName: "register", params: { method: "mobile", is_success: true }, type: 1 } },
     ]);
-    expect(called.mock.calls.map((c) => c[0])).toEqual(["reloadAdvExchange", "reloadShop"]);
+    // once, after the login and its sheets have gone
+    expect(reloads).toEqual(["/app_main"]);
   });
 
   it("reports a refused registration (9001) as failed", async () => {

@@ -9,6 +9,7 @@ import { type WechatResponse, wechatPort } from "../../platform/ports/wechat";
 import { EasyLoading } from "../../platform/ui/loading_overlay";
 import { unitPx } from "../../platform/ui/units";
 import { JsonReader } from "../../util/json_reader";
+import { debugLog, warnLog } from "../../util/log";
 import { cleanPhoneNumber } from "../../util/phone_number";
 import { TextFieldController } from "../../widget/text_field_controller";
 import { LOGIN_FAILED_TEXT, LoginMixin } from "./login_mixin";
@@ -141,7 +142,7 @@ export class LoginController extends LoginMixin {
       if (!this.oneTapAvailable || this.closed) return;
       this.oneTapAvailable = (await sdk.preLogin({ timeOut: 10000, enableSms: false })).code === 7000;
     } catch (e) {
-      console.debug("one-tap not available:", e);
+      debugLog("one-tap not available:", e);
       this.oneTapAvailable = false;
     }
     if (!this.oneTapAvailable || this.closed) return;
@@ -295,7 +296,7 @@ export class LoginController extends LoginMixin {
     try {
       sent = await wechatPort().sendAuth({ scope: "snsapi_userinfo", state });
     } catch (e) {
-      console.debug("WeChat login not sent:", e);
+      debugLog("WeChat login not sent:", e);
     }
     if (!sent) showToast("微信登录失败,请稍后再试");
   }
@@ -325,7 +326,7 @@ export class LoginController extends LoginMixin {
     try {
       isBound = res.data == null ? undefined : JsonReader.of(res.data).bool("isBound");
     } catch (e) {
-      console.warn(`bind check not read (${e instanceof Error ? e.message : String(e)})`);
+      warnLog(`bind check not read (${e instanceof Error ? e.message : String(e)})`);
       EasyLoading.dismiss();
       showToast(LOGIN_FAILED_TEXT);
       return;

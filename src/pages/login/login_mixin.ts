@@ -4,10 +4,11 @@ import { showCommonDialog } from "../../common/dialog/common_dialog";
 import { showToast } from "../../common/toast";
 import { UserManager } from "../../manager/user_manager";
 import type { AuthModel } from "../../model/user_model";
-import { callHook, openDialog } from "../../platform/feature_hooks";
+import { openDialog } from "../../platform/feature_hooks";
 import { Navigator } from "../../platform/nav/navigator";
 import { adAttributionPort } from "../../platform/ports/ad_attribution";
 import { Controller } from "../../platform/state/controller";
+import { errorLog, warnLog } from "../../util/log";
 import { AgreementDialogBody } from "./login_views";
 
 /** The routes a finished sign-in returns to: the first of them from the top stays. */
@@ -30,7 +31,7 @@ export async function reportRegisterEvent(method: LoginMethod, isSuccess: boolea
 /** The real-name pop-up, unless the member is verified already. The login gate uses it too. */
 export function showAuthPop(): void {
   if (UserManager.instance.user.idCardStatus === 1) return;
-  void openDialog("AuthPopDialog").catch((e) => console.error(e));
+  void openDialog("AuthPopDialog").catch((e) => errorLog(e));
 }
 
 /** Waits for the next painted frame. */
@@ -74,7 +75,7 @@ export abstract class LoginMixin extends Controller {
       });
     } catch (e) {
       // an unreadable record signs nobody in; a failing refresher after the hand-over does not undo it
-      console.warn(`sign-in not completed (${e instanceof Error ? e.message : String(e)})`);
+      warnLog(`sign-in not completed (${e instanceof Error ? e.message : String(e)})`);
       auth = manager.auth;
     }
     if (!auth || !manager.isLogin) {
@@ -84,13 +85,12 @@ export abstract class LoginMixin extends Controller {
     showToast("登录成功");
     try {
       Navigator.popUntil((e) => LOGIN_RETURN_ROUTES.includes(e.name));
-      // the home tab reloads itself on sign-in; a live synthesis or shop tab reloads here
-      callHook("reloadAdvExchange");
-      callHook("reloadShop");
+      // the home tab reloads itself on sign-in; a live synthesis or shop tab listens here
+      manager.signedIn();
       await nextFrame();
       afterLoginPopups(auth);
     } catch (e) {
-      console.error(e);
+      errorLog(e);
     }
     return true;
   }

@@ -1,10 +1,23 @@
+import { Capacitor } from "@capacitor/core";
+
+/** Which implementations stand behind the ports. */
+export type PortSet = "fake" | "native" | "web";
+
+/** Fakes where the build asks for them (demo, tests, bench), the phone's own in the shell, else the browser's. */
+export function portSetFor(sdkMode: string | undefined, nativePlatform: boolean): PortSet {
+  if (sdkMode === "fake") return "fake";
+  return nativePlatform ? "native" : "web";
+}
+
 /**
  * Chooses the implementations behind the ports before anything uses them.
- * The real ones are every port's default; a build made with
- * VITE_SDK_MODE=fake (the demo, the tests, the bench) loads the scriptable
- * fakes instead. The check is a constant of the build, so a release build
- * drops the import and carries no fake.
+ * The web ones are every port's default. The fake check is a constant of the
+ * build, so a release build drops the fakes' import and carries none; the
+ * native set loads only inside the Android shell.
  */
-export async function installPorts(): Promise<void> {
+export async function installPorts(): Promise<PortSet> {
+  const set = portSetFor(import.meta.env.VITE_SDK_MODE, Capacitor.isNativePlatform());
   if (import.meta.env.VITE_SDK_MODE === "fake") (await import("./fake_install")).installFakePorts();
+  else if (set === "native") (await import("./native_install")).installNativePorts();
+  return set;
 }

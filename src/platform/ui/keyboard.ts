@@ -36,3 +36,36 @@ export function useKeyboardHeight(): number {
   }, []);
   return height;
 }
+
+function isField(el: Element | null): el is HTMLElement {
+  return !!el && (el.tagName === "INPUT" || el.tagName === "TEXTAREA" || (el as HTMLElement).isContentEditable);
+}
+
+/**
+ * Keeps the focused field above the soft keyboard. Where the WebView shrinks
+ * for the keyboard the height reads 0 and only the scroll is needed; where it
+ * does not (an edge-to-edge window), `--kb` lifts the bottom sheets by the
+ * keyboard's height. Returns the cancel.
+ */
+export function followKeyboard(viewport: VisualViewport | null = window.visualViewport): () => void {
+  if (!viewport) return () => {};
+  const root = document.documentElement;
+  const reveal = () => {
+    const active = document.activeElement;
+    if (isField(active)) active.scrollIntoView?.({ block: "nearest" });
+  };
+  const measure = () => {
+    const height = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+    root.style.setProperty("--kb", `${height}px`);
+    reveal();
+  };
+  // a field focused while the keyboard is already up
+  const onFocus = () => requestAnimationFrame(reveal);
+  viewport.addEventListener("resize", measure);
+  document.addEventListener("focusin", onFocus);
+  return () => {
+    viewport.removeEventListener("resize", measure);
+    document.removeEventListener("focusin", onFocus);
+    root.style.removeProperty("--kb");
+  };
+}

@@ -31,7 +31,7 @@ const interimTab: TabLoad = async (tab) => {
 const tabModules: Record<BoxTabType, TabLoad> = {
   home: () => import("../home/box_home_page"),
   up: interimTab,
-  shop: interimTab,
+  shop: () => import("../shop/box_shop_page"),
   mine: () => import("../mine/box_mine_page"),
 };
 

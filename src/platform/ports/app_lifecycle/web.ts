@@ -1,22 +1,17 @@
 import type { AppLifecyclePort } from "./index";
 
-interface ShellApp {
-  exitApp?: () => Promise<void> | void;
-}
-
-/**
- * In the Android shell its app plugin ends the process. A browser tab lets a
- * page close itself only in rare cases, so the answer says whether it did.
- */
+/** A browser tab lets a page close itself only in rare cases, so the answer says whether it did. */
 export class WebAppLifecycle implements AppLifecyclePort {
   async exitApp(): Promise<boolean> {
-    const shell = (window as unknown as { Capacitor?: { Plugins?: { App?: ShellApp } } }).Capacitor?.Plugins?.App;
-    if (shell?.exitApp) {
-      await shell.exitApp();
-      return true;
-    }
     window.close();
     await new Promise((resolve) => setTimeout(resolve, 50));
     return window.closed;
+  }
+  onResume(listener: () => void): () => void {
+    const onVisibility = () => {
+      if (document.visibilityState === "visible") listener();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    return () => document.removeEventListener("visibilitychange", onVisibility);
   }
 }

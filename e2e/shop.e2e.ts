@@ -1,0 +1,90 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "../server/demo_server";
+import { closeBrowser, drag, openApp, screenshot, waitUntil } from "./harness";
+
+afterAll(() => closeBrowser());
+
+const SHOP = '[data-tab="shop"]';
+const GAME = `${SHOP} [data-testid="shop-list-game"]`;
+const LIFE = `${SHOP} [data-testid="shop-list-digital_life"]`;
+
+async function openShopTab(page: Page): Promise<void> {
+  await page.locator('[data-testid="tabbar"] [role="tab"]').getByText("商城").click();
+  await page.locator(`${SHOP}[aria-hidden="false"]`).waitFor();
+}
+
+/** Every picture inside `scope` that is on screen has loaded. */
+const picturesLoaded = (page: Page, scope: string) =>
+  page.evaluate(
+    (s) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${s} img`)]
+        .filter((img) => {
+          const r = img.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0;
+        })
+        .every((img) => img.complete && img.naturalWidth > 0),
+    scope,
+  );
+
+const listPages = (server: DemoServer, module: string) =>
+  server
+    .requestsTo("/product/list")
+    .filter((r) => r.params.module === module)
+    .map((r) => r.params.pageNum as number);
+
+/** Scrolls the header away, then the list to its end. */
+const scrollToEnd = (page: Page, list: string) =>
+  page.evaluate(
+    ([shop, l]) => {
+      const outer = document.querySelector<HTMLElement>(`${shop} .ntv`)!;
+      outer.scrollTop = outer.scrollHeight;
+      const el = document.querySelector<HTMLElement>(`${l} .kp-refresh-list`)!;
+      el.scrollTop = el.scrollHeight;
+    },
+    [SHOP, list] as const,
+  );
+
+describe("the shop tab", () => {
+  it("shows banners, buttons and 精选; 生活 loads when first shown; pull-down reloads the banners; pages to the end", async () => {
+    const app = await openApp({ prefs: { splash: true, tip: true } });
+    const { page, server } = app;
+    try {
+      await openShopTab(page);
+      await page.locator(`${GAME} [data-testid="shop-card"]`).first().waitFor();
+      await page.locator(`${SHOP} [data-testid="shop-banner"]`).first().waitFor();
+      await expect.poll(() => page.locator(`${SHOP} [data-testid="shop-button"]`).count()).toBe(5);
+      expect(server.requestsTo("/homeBackground/list").at(-1)?.params).toEqual({ businessType: 2 });
+      expect(listPages(server, "digital_life")).toEqual([]);
+      await page.locator(`${SHOP} [data-testid="shop-banner-dots"]`).waitFor();
+      await waitUntil(() => picturesLoaded(page, SHOP), "the shop pictures");
+      await screenshot(page, "shop");
+
+      // a pull-down of 精选 asks for page 1 and the banners again
+      const banners = server.requestsTo("/homeBackground/list").length;
+      const list = page.locator(`${GAME} .kp-refresh-list`);
+      const box = (await list.boundingBox())!;
+      await drag(page, { x: 200, y: box.y + 10 }, { x: 200, y: box.y + 260 });
+      await expect.poll(() => listPages(server, "game").filter((p) => p === 1).length).toBe(2);
+      await expect.poll(() => server.requestsTo("/homeBackground/list").length).toBeGreaterThan(banners);
+
+      // load-more to the end: 36 games in pages of 10
+      for (let i = 0; i < 8 && listPages(server, "game").at(-1) !== 4; i++) {
+        await scrollToEnd(page, GAME);
+        await page.waitForResponse((r) => r.url().includes("/product/list"), { timeout: 5000 }).catch(() => null);
+      }
+      expect(listPages(server, "game").slice(-3)).toEqual([2, 3, 4]);
+      await page.locator(`${GAME} .kp-refresh-list-footer`).getByText("没有更多").waitFor();
+
+      // 生活 loads the first time it is shown, and does not reload the banners
+      const before = server.requestsTo("/homeBackground/list").length;
+      await page.getByRole("tab", { name: "生活" }).click();
+      await page.locator(`${LIFE} [data-testid="shop-card"]`).first().waitFor();
+      await expect.poll(() => page.getByRole("tab", { name: "生活" }).getAttribute("aria-selected")).toBe("true");
+      expect(listPages(server, "digital_life")).toEqual([1]);
+      expect(server.requestsTo("/homeBackground/list").length).toBe(before);
+    } finally {
+      await app.close();
+    }
+  });
+});
