@@ -1,10 +1,21 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { demoForum, forumPosts } from "../server/features/forum";
+import { addBanners } from "../server/features/home";
 import { closeBrowser, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn } from "./member_harness";
 
 afterAll(() => closeBrowser());
+
+/** The seeded home banner that leads to the topic square, alone so it is the one shown. */
+const communityBanner = {
+  id: 5,
+  color: "#54EAE9",
+  image: "/img/home/banner/5.png",
+  targetId: "/qv/community/tpoic/more",
+  title: "话题广场",
+  type: "custom",
+};
 
 interface Demo {
   nav: { push(name: string, args?: unknown): Promise<unknown>; stack: Array<{ name: string }> };
@@ -19,14 +30,64 @@ const push = (page: Page, name: string, args: unknown) =>
 const showReplies = (page: Page) =>
   page.locator('[data-route="/qv/community/detail"] .cd-count').evaluate((el) => el.scrollIntoView({ block: "start" }));
 
-/** Long-presses the element's centre, as a finger holds a row. */
-async function longPress(page: Page, selector: ReturnType<Page["locator"]>) {
-  const box = (await selector.boundingBox())!;
+/** Holds a finger on the element until the menu it opens shows `choice`, then picks it. */
+async function longPressFor(page: Page, target: ReturnType<Page["locator"]>, choice: string) {
+  const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 12);
   await page.mouse.down();
-  await page.waitForTimeout(650); // the hold itself is the gesture
+  await page.getByText(choice, { exact: true }).waitFor();
   await page.mouse.up();
+  await page.getByText(choice, { exact: true }).click();
 }
+
+describe("forum topics", () => {
+  it("reaches a post from a home banner through the topic square and a topic; a block drops that member's cards", async () => {
+    const app = await openSignedIn({ setup: (server) => addBanners(server, 1, [communityBanner]) });
+    const { page, server } = app;
+    await ready(page);
+    await page.locator('[data-tab="home"] [data-testid="home-banner"]').first().click();
+    const square = page.locator('[data-route="/qv/community/tpoic/more"]');
+    await square.getByText("开箱晒单").waitFor();
+    expect(server.requestsTo("/topic/list").at(-1)?.params).toEqual({ pageNum: 1, pageSize: 10, orderType: "new" });
+    await settled(page);
+    await screenshot(page, "community-topic-more");
+    await square.getByText("最新话题").click();
+    await page.getByText("帖子数", { exact: true }).click();
+    await waitUntil(
+      () => server.requestsTo("/topic/list").at(-1)?.params.orderType === "postCount",
+      "the order by posts",
+    );
+
+    await square.getByText("开箱晒单").click();
+    const topic = page.locator('[data-route="/qv/community/tpoic"]');
+    await topic.getByText("# 开箱晒单").waitFor();
+    const cards = topic.locator('[data-testid="community-item"]');
+    await cards.first().waitFor();
+    expect(await topic.locator(".co-topic-chip").count()).toBe(0);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-route="/qv/community/tpoic"] img')].every(
+        (i) => i.complete,
+      ),
+    );
+    await settled(page);
+    await screenshot(page, "community-topic");
+
+    // hide another member's posts from the card's menu
+    const card = cards.first();
+    const author = await card.locator(".co-name").textContent();
+    await card.getByLabel("更多").click();
+    await page.getByText("不看ta的内容").click();
+    await waitUntil(() => server.requestsTo("/forum/member/block/add").length === 1, "the block");
+    await waitUntil(
+      async () => !(await topic.locator(".co-name").allTextContents()).includes(author ?? ""),
+      "the member's cards gone",
+    );
+
+    await cards.first().locator(".co-body").click();
+    await page.locator('[data-route="/qv/community/detail"] .cd-count').waitFor();
+    await app.close();
+  });
+});
 
 describe("forum post detail", () => {
   it("comments, replies to a sub-reply, expands a thread, likes and deletes an own reply", async () => {
@@ -90,8 +151,7 @@ describe("forum post detail", () => {
     await thread.locator('[aria-label="取消点赞"]').first().waitFor();
 
     // the member's own reply offers 删除评论
-    await longPress(page, first.locator(".cd-reply-text"));
-    await page.getByText("删除评论").click();
+    await longPressFor(page, first.locator(".cd-reply-text"), "删除评论");
     await first.getByText("我也想要一个！").waitFor({ state: "detached" });
     expect(server.requestsTo("/forum/reply/delete")).toHaveLength(1);
     await app.close();

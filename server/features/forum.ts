@@ -195,9 +195,8 @@ function forumPicture(key: string): string | undefined {
   const avatar = /^avatar\/(\d+)$/.exec(key);
   if (avatar) {
     const id = Number(avatar[1]);
-    const name = FORUM_AUTHORS.find((a) => a.id === id)?.name ?? "玩";
     const c = colours[id % colours.length];
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" fill="${c}"/><circle cx="40" cy="32" r="14" fill="#ffffff" fill-opacity="0.85"/><path d="M14 78c3-16 14-24 26-24s23 8 26 24z" fill="#ffffff" fill-opacity="0.85"/><text x="64" y="22" font-size="16" font-weight="700" text-anchor="middle" fill="#141316">${name.slice(0, 1)}</text></svg>`;
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" fill="${c}"/><circle cx="40" cy="32" r="14" fill="#ffffff" fill-opacity="0.85"/><path d="M14 78c3-16 14-24 26-24s23 8 26 24z" fill="#ffffff" fill-opacity="0.85"/></svg>`;
   }
   const picture = /^(?:p(\d+)_(\d+)|topic_(\d+))$/.exec(key);
   if (!picture) return undefined;

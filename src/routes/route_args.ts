@@ -1,5 +1,5 @@
 import type { BoxBagModel } from "../model/box_bag_model";
-import type { CommunityModel } from "../pages/blind_box/community/model/community_model";
+import type { CommumityTopicModel, CommunityModel } from "../pages/blind_box/community/model/community_model";
 import type { GameListModel } from "../model/game_model";
 
 /** An id as code passes it, or as text when the route was opened from a route link. */
@@ -64,7 +64,7 @@ export interface RouteArgs {
   "/qv/mrtk/detail": { id: RouteId; model?: unknown };
   "/qv/mrtk/login": undefined;
   "/qv/auth": undefined;
-  "/qv/community/post": { topic?: unknown } | undefined;
+  "/qv/community/post": { topic?: CommumityTopicModel | null } | undefined;
   "/qv/community/detail": { id: RouteId; model?: CommunityModel };
   "/qv/community/tpoic/more": undefined;
   "/qv/community/tpoic": { id: RouteId };
