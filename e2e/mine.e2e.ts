@@ -53,7 +53,6 @@ describe("the mine tab", () => {
     const app = await openSignedIn({
       setup: (server) => {
         const m = demoMember(server)!;
-        m.counts.unread = 150;
         m.newCounts.newFansCount = 3;
         m.orderCounts.waitDeliveryCount = 2;
         delete (m.orderCounts as Partial<typeof m.orderCounts>).waitReceiveCount;

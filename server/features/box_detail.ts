@@ -103,8 +103,14 @@ function rulesOf(box: Box, index: number): Record<string, unknown>[] | undefined
   }));
 }
 
-function avatar(n: number): string {
+/** A drawn avatar of the demo's members; other features' rows use them too. */
+export function demoAvatar(n: number): string {
   return `${BOX_IMAGE_PREFIX}avatar/${n % NICKNAMES.length}.png`;
+}
+
+/** The nickname that goes with `demoAvatar(n)`. */
+export function demoNickname(n: number): string {
+  return NICKNAMES[n % NICKNAMES.length];
 }
 
 function buildPage(box: Box, index: number): BoxPage {
@@ -191,9 +197,9 @@ function buildPage(box: Box, index: number): BoxPage {
           goodPic: good.mainPic,
           goodPrice: good.price,
           id: box.id * 1000 + k,
-          memberIcon: avatar(member),
+          memberIcon: demoAvatar(member),
           memberId: member,
-          memberNickname: NICKNAMES[member % NICKNAMES.length],
+          memberNickname: demoNickname(member),
           orderId: String(880000 + box.id * 40 + k),
           orderSn: `XC${box.id}${String(k).padStart(4, "0")}`,
           periodNumber: 100 + k,

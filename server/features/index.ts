@@ -6,6 +6,7 @@ import { registerForum } from "./forum";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
+import { registerMessages } from "./messages";
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
@@ -23,4 +24,5 @@ export function registerFeatures(server: DemoServer): void {
   registerBoxDetail(server);
   registerShop(server);
   registerSteam(server);
+  registerMessages(server);
 }

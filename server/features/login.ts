@@ -111,7 +111,7 @@ function register(server: DemoServer, phone: string, coupons: number): number {
   const member = seedMember(id, `星槎玩家${phone.slice(-4)}`, phone, false);
   member.record.balance = 0;
   member.record.integration = 0;
-  member.counts = { coupons, propCards: 0, unread: 1 };
+  member.counts = { coupons, propCards: 0 };
   Object.assign(member.totals, { attentionCount: 0, fansCount: 0, likeCount: 0, exchangeCount: 0 });
   (member as DemoMember & { welcome?: number }).welcome = coupons;
   demoMembers(server).set(id, member);

@@ -15,8 +15,6 @@ describe("demo member endpoints", () => {
     expect(auth.umsMemberVO.id).toBe(DEMO_MEMBER_ID);
     const info = await call(server, "/sso/info", token);
     expect([info.code, info.data.nickname, info.data.idCardStatus]).toEqual([200, "星槎旅人", 1]);
-    demoMember(server)!.counts.unread = 0;
-    expect((await call(server, "/ums/memberMessage/unReadCount", token)).data).toBe(0);
     const totals = await call(server, "/follow/getMemberCountMsg", token, { memberId: DEMO_MEMBER_ID });
     expect(totals.data.fansCount).toBe(28);
   });

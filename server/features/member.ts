@@ -11,7 +11,6 @@ export const DEMO_MEMBER_ID = 10001;
 export interface DemoMemberCounts {
   coupons: number;
   propCards: number;
-  unread: number;
 }
 
 /** One member as the demo API keeps it; other features may change the counts. */
@@ -69,7 +68,7 @@ export function seedMember(id: number, nickname: string, phone: string, verified
     },
     totals,
     newCounts: { newAttentionCount: 1, newFansCount: 3 },
-    counts: { coupons: 4, propCards: 2, unread: 7 },
+    counts: { coupons: 4, propCards: 2 },
     orderCounts: {
       applyCount: 1,
       closeCount: 2,
@@ -207,7 +206,6 @@ export function registerMember(server: DemoServer): void {
   server.route("/follow/newCounts", ({ memberId }) => mine(memberId, (m) => ({ ...m.newCounts })), auth);
   server.route("/couponHistory/countNotUse", ({ memberId }) => mine(memberId, (m) => m.counts.coupons), auth);
   server.route("/propCardHistory/countNotUse", ({ memberId }) => mine(memberId, (m) => m.counts.propCards), auth);
-  server.route("/ums/memberMessage/unReadCount", ({ memberId }) => mine(memberId, (m) => m.counts.unread), auth);
   server.route("/order/count", ({ memberId }) => mine(memberId, (m) => ({ ...m.orderCounts })), auth);
   server.route("/game/exchange/match/count", ({ memberId }) => mine(memberId, (m) => ({ ...m.swapCounts })), auth);
   server.route("/ums/memberConfig/getOne", ({ memberId }) => mine(memberId, (m) => ({ ...m.config })), auth);

@@ -352,3 +352,43 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
 }
 
 export const KpRefreshList = observer(KpRefreshListView) as <T>(props: KpRefreshListProps<T>) => ReactElement;
+
+export interface KpRefreshViewProps {
+  refreshController: KpRefreshController;
+  /** a pull-down; the header spins until the controller ends the refresh */
+  onRefresh: () => unknown;
+  children?: ReactNode;
+  className?: string;
+  /** padding of the scrolled content (CSS) */
+  padding?: string;
+}
+
+/** Pull-down refresh over content of a fixed length (no pages, no footer), with the lists' header look. */
+export const KpRefreshView = observer(function KpRefreshView(props: KpRefreshViewProps) {
+  const rc = props.refreshController;
+  const refresh = async () => {
+    rc.requestRefresh();
+    try {
+      await props.onRefresh();
+    } catch (e) {
+      errorLog(e);
+      rc.refreshFailed();
+    }
+    await ended(rc, "refresh");
+  };
+  const ph = RefreshConfig.header.height * unitPx();
+  const headerState = rc.headerState;
+  return (
+    <div className={`kp-refresh-list${props.className ? ` ${props.className}` : ""}`}>
+      <PullToRefresh
+        onRefresh={refresh}
+        headHeight={ph}
+        threshold={ph}
+        completeDelay={RefreshConfig.header.completeDuration}
+        renderText={(status) => headerStatus(status, headerState === "failed")}
+      >
+        <div style={{ padding: props.padding }}>{props.children}</div>
+      </PullToRefresh>
+    </div>
+  );
+});
