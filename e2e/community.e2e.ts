@@ -89,6 +89,57 @@ describe("forum topics", () => {
   });
 });
 
+describe("forum composer", () => {
+  it("writes a post with a picture from a topic page and finds it there", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    await ready(page);
+    await push(page, "/qv/community/tpoic", { id: 2 });
+    const topic = page.locator('[data-route="/qv/community/tpoic"]');
+    await topic.getByText("# 游戏推荐").waitFor();
+    await topic.getByLabel("参与话题").click();
+    const composer = page.locator('[data-route="/qv/community/post"]');
+    await composer.locator(".cp-topic-chip").getByText("游戏推荐").waitFor();
+    await composer.getByLabel("标题").fill("  周末通关了星海旅人  ");
+    await composer.getByText("9/50").waitFor();
+    const editor = composer.locator(".tiptap");
+    await editor.click();
+    await page.keyboard.type("剧情很棒，推荐给大家 <b>不是标签</b>");
+    await page.evaluate(async () => {
+      // a screenshot the member picked: a small picture drawn here
+      const canvas = Object.assign(document.createElement("canvas"), { width: 240, height: 160 });
+      const g = canvas.getContext("2d")!;
+      g.fillStyle = "#3f6bd8";
+      g.fillRect(0, 0, 240, 160);
+      g.fillStyle = "#f8e44f";
+      g.fillRect(40, 40, 160, 80);
+      const png = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), "image/png"));
+      const file = { path: "fake/shot.png", name: "shot.png", size: png.size, blob: png };
+      (
+        window as unknown as { __demo: { ports: { imagePicker: { albumAnswer: unknown } } } }
+      ).__demo.ports.imagePicker.albumAnswer = [{ id: "shot", file: async () => file }];
+    });
+    await composer.getByLabel("Insert Image").click();
+    await page.getByText("本地相册", { exact: true }).click();
+    await editor.locator("img").waitFor();
+    await settled(page);
+    await screenshot(page, "community-post");
+    await composer.getByText("发布", { exact: true }).click();
+    await page.getByText("发布成功").waitFor();
+    await composer.waitFor({ state: "detached" });
+    const sent = server.requestsTo("/forum/post/create").at(-1)?.params;
+    expect(Object.keys(sent ?? {})).toEqual(["images", "title", "content", "type", "topicIds"]);
+    expect([sent?.title, sent?.topicIds, String(sent?.images).split(",").length]).toEqual([
+      "周末通关了星海旅人",
+      [2],
+      1,
+    ]);
+    expect(String(sent?.content)).toContain("&lt;b&gt;不是标签&lt;/b&gt;");
+    await topic.locator('[data-testid="community-item"]').first().getByText("周末通关了星海旅人").waitFor();
+    await app.close();
+  });
+});
+
 describe("forum post detail", () => {
   it("comments, replies to a sub-reply, expands a thread, likes and deletes an own reply", async () => {
     const app = await openSignedIn();

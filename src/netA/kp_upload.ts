@@ -228,6 +228,8 @@ async function pickAssets(
     });
     return photo ? [photo] : undefined;
   }
+  // a screen whose limit is reached keeps the album shut rather than offering nothing to pick
+  if (maxAssets <= 0) return undefined;
   if (!(await PermissionUntis.requestPhotos())) return undefined;
   return picker.pickAssets({
     maxAssets,

@@ -88,7 +88,7 @@ export class AppRoutes {
       route("/qv/mrtk/detail", interim),
       route("/qv/mrtk/login", interim),
       route("/qv/auth", interim),
-      route("/qv/community/post", interim),
+      route("/qv/community/post", () => import("../pages/blind_box/community/post/community_post_page")),
       route("/qv/community/detail", () => import("../pages/blind_box/community/detail/community_detail_page")),
       route("/qv/community/tpoic/more", () => import("../pages/blind_box/community/topic/commumity_more_page")),
       route("/qv/community/tpoic", () => import("../pages/blind_box/community/topic/community_topic_detail_page")),
