@@ -10,6 +10,7 @@ import { registerMessages } from "./messages";
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
+import { registerSynthesis } from "./synthesis";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -25,4 +26,5 @@ export function registerFeatures(server: DemoServer): void {
   registerShop(server);
   registerSteam(server);
   registerMessages(server);
+  registerSynthesis(server);
 }
