@@ -93,7 +93,7 @@ export class AppRoutes {
       route("/qv/community/tpoic/more", () => import("../pages/blind_box/community/topic/commumity_more_page")),
       route("/qv/community/tpoic", () => import("../pages/blind_box/community/topic/community_topic_detail_page")),
       route("/qv/community/report", interim),
-      route("/qv/community/search", interim),
+      route("/qv/community/search", () => import("../pages/blind_box/community/search/commumity_search_page")),
       route("/qv/notice/set", interim),
       route("/qv/private/set", interim),
       route("/qv/no/see/him/list", interim),
