@@ -8,15 +8,16 @@ import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { configureBag } from "../server/features/bag";
 import { configureHome } from "../server/features/home";
-import { signInDemoMember } from "../server/features/member";
+import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
+import { seedDemoBlocks } from "../server/features/mine";
 import { configureSteam } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,synthesis,memory,calendar,sheet runs only those figures (while working on one) */
+/** BENCH_ONLY=first,envelope,scroll,bag,synthesis,memory,calendar,sheet,blocks runs only those figures (while working on one) */
 const only = new Set(
-  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,synthesis,memory,calendar,sheet").split(","),
+  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,synthesis,memory,calendar,sheet,blocks").split(","),
 );
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
@@ -357,6 +358,36 @@ async function benchCalendarScroll(appUrl: string, server: DemoServer): Promise<
   );
 }
 
+/** A block list of 300 members flung to its end: the DOM stays bounded. */
+async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<void> {
+  seedDemoBlocks(server, DEMO_MEMBER_ID, 300);
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/qv/no/see/him/list");
+  await app.page.waitForSelector('[data-testid^="blocked-"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/forum/member/block/list").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate(() => {
+      const t = [...document.querySelectorAll('[data-testid="block-list-page"] *')].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    });
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/forum/member/block/list").length - before + 1;
+  await app.close();
+  add(
+    `block list scroll: most DOM nodes at once (${pages} pages of 10 members, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+}
+
 /** The game detail sheet opened and closed 50 times: the heap stays near its first-open size. */
 async function benchSheetMemory(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -567,6 +598,7 @@ async function main(): Promise<void> {
     }
     if (only.has("calendar")) await benchCalendarScroll(url, server);
     if (only.has("sheet")) await benchSheetMemory(url, server);
+    if (only.has("blocks")) await benchBlockScroll(url, server);
   } finally {
     await closeBrowser();
     await server.close();

@@ -10,6 +10,7 @@ import {
   seedReplies,
 } from "./forum_seed";
 import { demoMembers } from "./member";
+import { demoBlocks } from "./mine";
 import { type DemoPostState, demoSocial } from "./shared_ui";
 
 /**
@@ -180,11 +181,18 @@ function pageOf<T>(items: T[], params: Record<string, unknown>) {
   };
 }
 
+/** Whom the member blocked: the member's block list, and any block the post actions kept alone. */
+function blockedBy(server: DemoServer, viewer: number | undefined): Set<number> {
+  if (viewer === undefined) return new Set();
+  const own = demoSocial(server).blocks.get(viewer) ?? [];
+  return new Set([...own, ...demoBlocks(server, viewer).map((b) => b.blockedMemberId)]);
+}
+
 /** The posts a member sees: live ones, none of the members they blocked, newest first. */
 function visiblePosts(server: DemoServer, viewer: number | undefined): DemoForumPost[] {
-  const blocked = viewer === undefined ? undefined : demoSocial(server).blocks.get(viewer);
+  const blocked = blockedBy(server, viewer);
   return [...forumPosts(server).values()]
-    .filter((p) => p.status === 1 && !blocked?.has(p.memberId))
+    .filter((p) => p.status === 1 && !blocked.has(p.memberId))
     .sort((a, b) => b.createdTime - a.createdTime || b.id - a.id);
 }
 

@@ -7,6 +7,7 @@ import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerMessages } from "./messages";
+import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
@@ -22,6 +23,7 @@ export function registerFeatures(server: DemoServer): void {
   registerForum(server);
   registerLogin(server);
   registerBag(server);
+  registerMine(server);
   registerBoxDetail(server);
   registerShop(server);
   registerSteam(server);
