@@ -105,20 +105,7 @@ describe("forum composer", () => {
     const editor = composer.locator(".tiptap");
     await editor.click();
     await page.keyboard.type("剧情很棒，推荐给大家 <b>不是标签</b>");
-    await page.evaluate(async () => {
-      // a screenshot the member picked: a small picture drawn here
-      const canvas = Object.assign(document.createElement("canvas"), { width: 240, height: 160 });
-      const g = canvas.getContext("2d")!;
-      g.fillStyle = "#3f6bd8";
-      g.fillRect(0, 0, 240, 160);
-      g.fillStyle = "#f8e44f";
-      g.fillRect(40, 40, 160, 80);
-      const png = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), "image/png"));
-      const file = { path: "fake/shot.png", name: "shot.png", size: png.size, blob: png };
-      (
-        window as unknown as { __demo: { ports: { imagePicker: { albumAnswer: unknown } } } }
-      ).__demo.ports.imagePicker.albumAnswer = [{ id: "shot", file: async () => file }];
-    });
+    await scriptAlbumPicture(page, "#3f6bd8");
     await composer.getByLabel("Insert Image").click();
     await page.getByText("本地相册", { exact: true }).click();
     await editor.locator("img").waitFor();
@@ -136,6 +123,93 @@ describe("forum composer", () => {
     ]);
     expect(String(sent?.content)).toContain("&lt;b&gt;不是标签&lt;/b&gt;");
     await topic.locator('[data-testid="community-item"]').first().getByText("周末通关了星海旅人").waitFor();
+    await app.close();
+  });
+});
+
+/** Scripts the fake album to answer with one small picture drawn in the page. */
+function scriptAlbumPicture(page: Page, colour: string) {
+  return page.evaluate(async (fill) => {
+    const canvas = Object.assign(document.createElement("canvas"), { width: 240, height: 160 });
+    const g = canvas.getContext("2d")!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 240, 160);
+    g.fillStyle = "#f8e44f";
+    g.fillRect(40, 40, 160, 80);
+    const png = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), "image/png"));
+    const file = { path: "fake/shot.png", name: "shot.png", size: png.size, blob: png };
+    (
+      window as unknown as { __demo: { ports: { imagePicker: { albumAnswer: unknown } } } }
+    ).__demo.ports.imagePicker.albumAnswer = [{ id: `shot-${fill}`, file: async () => file }];
+  }, colour);
+}
+
+describe("forum search and report", () => {
+  it("searches posts, clears the results, and reports a post with a screenshot", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    await ready(page);
+    await push(page, "/qv/community/search", undefined);
+    const search = page.locator('[data-route="/qv/community/search"]');
+    await search.getByText("暂无内容").waitFor();
+    expect(server.requestsTo("/forum/post/list")).toHaveLength(0);
+    await search.getByTestId("community-search-input").fill(" 空洞骑士 ");
+    await search.getByRole("button", { name: "搜索" }).click();
+    const cards = search.locator('[data-testid="community-item"]');
+    await cards.first().waitFor();
+    expect(server.requestsTo("/forum/post/list").at(-1)?.params).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      keyword: "空洞骑士",
+    });
+    expect(await search.getByText("关注", { exact: true }).count()).toBe(0);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-route="/qv/community/search"] img')].every(
+        (i) => i.complete,
+      ),
+    );
+    await settled(page);
+    await screenshot(page, "community-search");
+    await search.getByRole("button", { name: "清除" }).click();
+    await search.getByText("暂无内容").waitFor();
+    expect(server.requestsTo("/forum/post/list")).toHaveLength(1);
+
+    // report a post from the detail's menu
+    await push(page, "/qv/community/detail", { id: 6 });
+    const detail = page.locator('[data-route="/qv/community/detail"]');
+    await detail.locator(".cd-count").waitFor();
+    await detail.getByLabel("更多").click();
+    await page.getByText("举报", { exact: true }).click();
+    const report = page.locator('[data-route="/qv/community/report"]');
+    await report.getByText("提交").click();
+    await page.getByText("请输入举报原因").waitFor();
+    await page.getByText("请输入举报原因").waitFor({ state: "hidden" });
+    await report.getByText("请选择").click();
+    await page.getByText("辱骂攻击").click();
+    await report.getByText("辱骂攻击").waitFor();
+    await report.getByLabel("举报描述").fill("  恶意刷屏  ");
+    await scriptAlbumPicture(page, "#d83f5e");
+    await report.getByLabel("添加截图").click();
+    await page.getByText("本地相册", { exact: true }).click();
+    await report.locator('[data-testid="report-shot"]').waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-route="/qv/community/report"] img')].every(
+        (i) => i.complete,
+      ),
+    );
+    await settled(page);
+    await screenshot(page, "community-report");
+    await report.getByText("提交").click();
+    await page.getByText("举报成功，我们会在第一时间处理~").waitFor();
+    await report.waitFor({ state: "detached" });
+    const sent = server.requestsTo("/forum/report/submit").at(-1)?.params;
+    expect([sent?.reasonCode, sent?.description, sent?.targetId, sent?.targetType, sent?.evidenceUrls.length]).toEqual([
+      "abuse",
+      "恶意刷屏",
+      6,
+      "post",
+      1,
+    ]);
     await app.close();
   });
 });

@@ -102,7 +102,7 @@ export class AppRoutes {
       route("/qv/community/detail", () => import("../pages/blind_box/community/detail/community_detail_page")),
       route("/qv/community/tpoic/more", () => import("../pages/blind_box/community/topic/commumity_more_page")),
       route("/qv/community/tpoic", () => import("../pages/blind_box/community/topic/community_topic_detail_page")),
-      route("/qv/community/report", interim),
+      route("/qv/community/report", () => import("../pages/blind_box/community/report/community_report_page")),
       route("/qv/community/search", () => import("../pages/blind_box/community/search/commumity_search_page")),
       route("/qv/notice/set", switchPage("BoxNoticeSetPage")),
       route("/qv/private/set", switchPage("BoxPrivateSetPage")),
