@@ -8,6 +8,7 @@ import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { configureBag } from "../server/features/bag";
 import { configureWallet } from "../server/features/wallet";
+import { seedTopicPosts } from "../server/features/forum";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import { seedDemoBlocks } from "../server/features/mine";
@@ -17,11 +18,11 @@ import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger runs only those figures (while working on one) */
+/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger,topic runs only those figures (while working on one) */
 const only = new Set(
-  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger").split(
-    ",",
-  ),
+  (
+    process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger,topic"
+  ).split(","),
 );
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
@@ -502,6 +503,63 @@ async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<vo
   );
 }
 
+/**
+ * A forum topic of 300 posts with pictures flung to its end: the DOM stays
+ * bounded, and it misses no more frames than the home feed flung as often.
+ */
+async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<void> {
+  seedTopicPosts(server, 6, 300);
+  const app = await phonePage();
+  const auth = JSON.stringify(signInDemoMember(server).auth);
+  await seedConsent(app.page);
+  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
+  await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __demo: { nav: { push: (n: string, a: unknown) => Promise<unknown> } } };
+    void w.__demo.nav.push("/qv/community/tpoic", { id: 6 });
+  });
+  await app.page.waitForSelector('[data-testid="community-topic"] [data-testid="community-item"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/topic/posts").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate(() => {
+      const t = [...document.querySelectorAll('[data-testid="community-topic"] *')].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    });
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/topic/posts").length - before + 1;
+  await app.close();
+
+  const feed = await phonePage();
+  await seedConsent(feed.page);
+  await feed.page.goto(appUrl);
+  await feed.page.waitForSelector(CARD, { timeout: 30000 });
+  await feed.page.waitForTimeout(500);
+  await startCounting(feed.page);
+  const ref = await fling(feed.page, feed.cdp, { gestures: m.gestures });
+  await feed.close();
+  add(
+    `topic scroll: most DOM nodes at once (${pages} pages of 10 posts, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "topic scroll: frames missed (% of a 60 Hz screen; at most 1.2 × the feed's)",
+    framesMissed(m),
+    "%",
+    framesMissed(ref),
+    `the home feed, the same ${m.gestures} gestures`,
+  );
+}
+
 /** The game detail sheet opened and closed 50 times: the heap stays near its first-open size. */
 async function benchSheetMemory(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -717,6 +775,7 @@ async function main(): Promise<void> {
     if (only.has("sheet")) await benchSheetMemory(url, server);
     if (only.has("ledger")) await benchLedgerScroll(url, server);
     if (only.has("blocks")) await benchBlockScroll(url, server);
+    if (only.has("topic")) await benchTopicScroll(url, server);
   } finally {
     await closeBrowser();
     await server.close();

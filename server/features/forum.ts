@@ -69,6 +69,30 @@ export function demoForum(server: DemoServer): DemoForum {
   });
 }
 
+/** Adds `count` posts with pictures to a topic (the bench scrolls a topic of 300). */
+export function seedTopicPosts(server: DemoServer, topicId: number, count: number): void {
+  const forum = demoForum(server);
+  const posts = forumPosts(server);
+  const base = Date.UTC(2026, 11, 1);
+  for (let i = 0; i < count; i++) {
+    const id = forum.nextPost++;
+    const images = Array.from({ length: (i % 9) + 1 }, (_, k) => `${FORUM_IMAGE_PREFIX}p${(i % 40) + 1}_${k + 1}.png`);
+    posts.set(id, {
+      id,
+      memberId: FORUM_AUTHORS[i % FORUM_AUTHORS.length].id,
+      title: `第 ${i + 1} 篇开箱记录`,
+      content: `<p>今天开了第 ${i + 1} 个盒子，<strong>运气不错</strong>。</p><p>${"分享一下心得体会。".repeat((i % 3) + 1)}</p>`,
+      images,
+      topicIds: [topicId],
+      createdTime: base - i * 3_600_000,
+      viewCount: i,
+      likeCount: i % 50,
+      likedBy: new Set(),
+      status: 1,
+    });
+  }
+}
+
 export const forumPosts = (server: DemoServer) => demoSocial(server).posts as Map<number, DemoForumPost>;
 
 const originOf = (headers: Record<string, string>) => `http://${headers.host ?? "127.0.0.1"}`;
