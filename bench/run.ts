@@ -455,6 +455,44 @@ async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<voi
 }
 
 /**
+ * Flings a paged list (inside `scope`) until its end line is on screen, and
+ * counts the pages that `path` served meanwhile, the one on screen included.
+ */
+async function flingToEnd(
+  app: { page: Page; cdp: CDPSession },
+  server: DemoServer,
+  scope: string,
+  path: string,
+): Promise<{ m: ScrollFigures; ended: boolean; pages: number }> {
+  const before = server.requestsTo(path).length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate((within: string) => {
+      const t = [...document.querySelectorAll(`${within} *`)].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    }, scope);
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  return { m, ended, pages: server.requestsTo(path).length - before + 1 };
+}
+
+/** The home feed flung by as many gestures in the same run: the reference of a list's frames. */
+async function feedFlungAsOften(appUrl: string, gestures: number): Promise<ScrollFigures> {
+  const feed = await phonePage();
+  await seedConsent(feed.page);
+  await feed.page.goto(appUrl);
+  await feed.page.waitForSelector(CARD, { timeout: 30000 });
+  await feed.page.waitForTimeout(500);
+  await startCounting(feed.page);
+  const ref = await fling(feed.page, feed.cdp, { gestures });
+  await feed.close();
+  return ref;
+}
+
+/**
  * The points ledger of 500 records flung to its end: the DOM stays bounded,
  * and it misses no more frames than the home feed flung as often in the same run.
  */
@@ -463,30 +501,15 @@ async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<vo
   await signedInAt(app, appUrl, server, "/qv/intergration/detail");
   await app.page.waitForSelector('[data-testid="points-tab-page-0"] [data-testid="points-record"]', { timeout: 30000 });
   await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/ums/integrationOperateLog/list").length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate(() => {
-      const t = [...document.querySelectorAll('[data-testid="points-tab-page-0"] *')].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    });
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
-  const ended = await atEnd();
-  const pages = server.requestsTo("/ums/integrationOperateLog/list").length - before + 1;
+  const { m, ended, pages } = await flingToEnd(
+    app,
+    server,
+    '[data-testid="points-tab-page-0"]',
+    "/ums/integrationOperateLog/list",
+  );
   await app.close();
 
-  // the home feed, flung by as many gestures in the same run
-  const feed = await phonePage();
-  await seedConsent(feed.page);
-  await feed.page.goto(appUrl);
-  await feed.page.waitForSelector(CARD, { timeout: 30000 });
-  await feed.page.waitForTimeout(500);
-  await startCounting(feed.page);
-  const ref = await fling(feed.page, feed.cdp, { gestures: m.gestures });
-  await feed.close();
+  const ref = await feedFlungAsOften(appUrl, m.gestures);
   add(
     `ledger scroll: most DOM nodes at once (${pages} pages of 10 records, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -521,29 +544,10 @@ async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<voi
   });
   await app.page.waitForSelector('[data-testid="community-topic"] [data-testid="community-item"]', { timeout: 30000 });
   await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/topic/posts").length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate(() => {
-      const t = [...document.querySelectorAll('[data-testid="community-topic"] *')].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    });
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
-  const ended = await atEnd();
-  const pages = server.requestsTo("/topic/posts").length - before + 1;
+  const { m, ended, pages } = await flingToEnd(app, server, '[data-testid="community-topic"]', "/topic/posts");
   await app.close();
 
-  const feed = await phonePage();
-  await seedConsent(feed.page);
-  await feed.page.goto(appUrl);
-  await feed.page.waitForSelector(CARD, { timeout: 30000 });
-  await feed.page.waitForTimeout(500);
-  await startCounting(feed.page);
-  const ref = await fling(feed.page, feed.cdp, { gestures: m.gestures });
-  await feed.close();
+  const ref = await feedFlungAsOften(appUrl, m.gestures);
   add(
     `topic scroll: most DOM nodes at once (${pages} pages of 10 posts, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,

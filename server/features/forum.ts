@@ -5,6 +5,8 @@ import {
   FORUM_AVATAR_PREFIX,
   FORUM_IMAGE_PREFIX,
   FORUM_TOPICS,
+  type ForumPostSeed,
+  type ForumReplySeed,
   type ForumTopic,
   seedPosts,
   seedReplies,
@@ -18,24 +20,10 @@ import { type DemoPostState, demoSocial } from "./shared_ui";
  * composer and reports, over the post states the shared post actions change.
  */
 
-export interface DemoForumPost extends DemoPostState {
-  title: string;
-  content: string;
-  images: string[];
-  topicIds: number[];
-  createdTime: number;
-  viewCount: number;
-}
+export interface DemoForumPost extends DemoPostState, Omit<ForumPostSeed, "likeCount"> {}
 
-export interface DemoReply {
-  id: number;
-  postId: number;
-  parentId?: number;
-  memberId: number;
-  replyToMemberId?: number;
-  content: string;
-  createdTime: number;
-  likeCount: number;
+/** A reply as the seed writes it, with who liked it and whether it still stands. */
+export interface DemoReply extends ForumReplySeed {
   likedBy: Set<number>;
   status: number;
 }

@@ -28,6 +28,7 @@ import {
   kRefreshLike,
   previewArgs,
 } from "./community_detail_logic";
+import "../view/community_views.css";
 import "./community_detail.css";
 
 commentSheet.open = showCommentDialog;
@@ -340,7 +341,7 @@ const Replies = observer(function Replies({ c }: { c: CommunityDetailLogic }) {
 function CommunityDetailPage() {
   const c = useController(CommunityDetailLogic);
   return (
-    <div className="cd-page" data-testid="community-detail">
+    <div className="co-screen cd-page" data-testid="community-detail">
       <AuthorBar c={c} />
       <Replies c={c} />
       <span className="cd-top" role="button" aria-label="回到顶部" onClick={() => c.scrollToTop?.()}>

@@ -7,6 +7,7 @@ import { GameAppBar, GameBtn, gameImage } from "../../../../widget";
 import { dividerLine } from "../../../../widget/common_view";
 import { CommunityPostController, TITLE_MAX } from "./community_post_controller";
 import { createRichTextEditor } from "./rich_text_editor";
+import "../view/community_views.css";
 import "./community_post.css";
 
 export function binding(scope: RouteScope): void {
@@ -57,12 +58,17 @@ const Toolbar = observer(function Toolbar({ c }: { c: CommunityPostController })
 const TopicRow = observer(function TopicRow({ c }: { c: CommunityPostController }) {
   return (
     <div className="cp-topics">
-      <span className="cp-topic-add" role="button" onClick={() => void c.selectTopicAction()}>
+      <span className="co-topic-chip cp-topic-add" role="button" onClick={() => void c.selectTopicAction()}>
         {gameImage("assets/images/community/qv_co_post_jing.png", { width: 14, height: 14 })}
         添加话题 +
       </span>
       {c.topicName ? (
-        <span className="cp-topic-chip" role="button" aria-label="删除话题" onClick={() => c.deleteTopic()}>
+        <span
+          className="co-topic-chip cp-topic-chip"
+          role="button"
+          aria-label="删除话题"
+          onClick={() => c.deleteTopic()}
+        >
           {gameImage("assets/images/community/qv_co_content_jing.png", { width: 14, height: 14 })}
           {c.topicName}
           {gameImage("assets/images/community/qv_co_topic_del.png", { width: 18, height: 18 })}
@@ -111,7 +117,7 @@ function CommunityPostPage() {
     };
   }, [c]);
   return (
-    <div className="cp-page" data-testid="community-post">
+    <div className="co-screen cp-page" data-testid="community-post">
       <div className="cp-bg">{gameImage("assets/images/community/qv_co_post_bg.png", { width: "100%" })}</div>
       <GameAppBar
         title="发帖子"

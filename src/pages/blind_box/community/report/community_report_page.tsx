@@ -4,6 +4,7 @@ import { useController } from "../../../../platform/nav/route_context";
 import { ExtendedHitWidget, GameAppBar, GameBtn, gameImage } from "../../../../widget";
 import { bottomBarSpace } from "../../../../widget/common_view";
 import { CommunityReportController, MAX_SHOTS } from "./community_report_controller";
+import "../view/community_views.css";
 import "./community_report.css";
 
 export function binding(scope: RouteScope): void {
@@ -37,7 +38,7 @@ const Shots = observer(function Shots({ c }: { c: CommunityReportController }) {
 function CommunityReportPage() {
   const c = useController(CommunityReportController);
   return (
-    <div className="cr-page" data-testid="community-report">
+    <div className="co-screen cr-page" data-testid="community-report">
       <GameAppBar title="举报" />
       <div className="cr-scroll">
         <div className="cr-panel cr-reason" role="button" onClick={() => c.showReasons()}>

@@ -6,6 +6,7 @@ import { GameAppBar } from "../../../../widget";
 import { SearchField, SearchSubmit } from "../../../../widget/search_field";
 import { CommunityItemView } from "../view/community_item_view";
 import { CommumitySearchController } from "./commumity_search_controller";
+import "../view/community_views.css";
 import "./commumity_search.css";
 
 export function binding(scope: RouteScope): void {
@@ -29,7 +30,7 @@ const SearchBar = observer(function SearchBar({ c }: { c: CommumitySearchControl
 function CommumitySearchPage() {
   const c = useController(CommumitySearchController);
   return (
-    <div className="cs-page" data-testid="community-search">
+    <div className="co-screen cs-page" data-testid="community-search">
       <GameAppBar
         centerTitle={false}
         customCenter={<SearchBar c={c} />}

@@ -9,6 +9,7 @@ import { useController } from "../../../../platform/nav/route_context";
 import { GameAppBar, gameImage } from "../../../../widget";
 import { type CommumityTopicModel, CommunityMainTopicModel } from "../model/community_model";
 import { topicStats } from "./community_topic_detail_page";
+import "../view/community_views.css";
 import "./community_topic.css";
 
 export const SORT_TITLES = ["最新话题", "热门话题", "帖子数"] as const;
@@ -78,7 +79,7 @@ const SortButton = observer(function SortButton({ c }: { c: CommumityMoreControl
 function CommumityMorePage() {
   const c = useController(CommumityMoreController);
   return (
-    <div className="ct-page" data-testid="community-topic-more">
+    <div className="co-screen ct-page" data-testid="community-topic-more">
       <div className="ct-bg">{gameImage("assets/images/community/qv_co_topic_more_bg.png", { width: "100%" })}</div>
       <GameAppBar title="话题广场" functionWidget={<SortButton c={c} />} />
       <KpRefreshList

@@ -9,6 +9,7 @@ import { communityItemTag } from "../../../../with/community_mixin";
 import type { CommunityModel } from "../model/community_model";
 import { CommunityItemView } from "../view/community_item_view";
 import { CommunityTopicDetailLogic, kRefreshContent } from "./community_topic_detail_logic";
+import "../view/community_views.css";
 import "./community_topic.css";
 
 export function binding(scope: RouteScope): void {
@@ -47,7 +48,7 @@ const TopicPost = observer(function TopicPost({ c, post }: { c: CommunityTopicDe
 function CommunityTopicDetailPage() {
   const c = useController(CommunityTopicDetailLogic);
   return (
-    <div className="ct-page" data-testid="community-topic">
+    <div className="co-screen ct-page" data-testid="community-topic">
       <div className="ct-bg">{gameImage("assets/images/community/qv_co_topic_bg.png", { width: "100%" })}</div>
       <GameAppBar title="" />
       <Header c={c} />
