@@ -1,7 +1,9 @@
 import type { DemoServer } from "../demo_server";
 import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
+import { registerGames } from "./games";
 import { registerCoreServices } from "./core_services";
+import { registerDraw } from "./draw";
 import { registerForum } from "./forum";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
@@ -11,7 +13,9 @@ import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
+import { registerSwap } from "./swap";
 import { registerSynthesis } from "./synthesis";
+import { registerPoints } from "./points";
 import { registerWallet } from "./wallet";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -26,9 +30,13 @@ export function registerFeatures(server: DemoServer): void {
   registerBag(server);
   registerMine(server);
   registerBoxDetail(server);
+  registerDraw(server);
   registerShop(server);
   registerSteam(server);
+  registerPoints(server);
   registerMessages(server);
   registerSynthesis(server);
   registerWallet(server);
+  registerGames(server);
+  registerSwap(server);
 }
