@@ -13,8 +13,9 @@ let answer: { code: number; data?: unknown };
 beforeEach(() => {
   freshApp();
   answer = { code: 200, data: null };
-  post = vi.spyOn(KpRequest, "post").mockImplementation((async () =>
-    new KpResponseModel(answer.code, "", answer.data)) as never);
+  post = vi
+    .spyOn(KpRequest, "post")
+    .mockImplementation((async () => new KpResponseModel(answer.code, "", answer.data)) as never);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -52,24 +53,34 @@ describe("redeeming", () => {
   it.each([
     ["a coupon", { type: 1, ...coupon }, null, ["/couponHistory/countNotUse"], [BoxCouponRefreshEvent], false],
     ["a card", { type: 2, ...card }, null, ["/propCardHistory/countNotUse"], [BoxPropRefreshEvent], false],
-    ["an invitation's coupon", { type: 3 }, { type: 1, ...coupon }, ["/couponHistory/countNotUse"], [BoxCouponRefreshEvent], true],
+    [
+      "an invitation's coupon",
+      { type: 3 },
+      { type: 1, ...coupon },
+      ["/couponHistory/countNotUse"],
+      [BoxCouponRefreshEvent],
+      true,
+    ],
     ["an invitation's card", { type: 3 }, card, ["/propCardHistory/countNotUse"], [BoxPropRefreshEvent], true],
     ["an invitation with nothing", { type: 3 }, null, [], [], false],
     ["another kind", { type: 9 }, null, [], [], false],
-  ])("%s refreshes its count and centres, closes, and shows a gift only for an invitation", async (_n, json, data, counts, events, gift) => {
-    UserManager.instance.isLogin = true;
-    answer = { code: 200, data };
-    const fired: unknown[] = [];
-    const stop = ShopEventBus.instance.on((e) => fired.push(e.constructor));
-    const effects = { isShown: () => true, close: vi.fn(), showGift: vi.fn() };
-    await redeemExchangeCode(lookup(json), effects);
-    stop();
-    expect(post.mock.calls[0].slice(0, 2)).toEqual(["/exchangeRecord/exchange/confirm", { exchangeCode: "XC1" }]);
-    expect(post.mock.calls.slice(1).map((c: unknown[]) => c[0])).toEqual(counts);
-    expect(fired).toEqual(events);
-    expect(effects.close).toHaveBeenCalledTimes(1);
-    expect(effects.showGift).toHaveBeenCalledTimes(gift ? 1 : 0);
-  });
+  ])(
+    "%s refreshes its count and centres, closes, and shows a gift only for an invitation",
+    async (_n, json, data, counts, events, gift) => {
+      UserManager.instance.isLogin = true;
+      answer = { code: 200, data };
+      const fired: unknown[] = [];
+      const stop = ShopEventBus.instance.on((e) => fired.push(e.constructor));
+      const effects = { isShown: () => true, close: vi.fn(), showGift: vi.fn() };
+      await redeemExchangeCode(lookup(json), effects);
+      stop();
+      expect(post.mock.calls[0].slice(0, 2)).toEqual(["/exchangeRecord/exchange/confirm", { exchangeCode: "XC1" }]);
+      expect(post.mock.calls.slice(1).map((c: unknown[]) => c[0])).toEqual(counts);
+      expect(fired).toEqual(events);
+      expect(effects.close).toHaveBeenCalledTimes(1);
+      expect(effects.showGift).toHaveBeenCalledTimes(gift ? 1 : 0);
+    },
+  );
 
   it.each([
     ["a refused confirmation", { code: 500 }, true],
