@@ -226,7 +226,10 @@ describe("the swap lists", () => {
     for (const c of made.splice(0)) c.close();
   });
 
-  async function loaded<C extends { onInit(): void; close(): void; dataList: unknown[] | undefined }>(c: C, rows: object[]) {
+  async function loaded<C extends { onInit(): void; close(): void; dataList: unknown[] | undefined }>(
+    c: C,
+    rows: object[],
+  ) {
     made.push(c);
     const post = vi.spyOn(KpRequest, "post").mockImplementation(async (_p: string, _b?: unknown, o?: unknown) => {
       const read = (o as { fromJson?: (d: unknown) => unknown } | undefined)?.fromJson;
