@@ -623,12 +623,28 @@ async function benchSynthesis(appUrl: string, server: DemoServer): Promise<void>
   });
   const shown = await app.page.locator('[data-testid="adv-grid"] [data-testid^="adv-material-"]').count();
   await app.close();
+
+  // the machine's own noise: the bare page's cards flung by as many gestures as there were taps and swipes
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const ref = await fling(bare.page, bare.cdp, { gestures: rounds * 7 });
+  await bare.close();
   add(
     `synthesis: longest task over ${rounds * 4} type-chip taps and ${rounds * 3} carousel swipes (ms; 0 when none passed 50 ms)`,
     Math.max(0, ...m.long),
     "ms",
     50,
     "a task that blocks no frame",
+  );
+  add(
+    "synthesis: longest task against the machine (ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    Math.max(0, ...ref.long),
+    `bare page's cards, ${rounds * 7} gestures`,
   );
   add(
     `synthesis: most DOM nodes at once (300 materials, ${shown} cards mounted, ${materials} material load)`,
