@@ -110,7 +110,7 @@ export class AppRoutes {
       route("/qv/permission/set", switchPage("BoxPermissionSet")),
       route("/qv/swap", () => import("../pages/blind_box/swap/swap_page")),
       route("/qv/swap/match", () => import("../pages/blind_box/swap/swap_match_page")),
-      route("/qv/swap/rank", interim),
+      route("/qv/swap/rank", () => import("../pages/blind_box/swap/swap_rank_page")),
       route("/qv/swap/my", () => import("../pages/blind_box/swap/box_my_swap_page")),
       route("/qv/intergration/detail", () => import("../pages/blind_box/mine/integration/qv_intergration_detail_page")),
       route("/qv/intergration/main", () => import("../pages/blind_box/mine/integration/qv_intergration_main_page")),
