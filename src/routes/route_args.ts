@@ -1,5 +1,6 @@
 import type { BoxAddressModel } from "../model/box_address_model";
 import type { BoxBagModel } from "../model/box_bag_model";
+import type { CommumityTopicModel, CommunityModel } from "../pages/blind_box/community/model/community_model";
 import type { GameListModel } from "../model/game_model";
 import type { SwapAvailableGameModel } from "../model/swap_available_game_model";
 import type { MrtcGoodModel } from "../pages/blind_box/mrtk/model/mrtc_main_good_model";
@@ -66,8 +67,8 @@ export interface RouteArgs {
   "/qv/mrtk/detail": { id: RouteId; model?: MrtcGoodModel };
   "/qv/mrtk/login": undefined;
   "/qv/auth": undefined;
-  "/qv/community/post": { topic?: unknown } | undefined;
-  "/qv/community/detail": { id: RouteId; model?: unknown; post?: unknown };
+  "/qv/community/post": { topic?: CommumityTopicModel | null } | undefined;
+  "/qv/community/detail": { id: RouteId; model?: CommunityModel };
   "/qv/community/tpoic/more": undefined;
   "/qv/community/tpoic": { id: RouteId };
   "/qv/community/report": { targetId: RouteId; targetType: "post" | "comment" };
