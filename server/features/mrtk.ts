@@ -14,6 +14,8 @@ export const MRTK_IMAGE_PREFIX = "/img/mrtk/";
 export const MRTK_PAY_PREFIX = "/mrtk-pay/";
 export const MRTK_GOOD_COUNT = 44;
 export const MRTK_FIRST_ID = 8100;
+/** The partner sign-in is missing (not 401: that one ends the member's own session). */
+const NOT_SIGNED_IN = 4010;
 
 export interface MrtkSettings {
   /** every SMS code sent is this one (tests); otherwise a random code, logged */
@@ -181,7 +183,7 @@ export function registerMrtk(server: DemoServer): void {
     "/mrtk/token/getToken",
     ({ memberId }) => {
       const tel = mrtkState(server).accounts.get(memberId ?? 0);
-      return tel ? ok({ accessToken: `mrtk-${memberId}-live` }) : fail(401, "请先登录青鸾商城");
+      return tel ? ok({ accessToken: `mrtk-${memberId}-live` }) : fail(NOT_SIGNED_IN, "请先登录青鸾商城");
     },
     auth,
   );
@@ -219,7 +221,7 @@ export function registerMrtk(server: DemoServer): void {
     ({ params, memberId }) => {
       const state = mrtkState(server);
       const tel = state.accounts.get(memberId ?? 0);
-      if (!tel) return fail(401, "请先登录青鸾商城");
+      if (!tel) return fail(NOT_SIGNED_IN, "请先登录青鸾商城");
       const good = goodOf(params);
       if (!good) return fail(500, "商品不存在");
       if (good.soldOut) return fail(500, "该商品已售罄");
@@ -247,7 +249,7 @@ export function registerMrtk(server: DemoServer): void {
     "/mrtk/order/create",
     ({ params, memberId, headers }) => {
       const state = mrtkState(server);
-      if (!state.accounts.get(memberId ?? 0)) return fail(401, "请先登录青鸾商城");
+      if (!state.accounts.get(memberId ?? 0)) return fail(NOT_SIGNED_IN, "请先登录青鸾商城");
       const good = goodOf(params);
       if (!good) return fail(500, "商品不存在");
       if (good.soldOut) return fail(500, "该商品已售罄");
