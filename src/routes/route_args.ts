@@ -1,5 +1,6 @@
 import type { BoxBagModel } from "../model/box_bag_model";
 import type { GameListModel } from "../model/game_model";
+import type { BoxShopGoodDeailModel } from "../pages/blind_box/shop/model/box_shop_good_deail_model";
 
 /** An id as code passes it, or as text when the route was opened from a route link. */
 export type RouteId = number | string;
@@ -30,7 +31,7 @@ export interface RouteArgs {
   "/box/search": undefined;
   "/box/shop/search": undefined;
   "/box/shop/cate": { id: RouteId; name: string };
-  "/box/shop/detail": { id: RouteId; model?: unknown };
+  "/box/shop/detail": { id: RouteId; model?: BoxShopGoodDeailModel };
   "/box/feekback": undefined;
   "/box/game/list": undefined;
   "/box/game/detail": { model: GameListModel };

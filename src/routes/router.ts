@@ -55,7 +55,7 @@ export class AppRoutes {
       route("/box/search", () => import("../pages/blind_box/home/box_search_page")),
       route("/box/shop/search", () => import("../pages/blind_box/shop/box_shop_search_page")),
       route("/box/shop/cate", () => import("../pages/blind_box/shop/box_shop_cate_page")),
-      route("/box/shop/detail", interim),
+      route("/box/shop/detail", () => import("../pages/blind_box/shop/box_shop_detail_page")),
       route("/box/feekback", interim),
       route("/box/game/list", interim),
       route("/box/game/detail", interim),
