@@ -7,14 +7,19 @@ import { closeBrowser, launchBrowser } from "../e2e/harness";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { configureBag } from "../server/features/bag";
+import { configureWallet } from "../server/features/wallet";
 import { configureHome } from "../server/features/home";
-import { signInDemoMember } from "../server/features/member";
+import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
+import { seedDemoBlocks } from "../server/features/mine";
 import { configureSteam } from "../server/features/steam";
+import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,memory,calendar,sheet runs only those figures (while working on one) */
-const only = new Set((process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,memory,calendar,sheet").split(","));
+/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks runs only those figures (while working on one) */
+const only = new Set(
+  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks").split(","),
+);
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
 /** what marks a box card on the home feed and on the bare page */
@@ -240,6 +245,7 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
     framesMissed(ref),
     sameGestures,
   );
+  feedFramesMissed = framesMissed(m);
   add("feed scroll: most DOM nodes at once", m.maxNodes, "nodes", 1400, "ceiling");
   add(
     `feed scroll: pages of 10 boxes loaded (end of the feed ${ended ? "reached" : "not reached"} in ${Math.round(m.seconds)} s)`,
@@ -312,6 +318,66 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
   );
 }
 
+/** the home feed's frames missed in this run, when it ran: the coupon list's reference */
+let feedFramesMissed: number | undefined;
+
+/** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames like the feed's. */
+async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/box/coupon");
+  const tab = '[data-testid="coupon-tabs-page-0"]';
+  await app.page.waitForSelector(`${tab} [data-testid="coupon-item"]`, { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/couponHistory/list").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate((sel: string) => {
+      const t = [...document.querySelectorAll(`${sel} *`)].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    }, tab);
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/couponHistory/list").length - before + 1;
+  await app.close();
+
+  let reference = feedFramesMissed;
+  let referenceLabel = "the home feed's, this run";
+  if (reference === undefined) {
+    const bare = await phonePage();
+    await bare.page.goto(`${appUrl}bare/index.html?feed`);
+    await bare.page.waitForSelector(CARD, { timeout: 30000 });
+    await bare.page.waitForTimeout(500);
+    await startCounting(bare.page);
+    reference = framesMissed(await fling(bare.page, bare.cdp, { gestures: m.gestures }));
+    await bare.close();
+    referenceLabel = `bare page's cards, the same ${m.gestures} gestures`;
+  }
+  add(
+    `coupon scroll: most DOM nodes at once (${pages} pages of 10 coupons, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "coupon scroll: longest task (ms; 0 when none passed 50 ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    50,
+    "a task that blocks no frame",
+  );
+  add(
+    "coupon scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
+    framesMissed(m),
+    "%",
+    reference,
+    referenceLabel,
+  );
+}
+
 /** Opens the app signed in on the home feed, then pushes a route. */
 async function signedInAt(app: { page: Page }, appUrl: string, server: DemoServer, route: string): Promise<void> {
   const auth = JSON.stringify(signInDemoMember(server).auth);
@@ -347,6 +413,36 @@ async function benchCalendarScroll(appUrl: string, server: DemoServer): Promise<
   await app.close();
   add(
     `calendar scroll: most DOM nodes at once (${pages} pages of 10 games, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+}
+
+/** A block list of 300 members flung to its end: the DOM stays bounded. */
+async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<void> {
+  seedDemoBlocks(server, DEMO_MEMBER_ID, 300);
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/qv/no/see/him/list");
+  await app.page.waitForSelector('[data-testid^="blocked-"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/forum/member/block/list").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate(() => {
+      const t = [...document.querySelectorAll('[data-testid="block-list-page"] *')].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    });
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/forum/member/block/list").length - before + 1;
+  await app.close();
+  add(
+    `block list scroll: most DOM nodes at once (${pages} pages of 10 members, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
     "nodes",
     1400,
@@ -403,6 +499,70 @@ interface MemoryRoute {
   label: string;
   /** the route has shown what it loads */
   loaded?: string;
+}
+
+/**
+ * The synthesis tab with 300 materials, signed in: type-chip taps (each
+ * refills the targets and re-runs smart select over the grid) and carousel
+ * swipes; no task may block a frame and the DOM stays bounded.
+ */
+async function benchSynthesis(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  const auth = JSON.stringify(signInDemoMember(server).auth);
+  await seedConsent(app.page);
+  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
+  await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await app.page.getByRole("tab", { name: "合成" }).click();
+  await app.page.waitForSelector('[data-testid="adv-grid"] [data-testid^="adv-material-"]', { timeout: 30000 });
+  await app.page.waitForSelector('[data-testid^="adv-preview-"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const materials = server.requestsTo("/advExchange/warehouse/steamGroup").length;
+  await startCounting(app.page);
+  const rounds = quick ? 2 : 6;
+  const settle = () => app.page.waitForTimeout(400);
+  for (let i = 0; i < rounds; i++) {
+    for (const name of ["满减券", "抵扣券", "道具卡", "全部"]) {
+      await app.page.locator(".aex-types").getByText(name, { exact: true }).click();
+      await settle();
+    }
+    const box = await app.page.locator('[data-testid="adv-carousel"]').boundingBox();
+    if (box) {
+      const y = box.y + box.height / 2;
+      for (const [from, to] of [
+        [0.8, 0.2],
+        [0.8, 0.2],
+        [0.2, 0.8],
+      ]) {
+        await app.page.mouse.move(box.x + box.width * from, y);
+        await app.page.mouse.down();
+        await app.page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+        await app.page.mouse.up();
+        await settle();
+      }
+    }
+  }
+  const m = await app.page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __maxNodes: number };
+    w.__maxNodes = Math.max(w.__maxNodes, document.getElementsByTagName("*").length);
+    return { long: w.__long, maxNodes: w.__maxNodes };
+  });
+  const shown = await app.page.locator('[data-testid="adv-grid"] [data-testid^="adv-material-"]').count();
+  await app.close();
+  add(
+    `synthesis: longest task over ${rounds * 4} type-chip taps and ${rounds * 3} carousel swipes (ms; 0 when none passed 50 ms)`,
+    Math.max(0, ...m.long),
+    "ms",
+    50,
+    "a task that blocks no frame",
+  );
+  add(
+    `synthesis: most DOM nodes at once (300 materials, ${shown} cards mounted, ${materials} material load)`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
 }
 
 async function benchRouteMemory(appUrl: string, route: MemoryRoute): Promise<void> {
@@ -471,6 +631,8 @@ async function main(): Promise<void> {
   const server: DemoServer = await createDemoServer({ staticDir: resolve(root, "dist") });
   configureHome(server, { boxCount: 500 });
   configureBag(server, { itemCount: 500 });
+  configureWallet(server, { unusedCoupons: 300 });
+  configureSynthesis(server, { materialCount: 300 });
   configureSteam(server, { monthCounts: [300, 30, 12, 0, 22, 9, 15, 26, 6, 11, 20, 8] });
   const url = `${await server.listen(0)}/`;
   try {
@@ -487,6 +649,8 @@ async function main(): Promise<void> {
     }
     if (only.has("scroll")) await benchFeedScroll(url, server);
     if (only.has("bag")) await benchBagScroll(url, server);
+    if (only.has("coupons")) await benchCouponScroll(url, server);
+    if (only.has("synthesis")) await benchSynthesis(url, server);
     if (only.has("memory")) {
       await benchRouteMemory(url, { name: "/box/search", label: "box search" });
       await benchRouteMemory(url, {
@@ -498,6 +662,7 @@ async function main(): Promise<void> {
     }
     if (only.has("calendar")) await benchCalendarScroll(url, server);
     if (only.has("sheet")) await benchSheetMemory(url, server);
+    if (only.has("blocks")) await benchBlockScroll(url, server);
   } finally {
     await closeBrowser();
     await server.close();

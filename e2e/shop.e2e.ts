@@ -222,11 +222,11 @@ describe("buying in the shop", () => {
 
       // the address sheet
       await page.locator('[data-testid="checkout-address"]').click();
-      await page.locator('[data-testid="address-card"]').first().waitFor();
+      await page.locator('[data-testid="address-sheet"] [data-testid="address-801"]').waitFor();
       await settled(page);
       await waitUntil(() => picturesLoaded(page, '[data-route="BoxAddressListPage"]'), "the address sheet");
       await screenshot(page, "address-select");
-      await page.locator('[data-testid="address-card"][data-address-id="801"]').click();
+      await page.locator('[data-testid="address-801"]').click();
       await page.locator(CHECKOUT).getByText("林小槎").waitFor();
 
       // the coupons: one chosen and priced

@@ -74,6 +74,7 @@ export const fail = (code: number, message: string): Answer => ({ code, message 
  */
 export class DemoServer {
   private routes = new Map<string, { handler: Handler; options: RouteOptions }>();
+  private hooks = new Map<string, Array<(ctx: RequestContext) => void>>();
   private rawRoutes = new Map<string, (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>>();
   private tokens = new Map<string, number>();
   readonly requests: RecordedRequest[] = [];
@@ -91,6 +92,11 @@ export class DemoServer {
   /** Registers an endpoint of the app's protocol. */
   route(path: string, handler: Handler, options: RouteOptions = {}): void {
     this.routes.set(path, { handler, options });
+  }
+
+  /** Runs `hook` before an endpoint of another feature answers (the wallet credits a paid top-up before the member is read). */
+  before(path: string, hook: (ctx: RequestContext) => void): void {
+    this.hooks.set(path, [...(this.hooks.get(path) ?? []), hook]);
   }
 
   /** Registers a plain HTTP path (pictures, uploads, test controls). */
@@ -138,7 +144,9 @@ export class DemoServer {
       return this.protocol.sealAnswer(fail(401, "暂未登录或token已经过期"));
     let answer: Answer;
     try {
-      answer = await route.handler({ path, params, headers, memberId, server: this });
+      const ctx = { path, params, headers, memberId, server: this };
+      for (const hook of this.hooks.get(path) ?? []) hook(ctx);
+      answer = await route.handler(ctx);
     } catch (e) {
       console.error(`demo api ${path}:`, e);
       answer = fail(500, "服务器开小差了~ ~");

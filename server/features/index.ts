@@ -7,9 +7,12 @@ import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerMessages } from "./messages";
+import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
+import { registerSynthesis } from "./synthesis";
+import { registerWallet } from "./wallet";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -21,8 +24,11 @@ export function registerFeatures(server: DemoServer): void {
   registerForum(server);
   registerLogin(server);
   registerBag(server);
+  registerMine(server);
   registerBoxDetail(server);
   registerShop(server);
   registerSteam(server);
   registerMessages(server);
+  registerSynthesis(server);
+  registerWallet(server);
 }

@@ -114,11 +114,12 @@ describe("shop purchase", () => {
     const a = BoxAddressModel.fromJson({ id: 8, name: "林" });
     const b = BoxAddressModel.fromJson({ id: 9, name: "陈" });
     c.preOrderModel = order({ memberReceiveAddressId: 8 });
-    c.applyAddress(undefined, [a, b]);
+    c.applyAddress(undefined, [9]);
     expect(c.preOrderModel.memberReceiveAddressId).toBe(8);
-    c.applyAddress(undefined, [b]);
+    c.applyAddress(a, []);
+    c.applyAddress(undefined, [8]);
     expect(c.preOrderModel.memberReceiveAddressId).toBeUndefined();
-    c.applyAddress(b, [b]);
+    c.applyAddress(b, []);
     expect([c.preOrderModel.memberReceiveAddressId, c.preOrderModel.umsMemberReceiveAddress?.name]).toEqual([9, "陈"]);
   });
 });

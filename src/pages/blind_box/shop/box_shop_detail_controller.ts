@@ -349,18 +349,14 @@ export class BoxShopDetailController extends Controller {
     this.pricedCount = undefined;
   }
 
-  /** The address sheet's answer; an address deleted meanwhile leaves the checkout. */
-  applyAddress(address: BoxAddressModel | undefined, remaining: readonly BoxAddressModel[] | undefined): void {
+  /** The address sheet's answer; the address in use, deleted in the sheet, leaves the checkout. */
+  applyAddress(address: BoxAddressModel | undefined, deletedIds: readonly number[]): void {
     const order = this.preOrderModel;
     if (!order) return;
     if (address) {
       order.memberReceiveAddressId = address.id;
       order.umsMemberReceiveAddress = address;
-    } else if (
-      remaining &&
-      order.memberReceiveAddressId !== undefined &&
-      !remaining.some((a) => a.id === order.memberReceiveAddressId)
-    ) {
+    } else if (order.memberReceiveAddressId !== undefined && deletedIds.includes(order.memberReceiveAddressId)) {
       order.memberReceiveAddressId = undefined;
       order.umsMemberReceiveAddress = undefined;
     }

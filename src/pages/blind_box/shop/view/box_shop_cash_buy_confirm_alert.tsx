@@ -69,8 +69,11 @@ const AddressCard = observer(function AddressCard({ controller }: { controller: 
 
 async function selectAddress(controller: BoxShopDetailController): Promise<void> {
   const { showAddressSelectSheet } = await import("../../mine/address/box_address_list_page");
-  const { address, remaining } = await showAddressSelectSheet(controller.preOrderModel?.memberReceiveAddressId);
-  controller.applyAddress(address, remaining);
+  const deleted: number[] = [];
+  const result = await showAddressSelectSheet(controller.preOrderModel?.memberReceiveAddressId, (id) =>
+    deleted.push(id),
+  );
+  controller.applyAddress(typeof result === "object" ? result : undefined, deleted);
 }
 
 const Stepper = observer(function Stepper({ controller }: { controller: BoxShopDetailController }) {
