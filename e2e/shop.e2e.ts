@@ -222,12 +222,12 @@ describe("buying in the shop", () => {
 
       // the address sheet
       await page.locator('[data-testid="checkout-address"]').click();
-      await page.locator('[data-testid="address-sheet"] [data-testid="address-801"]').waitFor();
+      await page.locator('[data-testid="address-sheet"] [data-testid="address-3001"]').waitFor();
       await settled(page);
       await waitUntil(() => picturesLoaded(page, '[data-route="BoxAddressListPage"]'), "the address sheet");
       await screenshot(page, "address-select");
-      await page.locator('[data-testid="address-801"]').click();
-      await page.locator(CHECKOUT).getByText("林小槎").waitFor();
+      await page.locator('[data-testid="address-3001"]').click();
+      await page.locator(CHECKOUT).getByText("林星槎").waitFor();
 
       // the coupons: one chosen and priced
       await page.locator('[data-testid="checkout-coupons"]').click();
@@ -238,7 +238,7 @@ describe("buying in the shop", () => {
       await page.locator('[data-testid="shop-coupons"]').getByText("确定").click();
       await expect
         .poll(() => server.requestsTo("/order-settlement/product/buy/preCreation").at(-1)?.params)
-        .toEqual({ productId: 4001, count: 2, memberReceiveAddressId: 801, couponIds: [702] });
+        .toEqual({ productId: 4001, count: 2, memberReceiveAddressId: 3001, couponIds: [702] });
       await page.locator('[data-testid="checkout-coupons"]').getByText("-￥3").waitFor();
 
       await page.locator('[data-testid="checkout-pay-alipay"]').click();
@@ -254,7 +254,7 @@ describe("buying in the shop", () => {
         count: 2,
         productId: 4001,
         note: "",
-        memberReceiveAddressId: 801,
+        memberReceiveAddressId: 3001,
         couponIds: [702],
       });
       expect(server.requestsTo("/payment/pay").at(-1)?.params.type).toBe("alipay");
