@@ -11,14 +11,17 @@ import { configureWallet } from "../server/features/wallet";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import { seedDemoBlocks } from "../server/features/mine";
+import { configurePoints } from "../server/features/points";
 import { configureSteam } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks runs only those figures (while working on one) */
+/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger runs only those figures (while working on one) */
 const only = new Set(
-  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks").split(","),
+  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger").split(
+    ",",
+  ),
 );
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
@@ -450,6 +453,55 @@ async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<voi
   );
 }
 
+/**
+ * The points ledger of 500 records flung to its end: the DOM stays bounded,
+ * and it misses no more frames than the home feed flung as often in the same run.
+ */
+async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/qv/intergration/detail");
+  await app.page.waitForSelector('[data-testid="points-tab-page-0"] [data-testid="points-record"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/ums/integrationOperateLog/list").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate(() => {
+      const t = [...document.querySelectorAll('[data-testid="points-tab-page-0"] *')].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    });
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/ums/integrationOperateLog/list").length - before + 1;
+  await app.close();
+
+  // the home feed, flung by as many gestures in the same run
+  const feed = await phonePage();
+  await seedConsent(feed.page);
+  await feed.page.goto(appUrl);
+  await feed.page.waitForSelector(CARD, { timeout: 30000 });
+  await feed.page.waitForTimeout(500);
+  await startCounting(feed.page);
+  const ref = await fling(feed.page, feed.cdp, { gestures: m.gestures });
+  await feed.close();
+  add(
+    `ledger scroll: most DOM nodes at once (${pages} pages of 10 records, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "ledger scroll: frames missed (% of a 60 Hz screen; at most 1.2 × the feed's)",
+    framesMissed(m),
+    "%",
+    framesMissed(ref),
+    `the home feed, the same ${m.gestures} gestures`,
+  );
+}
+
 /** The game detail sheet opened and closed 50 times: the heap stays near its first-open size. */
 async function benchSheetMemory(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -633,6 +685,7 @@ async function main(): Promise<void> {
   configureBag(server, { itemCount: 500 });
   configureWallet(server, { unusedCoupons: 300 });
   configureSynthesis(server, { materialCount: 300 });
+  configurePoints(server, { recordCount: 500 });
   configureSteam(server, { monthCounts: [300, 30, 12, 0, 22, 9, 15, 26, 6, 11, 20, 8] });
   const url = `${await server.listen(0)}/`;
   try {
@@ -662,6 +715,7 @@ async function main(): Promise<void> {
     }
     if (only.has("calendar")) await benchCalendarScroll(url, server);
     if (only.has("sheet")) await benchSheetMemory(url, server);
+    if (only.has("ledger")) await benchLedgerScroll(url, server);
     if (only.has("blocks")) await benchBlockScroll(url, server);
   } finally {
     await closeBrowser();

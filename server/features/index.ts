@@ -1,6 +1,7 @@
 import type { DemoServer } from "../demo_server";
 import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
+import { registerGames } from "./games";
 import { registerCoreServices } from "./core_services";
 import { registerForum } from "./forum";
 import { registerHome } from "./home";
@@ -12,6 +13,7 @@ import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 import { registerSynthesis } from "./synthesis";
+import { registerPoints } from "./points";
 import { registerWallet } from "./wallet";
 
 /** Every feature's endpoints, registered on a fresh server. */
@@ -28,7 +30,9 @@ export function registerFeatures(server: DemoServer): void {
   registerBoxDetail(server);
   registerShop(server);
   registerSteam(server);
+  registerPoints(server);
   registerMessages(server);
   registerSynthesis(server);
   registerWallet(server);
+  registerGames(server);
 }

@@ -67,9 +67,9 @@ export class AppRoutes {
       route("/box/shop/cate", () => import("../pages/blind_box/shop/box_shop_cate_page")),
       route("/box/shop/detail", () => import("../pages/blind_box/shop/box_shop_detail_page")),
       route("/box/feekback", () => import("../pages/blind_box/mine/set/box_feek_back_page")),
-      route("/box/game/list", interim),
-      route("/box/game/detail", interim),
-      route("/box/game/rank", interim),
+      route("/box/game/list", () => import("../pages/blind_box/game/game_list_page")),
+      route("/box/game/detail", () => import("../pages/blind_box/game/game_detail_page")),
+      route("/box/game/rank", () => import("../pages/blind_box/game/game_rank_page")),
       route("/box/prop", () => import("../pages/blind_box/mine/prop/box_prop_page")),
       route("/box/fans", interim),
       route("/box/follow", interim),
@@ -112,12 +112,21 @@ export class AppRoutes {
       route("/qv/swap/match", interim),
       route("/qv/swap/rank", interim),
       route("/qv/swap/my", interim),
-      route("/qv/intergration/detail", interim),
-      route("/qv/intergration/main", interim),
-      route("/qv/intergration/task", interim),
-      route("/qv/intergration/exchange", interim),
-      route("/qv/intergration/search", interim),
-      route("/qv/intergration/exchange/record", interim),
+      route("/qv/intergration/detail", () => import("../pages/blind_box/mine/integration/qv_intergration_detail_page")),
+      route("/qv/intergration/main", () => import("../pages/blind_box/mine/integration/qv_intergration_main_page")),
+      route("/qv/intergration/task", () => import("../pages/blind_box/mine/integration/qv_intergration_task_page")),
+      route(
+        "/qv/intergration/exchange",
+        () => import("../pages/blind_box/mine/integration/qv_intergration_exchange_page"),
+      ),
+      route(
+        "/qv/intergration/search",
+        () => import("../pages/blind_box/mine/integration/qv_intergration_detail_search_page"),
+      ),
+      route(
+        "/qv/intergration/exchange/record",
+        () => import("../pages/blind_box/mine/integration/qv_intergration_exchange_record_page"),
+      ),
     ]);
     return AppRoutes.table;
   }

@@ -23,13 +23,6 @@ const PENDING: Record<string, number> = {
   "assets/images/mine/qv_order_detail_wait_de.png": 20,
   "assets/images/mine/qv_order_refund_ing.png": 20,
   "assets/images/mine/qv_order_refund_suc.png": 20,
-  // points levels
-  ...Object.fromEntries(
-    IntergraLevelType.values.flatMap((t) => [
-      [`assets/images/integr/qv_vip${t.level}.png`, 29],
-      [`assets/images/integr/qv_vip_bg${t.level}.png`, 29],
-    ]),
-  ),
 };
 
 function* sourceFiles(dir: string): Generator<string> {
