@@ -11,17 +11,27 @@ import { configureWallet } from "../server/features/wallet";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import { seedDemoBlocks } from "../server/features/mine";
+<<<<<<< Updated upstream
 import { configurePoints } from "../server/features/points";
+=======
+import { seedShopGames } from "../server/features/shop";
+>>>>>>> Stashed changes
 import { configureSteam } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
+<<<<<<< Updated upstream
 /** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger runs only those figures (while working on one) */
 const only = new Set(
   (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger").split(
     ",",
   ),
+=======
+/** BENCH_ONLY=first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks runs only those figures (while working on one) */
+const only = new Set(
+  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks").split(","),
+>>>>>>> Stashed changes
 );
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
@@ -324,6 +334,19 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
 /** the home feed's frames missed in this run, when it ran: the coupon list's reference */
 let feedFramesMissed: number | undefined;
 
+/** Frames missed to compare a list with: the home feed's of this run, else the bare page's under as many gestures. */
+async function framesReference(appUrl: string, gestures: number): Promise<[number, string]> {
+  if (feedFramesMissed !== undefined) return [feedFramesMissed, "the home feed's, this run"];
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const reference = framesMissed(await fling(bare.page, bare.cdp, { gestures }));
+  await bare.close();
+  return [reference, `bare page's cards, the same ${gestures} gestures`];
+}
+
 /** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames like the feed's. */
 async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -346,18 +369,7 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   const pages = server.requestsTo("/couponHistory/list").length - before + 1;
   await app.close();
 
-  let reference = feedFramesMissed;
-  let referenceLabel = "the home feed's, this run";
-  if (reference === undefined) {
-    const bare = await phonePage();
-    await bare.page.goto(`${appUrl}bare/index.html?feed`);
-    await bare.page.waitForSelector(CARD, { timeout: 30000 });
-    await bare.page.waitForTimeout(500);
-    await startCounting(bare.page);
-    reference = framesMissed(await fling(bare.page, bare.cdp, { gestures: m.gestures }));
-    await bare.close();
-    referenceLabel = `bare page's cards, the same ${m.gestures} gestures`;
-  }
+  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures);
   add(
     `coupon scroll: most DOM nodes at once (${pages} pages of 10 coupons, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -374,6 +386,49 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   );
   add(
     "coupon scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
+    framesMissed(m),
+    "%",
+    reference,
+    referenceLabel,
+  );
+}
+
+/** The shop tab's "精选" grid of 300 goods flung to its end: DOM bounded, frames like the home feed's. */
+async function benchShopScroll(appUrl: string, server: DemoServer): Promise<void> {
+  seedShopGames(server, 300);
+  const app = await phonePage();
+  await seedConsent(app.page);
+  await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await app.page.locator('[data-testid="tabbar"] [role="tab"]').getByText("商城").click();
+  const list = '[data-tab="shop"] [data-testid="shop-list-game"]';
+  await app.page.waitForSelector(`${list} [data-testid="shop-card"]`, { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/product/list").filter((r) => r.params.module === "game").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate((sel: string) => {
+      const t = [...document.querySelectorAll(`${sel} *`)].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    }, list);
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/product/list").filter((r) => r.params.module === "game").length - before + 1;
+  await app.close();
+
+  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures);
+  add(
+    `shop grid scroll: most DOM nodes at once (${pages} pages of 10 goods, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "shop grid scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
     framesMissed(m),
     "%",
     reference,
@@ -703,6 +758,7 @@ async function main(): Promise<void> {
     if (only.has("scroll")) await benchFeedScroll(url, server);
     if (only.has("bag")) await benchBagScroll(url, server);
     if (only.has("coupons")) await benchCouponScroll(url, server);
+    if (only.has("shop")) await benchShopScroll(url, server);
     if (only.has("synthesis")) await benchSynthesis(url, server);
     if (only.has("memory")) {
       await benchRouteMemory(url, { name: "/box/search", label: "box search" });

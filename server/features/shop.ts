@@ -79,10 +79,10 @@ function picture(id: number, wide: boolean, n = 0): string {
   return `${SHOP_IMAGE_PREFIX}${wide ? "wide" : "square"}/${id}${n ? `-${n}` : ""}.png`;
 }
 
-function makeProducts(): ShopProduct[] {
+function makeProducts(gameCount = 36): ShopProduct[] {
   const products: ShopProduct[] = [];
-  // 36 game keys: the demo's games, wide covers, one of four categories
-  for (let i = 0; i < 36; i++) {
+  // game keys: the demo's games, wide covers, one of four categories
+  for (let i = 0; i < gameCount; i++) {
     const id = 3001 + i;
     const r = rng(id * 7877);
     const game = demoGame(i);
@@ -199,6 +199,11 @@ function shopSettings(server: DemoServer): ShopSettings {
 
 export function configureShop(server: DemoServer, settings: Partial<ShopSettings>): void {
   Object.assign(shopSettings(server), settings);
+}
+
+/** Seeds the shop with `count` game keys under "精选" (the benchmark's long grid). */
+export function seedShopGames(server: DemoServer, count: number): void {
+  shopState(server).products = makeProducts(count);
 }
 
 export function shopProducts(server: DemoServer): ShopProduct[] {
