@@ -11,27 +11,18 @@ import { configureWallet } from "../server/features/wallet";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import { seedDemoBlocks } from "../server/features/mine";
-<<<<<<< Updated upstream
 import { configurePoints } from "../server/features/points";
-=======
 import { seedShopGames } from "../server/features/shop";
->>>>>>> Stashed changes
 import { configureSteam } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-<<<<<<< Updated upstream
-/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger runs only those figures (while working on one) */
+/** BENCH_ONLY=first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger runs only those figures (while working on one) */
 const only = new Set(
-  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger").split(
-    ",",
-  ),
-=======
-/** BENCH_ONLY=first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks runs only those figures (while working on one) */
-const only = new Set(
-  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks").split(","),
->>>>>>> Stashed changes
+  (
+    process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger"
+  ).split(","),
 );
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
