@@ -179,6 +179,12 @@ export function addBagPrizes(server: DemoServer, memberId: number, prizes: BagPr
   return made.map((it) => ({ ...it.record }));
 }
 
+/** Takes a member's items out of the bag by their ids (a re-drawn order's prizes). */
+export function removeBagItems(server: DemoServer, memberId: number, ids: number[]): void {
+  const state = bagState(server);
+  state.items = state.items.filter((it) => !(it.record.memberId === memberId && ids.includes(it.record.id)));
+}
+
 /** The keys waiting in a member's bag (the bag badge). */
 export function bagWaitingCount(server: DemoServer, memberId: number): number {
   return demoBag(server, memberId).filter((it) => it.record.processStatus === 0).length;
