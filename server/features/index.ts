@@ -13,6 +13,7 @@ import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
+import { registerSwap } from "./swap";
 import { registerSynthesis } from "./synthesis";
 import { registerPoints } from "./points";
 import { registerWallet } from "./wallet";
@@ -37,4 +38,5 @@ export function registerFeatures(server: DemoServer): void {
   registerSynthesis(server);
   registerWallet(server);
   registerGames(server);
+  registerSwap(server);
 }
