@@ -1,5 +1,6 @@
 import type { BoxAddressModel } from "../model/box_address_model";
 import type { BoxBagModel } from "../model/box_bag_model";
+import type { CommumityTopicModel, CommunityModel } from "../pages/blind_box/community/model/community_model";
 import type { GameListModel } from "../model/game_model";
 import type { SwapAvailableGameModel } from "../model/swap_available_game_model";
 import type { BoxShopGoodDeailModel } from "../pages/blind_box/shop/model/box_shop_good_deail_model";
@@ -66,8 +67,8 @@ export interface RouteArgs {
   "/qv/mrtk/detail": { id: RouteId; model?: unknown };
   "/qv/mrtk/login": undefined;
   "/qv/auth": undefined;
-  "/qv/community/post": { topic?: unknown } | undefined;
-  "/qv/community/detail": { id: RouteId; model?: unknown; post?: unknown };
+  "/qv/community/post": { topic?: CommumityTopicModel | null } | undefined;
+  "/qv/community/detail": { id: RouteId; model?: CommunityModel };
   "/qv/community/tpoic/more": undefined;
   "/qv/community/tpoic": { id: RouteId };
   "/qv/community/report": { targetId: RouteId; targetType: "post" | "comment" };
