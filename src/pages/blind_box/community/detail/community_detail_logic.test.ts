@@ -4,7 +4,7 @@ import { KpRequest } from "../../../../netA/kp_https";
 import { KpResponseModel } from "../../../../netA/kp_response_model";
 import { freshApp } from "../../../../test_fresh_app";
 import { CommunityModel, CommunityReplyModel } from "../model/community_model";
-import { CommunityDetailLogic, commentSheet, previewArgs } from "./community_detail_logic";
+import { CommunityDetailLogic, commentSheet, previewArgs, threadView, toggleThread } from "./community_detail_logic";
 
 const answer = (code: number, data: unknown = null) =>
   new KpResponseModel(code, code === 200 ? "ok" : "no", data) as never;
@@ -161,5 +161,38 @@ describe("previewArgs", () => {
     },
   ])("opens $tapped", ({ tapped, images, out }) => {
     expect(previewArgs(tapped, images, body)).toEqual(out);
+  });
+});
+
+describe("a reply's thread", () => {
+  const thread = (count: number | undefined, held: number, expanded: boolean | undefined) => {
+    const r = CommunityReplyModel.of({ id: 1, replyCount: count });
+    r.subReplies = Array.from({ length: held }, (_, i) => CommunityReplyModel.of({ id: 10 + i, parentId: 1 }));
+    r.expanded = expanded;
+    return r;
+  };
+  it.each([
+    { name: "one of one", r: () => thread(1, 1, false), shown: [10], text: undefined },
+    { name: "collapsed, one of three held", r: () => thread(3, 1, false), shown: [10], text: "展开 2 条回复" },
+    { name: "expanded", r: () => thread(3, 3, true), shown: [10, 11, 12], text: "收回" },
+    {
+      name: "written here (never toggled)",
+      r: () => thread(undefined, 2, undefined),
+      shown: [10, 11],
+      text: undefined,
+    },
+    { name: "none held", r: () => thread(2, 0, false), shown: [], text: "展开 1 条回复" },
+  ])("$name", ({ r, shown, text }) => {
+    const view = threadView(r());
+    expect([view.shown.map((s) => s.id), view.expandText]).toEqual([shown, text]);
+  });
+
+  it("loads only when expanding a thread that holds fewer than it counts", () => {
+    const r = thread(3, 1, false);
+    expect(toggleThread(r)).toBe(true);
+    expect(toggleThread(r)).toBe(false);
+    r.subReplies!.push(CommunityReplyModel.of({ id: 11 }), CommunityReplyModel.of({ id: 12 }));
+    expect(toggleThread(r)).toBe(false);
+    expect(r.expanded).toBe(true);
   });
 });

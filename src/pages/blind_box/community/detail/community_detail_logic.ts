@@ -48,6 +48,25 @@ export function previewArgs(tapped: string, images: string[], body: string): { i
   return { images: own, index: Math.max(0, own.indexOf(tapped)) };
 }
 
+/**
+ * What a thread shows: collapsed (read from the server and not yet expanded)
+ * only its first held sub-reply, else all; the expand row's text while the
+ * thread counts more than one.
+ */
+export function threadView(reply: ReplyRecord): { shown: ReplyRecord[]; expandText: string | undefined } {
+  const held = reply.subReplies ?? [];
+  const shown = reply.expanded === false && held.length ? held.slice(0, 1) : held;
+  const count = reply.replyCount ?? 1;
+  const expandText = count > 1 ? (reply.expanded ? "收回" : `展开 ${count - 1} 条回复`) : undefined;
+  return { shown, expandText };
+}
+
+/** Expands or collapses a thread; true when the expanded thread holds fewer sub-replies than it counts. */
+export function toggleThread(reply: ReplyRecord): boolean {
+  reply.expanded = !reply.expanded;
+  return reply.expanded && (reply.subReplies?.length ?? 0) < (reply.replyCount ?? 1);
+}
+
 /** A post as the opener passed it: the card's own record, or a plain object read as one. */
 function modelOf(value: unknown): CommunityModel | undefined {
   if (value instanceof CommunityModel) return value;

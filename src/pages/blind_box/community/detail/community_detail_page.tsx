@@ -27,6 +27,8 @@ import {
   kRefreshFollow,
   kRefreshLike,
   previewArgs,
+  threadView,
+  toggleThread,
 } from "./community_detail_logic";
 import "../view/community_views.css";
 import "./community_detail.css";
@@ -217,12 +219,9 @@ export function CommunityReplyItem({ c, reply }: { c: CommunityDetailLogic; repl
     [],
   );
   const press = usePress(() => c.showReplyMenu(reply));
-  const held = reply.subReplies ?? [];
-  const shown = reply.expanded === false && held.length ? held.slice(0, 1) : held;
-  const threadCount = reply.replyCount ?? 1;
+  const { shown, expandText } = threadView(reply);
   const toggle = () => {
-    reply.expanded = !reply.expanded;
-    if (reply.expanded && held.length < threadCount) {
+    if (toggleThread(reply)) {
       setLoading(true);
       void c.loadSubReplies(reply).finally(() => {
         if (alive.current) {
@@ -258,13 +257,11 @@ export function CommunityReplyItem({ c, reply }: { c: CommunityDetailLogic; repl
           {shown.map((s, i) => (
             <SubReplyRow key={s.id ?? `local${i}`} c={c} sub={s} thread={reply} redraw={redraw} />
           ))}
-          {threadCount > 1 ? (
+          {expandText ? (
             <div className="cd-expand" role="button" onClick={toggle}>
               {loading
                 ? gameImage("assets/images/common/qv_common_refreshLoading.png", { width: 16, height: 16 })
-                : reply.expanded
-                  ? "收回"
-                  : `展开 ${threadCount - 1} 条回复`}
+                : expandText}
             </div>
           ) : null}
         </div>
