@@ -14,16 +14,17 @@ import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import { seedDemoBlocks } from "../server/features/mine";
 import { MRTK_FIRST_ID } from "../server/features/mrtk";
 import { configurePoints } from "../server/features/points";
+import { seedShopGames } from "../server/features/shop";
 import { configureSteam } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic runs only those figures (while working on one) */
+/** BENCH_ONLY=first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic,win runs only those figures (while working on one) */
 const only = new Set(
   (
     process.env.BENCH_ONLY ??
-    "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic"
+    "first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic,win"
   ).split(","),
 );
 const root = resolve(import.meta.dirname, "..");
@@ -323,6 +324,19 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
 /** the home feed's frames missed in this run, when it ran: the coupon list's reference */
 let feedFramesMissed: number | undefined;
 
+/** Frames missed to compare a list with: the home feed's of this run, else the bare page's under as many gestures. */
+async function framesReference(appUrl: string, gestures: number): Promise<[number, string]> {
+  if (feedFramesMissed !== undefined) return [feedFramesMissed, "the home feed's, this run"];
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const reference = framesMissed(await fling(bare.page, bare.cdp, { gestures }));
+  await bare.close();
+  return [reference, `bare page's cards, the same ${gestures} gestures`];
+}
+
 /** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames like the feed's. */
 async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -345,18 +359,7 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   const pages = server.requestsTo("/couponHistory/list").length - before + 1;
   await app.close();
 
-  let reference = feedFramesMissed;
-  let referenceLabel = "the home feed's, this run";
-  if (reference === undefined) {
-    const bare = await phonePage();
-    await bare.page.goto(`${appUrl}bare/index.html?feed`);
-    await bare.page.waitForSelector(CARD, { timeout: 30000 });
-    await bare.page.waitForTimeout(500);
-    await startCounting(bare.page);
-    reference = framesMissed(await fling(bare.page, bare.cdp, { gestures: m.gestures }));
-    await bare.close();
-    referenceLabel = `bare page's cards, the same ${m.gestures} gestures`;
-  }
+  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures);
   add(
     `coupon scroll: most DOM nodes at once (${pages} pages of 10 coupons, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -373,6 +376,49 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   );
   add(
     "coupon scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
+    framesMissed(m),
+    "%",
+    reference,
+    referenceLabel,
+  );
+}
+
+/** The shop tab's "精选" grid of 300 goods flung to its end: DOM bounded, frames like the home feed's. */
+async function benchShopScroll(appUrl: string, server: DemoServer): Promise<void> {
+  seedShopGames(server, 300);
+  const app = await phonePage();
+  await seedConsent(app.page);
+  await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await app.page.locator('[data-testid="tabbar"] [role="tab"]').getByText("商城").click();
+  const list = '[data-tab="shop"] [data-testid="shop-list-game"]';
+  await app.page.waitForSelector(`${list} [data-testid="shop-card"]`, { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/product/list").filter((r) => r.params.module === "game").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate((sel: string) => {
+      const t = [...document.querySelectorAll(`${sel} *`)].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    }, list);
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/product/list").filter((r) => r.params.module === "game").length - before + 1;
+  await app.close();
+
+  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures);
+  add(
+    `shop grid scroll: most DOM nodes at once (${pages} pages of 10 goods, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "shop grid scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
     framesMissed(m),
     "%",
     reference,
@@ -792,6 +838,55 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)] ?? 0;
 }
 
+/**
+ * The win presentation of a five-draw, paid through the fake WeChat: from the
+ * dialog's first frame the scene plays to its end, all cards are opened, the
+ * borders loop; the longest task of it (the median of three runs on a busy
+ * machine) against the 50 ms frame budget.
+ */
+async function benchWin(appUrl: string, server: DemoServer): Promise<void> {
+  const once = async (): Promise<number> => {
+    const app = await phonePage();
+    await signedInAt(app, appUrl, server, "/app_main");
+    await app.page.locator(`[data-tab="home"] ${CARD}`).first().click();
+    const rule = app.page.locator('[data-route="/box/good/detail"] [data-testid="rule-button"]').nth(1);
+    await rule.waitFor({ timeout: 30000 });
+    await rule.click();
+    const sheet = app.page.locator('[data-testid="confirm-sheet"]');
+    await sheet.locator('[data-testid="pay-type-wechat"][data-checked="true"]').waitFor({ timeout: 30000 });
+    const tick = sheet.locator('[data-testid="agree-tick"]');
+    if ((await tick.getAttribute("data-checked")) !== "true")
+      await sheet.locator('.bgco-agree [role="button"]').click();
+    await sheet.getByText("立即支付").click();
+    const win = app.page.locator('[data-testid="win-dialog"]');
+    await win.waitFor({ timeout: 30000 });
+    // the payment's requests before it are the API client's, not the presentation's
+    await startCounting(app.page);
+    await win.locator('[data-testid="win-open"]').waitFor({ timeout: 30000 });
+    await win.locator('[data-testid="win-open"]').click();
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="win-card"][data-state="2"]').length === 5,
+      undefined,
+      { timeout: 30000 },
+    );
+    // the borders of the high prizes keep looping
+    await app.page.waitForTimeout(quick ? 1000 : 4000);
+    const long = await app.page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+    await app.close();
+    return Math.max(0, ...long);
+  };
+  const runs: number[] = [];
+  for (let i = 0; i < (quick ? 1 : 3); i++) runs.push(await once());
+  runs.sort((a, b) => a - b);
+  add(
+    `win presentation, five cards (scene, open all, borders looping): longest task (ms, median of ${runs.length}; 0 when none passed 50 ms)`,
+    runs[Math.floor(runs.length / 2)],
+    "ms",
+    50,
+    "a task that blocks no frame",
+  );
+}
+
 async function main(): Promise<void> {
   const server: DemoServer = await createDemoServer({ staticDir: resolve(root, "dist") });
   configureHome(server, { boxCount: 500 });
@@ -816,6 +911,7 @@ async function main(): Promise<void> {
     if (only.has("scroll")) await benchFeedScroll(url, server);
     if (only.has("bag")) await benchBagScroll(url, server);
     if (only.has("coupons")) await benchCouponScroll(url, server);
+    if (only.has("shop")) await benchShopScroll(url, server);
     if (only.has("synthesis")) await benchSynthesis(url, server);
     if (only.has("memory")) {
       await benchRouteMemory(url, { name: "/box/search", label: "box search" });
@@ -839,6 +935,7 @@ async function main(): Promise<void> {
     if (only.has("blocks")) await benchBlockScroll(url, server);
     if (only.has("leaderboard")) await benchLeaderboard(url, server);
     if (only.has("topic")) await benchTopicScroll(url, server);
+    if (only.has("win")) await benchWin(url, server);
   } finally {
     await closeBrowser();
     await server.close();

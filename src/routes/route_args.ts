@@ -4,6 +4,7 @@ import type { CommumityTopicModel, CommunityModel } from "../pages/blind_box/com
 import type { GameListModel } from "../model/game_model";
 import type { SwapAvailableGameModel } from "../model/swap_available_game_model";
 import type { MrtcGoodModel } from "../pages/blind_box/mrtk/model/mrtc_main_good_model";
+import type { BoxShopGoodDeailModel } from "../pages/blind_box/shop/model/box_shop_good_deail_model";
 
 /** An id as code passes it, or as text when the route was opened from a route link. */
 export type RouteId = number | string;
@@ -34,7 +35,7 @@ export interface RouteArgs {
   "/box/search": undefined;
   "/box/shop/search": undefined;
   "/box/shop/cate": { id: RouteId; name: string };
-  "/box/shop/detail": { id: RouteId; model?: unknown };
+  "/box/shop/detail": { id: RouteId; model?: BoxShopGoodDeailModel };
   "/box/feekback": undefined;
   "/box/game/list": undefined;
   "/box/game/detail": { model: GameListModel };

@@ -65,7 +65,7 @@ export class AppRoutes {
       route("/box/search", () => import("../pages/blind_box/home/box_search_page")),
       route("/box/shop/search", () => import("../pages/blind_box/shop/box_shop_search_page")),
       route("/box/shop/cate", () => import("../pages/blind_box/shop/box_shop_cate_page")),
-      route("/box/shop/detail", interim),
+      route("/box/shop/detail", () => import("../pages/blind_box/shop/box_shop_detail_page")),
       route("/box/feekback", () => import("../pages/blind_box/mine/set/box_feek_back_page")),
       route("/box/game/list", () => import("../pages/blind_box/game/game_list_page")),
       route("/box/game/detail", () => import("../pages/blind_box/game/game_detail_page")),

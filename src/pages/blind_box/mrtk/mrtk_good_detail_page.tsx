@@ -132,7 +132,7 @@ function Tags({ steam }: { steam: SteamDetailModel | undefined }) {
     <div className="mrtk-tags">
       <div className="mrtk-short">{steam?.shortDescription ?? ""}</div>
       <div className="mrtk-chips" data-testid="mrtk-chips">
-        {gameImage("assets/images/shop/qv_shop_config.png", { width: 58, height: 22 })}
+        {gameImage("assets/images/shop/qv_shop_config.png", { height: 20 })}
         {chips.map((text, i) => (
           <span className="mrtk-chip" key={`${text}-${i}`}>
             {text}
