@@ -9,6 +9,7 @@ import { bottomBarSpace, GameAppBar, GameBtn, gameImage } from "../../../widget"
 import type { SteamBannerModel } from "../steam/steam_banner_model";
 import type { SteamDetailModel } from "../steam/steam_detail_model";
 import { SteamRequirementsPanel } from "../steam/view/steam_requirements_panel";
+import { SteamTags } from "../steam/view/steam_tags";
 import type { MrtcGoodModel } from "./model/mrtc_main_good_model";
 import {
   kRefreshBanner,
@@ -123,32 +124,14 @@ function PriceRow({ model }: { model: MrtcGoodModel | undefined }) {
   );
 }
 
-function Tags({ steam }: { steam: SteamDetailModel | undefined }) {
-  const chips = [
-    ...(steam?.genres ?? []).map((g) => g.genreDescription ?? ""),
-    ...(steam?.categories ?? []).map((c) => c.categoryDescription ?? ""),
-  ];
-  return (
-    <div className="mrtk-tags">
-      <div className="mrtk-short">{steam?.shortDescription ?? ""}</div>
-      <div className="mrtk-chips" data-testid="mrtk-chips">
-        {gameImage("assets/images/shop/qv_shop_config.png", { height: 20 })}
-        {chips.map((text, i) => (
-          <span className="mrtk-chip" key={`${text}-${i}`}>
-            {text}
-          </span>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 const SteamBlocks = observer(function SteamBlocks({ controller }: { controller: MrtkGoodDetailController }) {
   useTag(controller, kRefreshGame);
   const steam = controller.steamModel;
   return (
     <>
-      <Tags steam={steam} />
+      <div className="mrtk-tags">
+        <SteamTags steam={steam} testId="mrtk-chips" />
+      </div>
       <div className="mrtk-bar" />
       <div className="mrtk-heading">游戏简介</div>
       <DetailHtmlBlock html={steam?.detailedDescription ?? ""} className="mrtk-html" />
