@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { demoMember } from "../server/features/member";
+import { configureOrders } from "../server/features/orders";
 import { closeBrowser, openApp, screenshot, waitUntil } from "./harness";
 import { openSignedIn } from "./member_harness";
 
@@ -54,8 +55,8 @@ describe("the mine tab", () => {
       setup: (server) => {
         const m = demoMember(server)!;
         m.newCounts.newFansCount = 3;
-        m.orderCounts.waitDeliveryCount = 2;
-        delete (m.orderCounts as Partial<typeof m.orderCounts>).waitReceiveCount;
+        // an answer without "waitReceiveCount"
+        configureOrders(server, { counts: { waitDeliveryCount: 2 } });
         m.swapCounts.pendingMatchCount = 0;
       },
     });

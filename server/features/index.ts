@@ -8,6 +8,7 @@ import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerMessages } from "./messages";
 import { registerSharedUi } from "./shared_ui";
+import { registerOrders } from "./orders";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 
@@ -23,6 +24,7 @@ export function registerFeatures(server: DemoServer): void {
   registerBag(server);
   registerBoxDetail(server);
   registerShop(server);
+  registerOrders(server);
   registerSteam(server);
   registerMessages(server);
 }

@@ -1,4 +1,5 @@
 import type { BoxBagModel } from "../model/box_bag_model";
+import type { QvOrderModel } from "../pages/blind_box/mine/order/model/qv_main_order_model";
 import type { GameListModel } from "../model/game_model";
 
 /** An id as code passes it, or as text when the route was opened from a route link. */
@@ -50,10 +51,10 @@ export interface RouteArgs {
   "/qv/order": { index?: number } | undefined;
   "/qv/order/game/detail": { id: string };
   "/qv/image/preview": { images: string[]; index: number };
-  "/qv/order/detail": { orderId: RouteId; allowExtractCoupon?: boolean };
+  "/qv/order/detail": { orderId: RouteId; allowExtractCoupon?: number | null };
   "/qv/order/refund/fill/address": { model: unknown };
   "/qv/order/refund/detail": { orderId: RouteId; model?: unknown };
-  "/qv/order/refund": { model: unknown };
+  "/qv/order/refund": { model: QvOrderModel };
   "/qv/order/logistics": { deliverySn: string; deliveryPhone: string };
   "/qv/new/activity": undefined;
   "/qv/adv/record": undefined;
