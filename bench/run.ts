@@ -8,13 +8,17 @@ import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { configureBag } from "../server/features/bag";
 import { configureHome } from "../server/features/home";
-import { signInDemoMember } from "../server/features/member";
+import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
+import { seedDemoBlocks } from "../server/features/mine";
 import { configureSteam } from "../server/features/steam";
+import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,memory,calendar,sheet runs only those figures (while working on one) */
-const only = new Set((process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,memory,calendar,sheet").split(","));
+/** BENCH_ONLY=first,envelope,scroll,bag,synthesis,memory,calendar,sheet,blocks runs only those figures (while working on one) */
+const only = new Set(
+  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,synthesis,memory,calendar,sheet,blocks").split(","),
+);
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
 /** what marks a box card on the home feed and on the bare page */
@@ -354,6 +358,36 @@ async function benchCalendarScroll(appUrl: string, server: DemoServer): Promise<
   );
 }
 
+/** A block list of 300 members flung to its end: the DOM stays bounded. */
+async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<void> {
+  seedDemoBlocks(server, DEMO_MEMBER_ID, 300);
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/qv/no/see/him/list");
+  await app.page.waitForSelector('[data-testid^="blocked-"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/forum/member/block/list").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate(() => {
+      const t = [...document.querySelectorAll('[data-testid="block-list-page"] *')].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    });
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/forum/member/block/list").length - before + 1;
+  await app.close();
+  add(
+    `block list scroll: most DOM nodes at once (${pages} pages of 10 members, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+}
+
 /** The game detail sheet opened and closed 50 times: the heap stays near its first-open size. */
 async function benchSheetMemory(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -403,6 +437,70 @@ interface MemoryRoute {
   label: string;
   /** the route has shown what it loads */
   loaded?: string;
+}
+
+/**
+ * The synthesis tab with 300 materials, signed in: type-chip taps (each
+ * refills the targets and re-runs smart select over the grid) and carousel
+ * swipes; no task may block a frame and the DOM stays bounded.
+ */
+async function benchSynthesis(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  const auth = JSON.stringify(signInDemoMember(server).auth);
+  await seedConsent(app.page);
+  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
+  await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await app.page.getByRole("tab", { name: "合成" }).click();
+  await app.page.waitForSelector('[data-testid="adv-grid"] [data-testid^="adv-material-"]', { timeout: 30000 });
+  await app.page.waitForSelector('[data-testid^="adv-preview-"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const materials = server.requestsTo("/advExchange/warehouse/steamGroup").length;
+  await startCounting(app.page);
+  const rounds = quick ? 2 : 6;
+  const settle = () => app.page.waitForTimeout(400);
+  for (let i = 0; i < rounds; i++) {
+    for (const name of ["满减券", "抵扣券", "道具卡", "全部"]) {
+      await app.page.locator(".aex-types").getByText(name, { exact: true }).click();
+      await settle();
+    }
+    const box = await app.page.locator('[data-testid="adv-carousel"]').boundingBox();
+    if (box) {
+      const y = box.y + box.height / 2;
+      for (const [from, to] of [
+        [0.8, 0.2],
+        [0.8, 0.2],
+        [0.2, 0.8],
+      ]) {
+        await app.page.mouse.move(box.x + box.width * from, y);
+        await app.page.mouse.down();
+        await app.page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+        await app.page.mouse.up();
+        await settle();
+      }
+    }
+  }
+  const m = await app.page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __maxNodes: number };
+    w.__maxNodes = Math.max(w.__maxNodes, document.getElementsByTagName("*").length);
+    return { long: w.__long, maxNodes: w.__maxNodes };
+  });
+  const shown = await app.page.locator('[data-testid="adv-grid"] [data-testid^="adv-material-"]').count();
+  await app.close();
+  add(
+    `synthesis: longest task over ${rounds * 4} type-chip taps and ${rounds * 3} carousel swipes (ms; 0 when none passed 50 ms)`,
+    Math.max(0, ...m.long),
+    "ms",
+    50,
+    "a task that blocks no frame",
+  );
+  add(
+    `synthesis: most DOM nodes at once (300 materials, ${shown} cards mounted, ${materials} material load)`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
 }
 
 async function benchRouteMemory(appUrl: string, route: MemoryRoute): Promise<void> {
@@ -471,6 +569,7 @@ async function main(): Promise<void> {
   const server: DemoServer = await createDemoServer({ staticDir: resolve(root, "dist") });
   configureHome(server, { boxCount: 500 });
   configureBag(server, { itemCount: 500 });
+  configureSynthesis(server, { materialCount: 300 });
   configureSteam(server, { monthCounts: [300, 30, 12, 0, 22, 9, 15, 26, 6, 11, 20, 8] });
   const url = `${await server.listen(0)}/`;
   try {
@@ -487,6 +586,7 @@ async function main(): Promise<void> {
     }
     if (only.has("scroll")) await benchFeedScroll(url, server);
     if (only.has("bag")) await benchBagScroll(url, server);
+    if (only.has("synthesis")) await benchSynthesis(url, server);
     if (only.has("memory")) {
       await benchRouteMemory(url, { name: "/box/search", label: "box search" });
       await benchRouteMemory(url, {
@@ -498,6 +598,7 @@ async function main(): Promise<void> {
     }
     if (only.has("calendar")) await benchCalendarScroll(url, server);
     if (only.has("sheet")) await benchSheetMemory(url, server);
+    if (only.has("blocks")) await benchBlockScroll(url, server);
   } finally {
     await closeBrowser();
     await server.close();

@@ -2,7 +2,8 @@ import { resolve } from "node:path";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { DEMO_MEMBER_ID, type DemoSignIn, signInDemoMember } from "../server/features/member";
-import { type AppSession, type OpenOptions, openApp, waitUntil } from "./harness";
+import type { Page } from "playwright-core";
+import { type AppSession, type OpenOptions, openApp, screenshot, settled, waitUntil } from "./harness";
 
 export interface SignedInSession extends AppSession {
   signIn: DemoSignIn;
@@ -41,4 +42,22 @@ export async function openSignedIn(
 export function waitForRequests(server: DemoServer, paths: string[], timeoutMs = 15000): Promise<void> {
   const missing = () => paths.filter((p) => server.requestsTo(p).length === 0);
   return waitUntil(() => missing().length === 0, `a request to ${paths.join(", ")}`, timeoutMs);
+}
+
+/** Waits for a still screen with every picture loaded, then saves the screenshot. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>("img")].every((i) => i.complete));
+  await screenshot(page, name);
+}
+
+/** Opens the "我的" tab and waits until it has slid fully into view. */
+export async function openMineTab(page: Page): Promise<void> {
+  await page.waitForSelector('[data-route="/app_main"]');
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.waitForSelector('[data-tab="mine"][aria-hidden="false"] [data-testid="mine-page"]');
+  await page.waitForFunction(() => {
+    const r = document.querySelector('[data-testid="mine-page"]')?.getBoundingClientRect();
+    return r !== undefined && Math.abs(r.left) < 1;
+  });
 }

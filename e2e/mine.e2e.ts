@@ -2,18 +2,12 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { demoMember } from "../server/features/member";
 import { configureOrders } from "../server/features/orders";
-import { closeBrowser, openApp, screenshot, waitUntil } from "./harness";
-import { openSignedIn } from "./member_harness";
+import { closeBrowser, openApp, waitUntil } from "./harness";
+import { openMineTab, openSignedIn, settledScreenshot } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
 const MINE = '[data-testid="mine-page"]';
-
-async function openMineTab(page: Page): Promise<void> {
-  await page.waitForSelector('[data-route="/app_main"]');
-  await page.getByRole("tab", { name: "我的" }).click();
-  await page.waitForSelector(MINE);
-}
 
 const routeCount = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).count();
 
@@ -24,7 +18,7 @@ describe("the mine tab", () => {
     try {
       await openMineTab(page);
       await page.locator(MINE).getByText("登录/注册").waitFor();
-      await screenshot(page, "mine-signed-out");
+      await settledScreenshot(page, "mine-signed-out");
       const targets = [
         page.locator(`${MINE} .bmp-header`),
         page.locator('[data-testid="mine-social-粉丝"]'),
@@ -89,7 +83,7 @@ describe("the mine tab", () => {
       await page.waitForFunction(() =>
         [...document.querySelectorAll<HTMLImageElement>('[data-testid="mine-page"] img')].every((i) => i.complete),
       );
-      await screenshot(page, "mine");
+      await settledScreenshot(page, "mine");
     } finally {
       await app.close();
     }

@@ -1,7 +1,8 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { closeBrowser, drag, openApp, screenshot, waitUntil } from "./harness";
+import { openSignedIn } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
@@ -83,6 +84,91 @@ describe("the shop tab", () => {
       await expect.poll(() => page.getByRole("tab", { name: "生活" }).getAttribute("aria-selected")).toBe("true");
       expect(listPages(server, "digital_life")).toEqual([1]);
       expect(server.requestsTo("/homeBackground/list").length).toBe(before);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+const CATE = '[data-route="/box/shop/cate"]';
+const SEARCH = '[data-route="/box/shop/search"]';
+
+/** A tap on the spot: enlarged tap areas lie over their icons and texts. */
+async function tap(locator: Locator): Promise<void> {
+  const box = (await locator.boundingBox())!;
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const lastList = (server: DemoServer) => server.requestsTo("/product/list").at(-1)?.params;
+
+describe("shop categories and search", () => {
+  it("lists a category by its sort options, and one by its sub-category chips", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    try {
+      await openShopTab(page);
+      await page.locator(`${SHOP} [data-testid="shop-button"]`).getByText("动作冒险").click();
+      await page.locator(`${CATE} [data-testid="shop-card"]`).first().waitFor();
+      await page.locator(CATE).getByText("动作冒险").first().waitFor();
+      expect(server.requestsTo("/productCategory/v2/list").at(-1)?.params).toEqual({ parentId: 1 });
+      expect(lastList(server)).toEqual({ pageNum: 1, pageSize: 10, productCategoryId: 1, sort: 5 });
+      const price = page.locator(`${CATE} [data-testid="cate-sort"]`).getByText("价格");
+      const icons: string[] = [];
+      for (const sort of [3, 4, 3]) {
+        await tap(price);
+        await expect.poll(() => lastList(server)?.sort).toBe(sort);
+        icons.push((await page.locator(`${CATE} [data-testid="cate-price-icon"]`).getAttribute("data-icon")) ?? "");
+      }
+      expect(icons.map((i) => i.replace(/.*qv_sort_price_?|\.png/g, ""))).toEqual(["down", "up", "down"]);
+      await tap(page.locator(`${CATE} [data-testid="cate-sort"]`).getByText("销量"));
+      await expect.poll(() => lastList(server)?.sort).toBe(2);
+      await page.locator(`${CATE} [data-testid="shop-card"]`).first().waitFor();
+      await waitUntil(() => picturesLoaded(page, CATE), "the category pictures");
+      await screenshot(page, "shop-cate");
+      await page.getByLabel("返回").first().click();
+      await page.locator(CATE).waitFor({ state: "detached" });
+
+      await page.locator(`${SHOP} [data-testid="shop-button"]`).getByText("策略模拟").click();
+      await expect.poll(() => page.locator(`${CATE} [data-testid="cate-chip"]`).count()).toBe(3);
+      expect(await page.locator(`${CATE} [data-testid="cate-chip"]`).first().getAttribute("aria-selected")).toBe(
+        "true",
+      );
+      await expect
+        .poll(() => lastList(server))
+        .toEqual({ pageNum: 1, pageSize: 10, productCategoryId: 3, secondProductCategoryId: 31 });
+      await tap(page.locator(`${CATE} [data-testid="cate-chip"]`).nth(2));
+      await expect.poll(() => lastList(server)?.secondProductCategoryId).toBe(33);
+      expect(lastList(server)?.sort).toBeUndefined();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("searches, keeps the keyword as typed, clears back to the history and deletes it", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    try {
+      await openShopTab(page);
+      await tap(page.locator(SHOP).getByLabel("搜索"));
+      await page.locator(`${SEARCH} [data-testid="shop-search-hot"]`).waitFor();
+      await page.locator('[data-testid="shop-search-input"]').fill("键盘 ");
+      await page.locator('[data-testid="shop-search-input"]').press("Enter");
+      await page.locator(`${SEARCH} [data-testid="shop-card"]`).first().waitFor();
+      expect(lastList(server)).toEqual({ pageNum: 1, pageSize: 10, keyword: "键盘" });
+      await waitUntil(() => picturesLoaded(page, SEARCH), "the search pictures");
+      await screenshot(page, "shop-search");
+
+      await tap(page.locator('[data-testid="shop-search-clear"]'));
+      await page.locator(`${SEARCH} [data-testid="shop-search-history"]`).getByText("键盘 ").waitFor();
+      expect(await page.locator('[data-testid="shop-search-input"]').inputValue()).toBe("");
+
+      // a hot keyword searches at once
+      await page.locator(`${SEARCH} .bssp-hot-word`).getByText("耳机").click();
+      await expect.poll(() => lastList(server)?.keyword).toBe("耳机");
+      await tap(page.locator('[data-testid="shop-search-clear"]'));
+      await tap(page.locator('[data-testid="shop-search-history-delete"]'));
+      await page.locator('[data-route="CommonDialog"]').getByText("确定").click();
+      await page.locator('[data-testid="shop-search-history"]').waitFor({ state: "detached" });
     } finally {
       await app.close();
     }

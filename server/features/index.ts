@@ -7,10 +7,12 @@ import { registerHome } from "./home";
 import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerMessages } from "./messages";
+import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
 import { registerOrders } from "./orders";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
+import { registerSynthesis } from "./synthesis";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -22,9 +24,11 @@ export function registerFeatures(server: DemoServer): void {
   registerForum(server);
   registerLogin(server);
   registerBag(server);
+  registerMine(server);
   registerBoxDetail(server);
   registerShop(server);
   registerOrders(server);
   registerSteam(server);
   registerMessages(server);
+  registerSynthesis(server);
 }

@@ -49,7 +49,7 @@ export function seedMember(id: number, nickname: string, phone: string, verified
       historyBalance: 560,
       historyIntegration: 2380,
       historyPromotion: 0,
-      icon: "",
+      icon: `/img/mine/avatar/${id}.png`,
       id,
       allowTransferShell: 0,
       integration: 860,

@@ -1,6 +1,7 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { sendPicture } from "../pictures";
 import { addBanners, DEMO_GAME_COUNT, demoGame, escapeXml, FONT, PALETTES, pause, rng } from "./home";
+import { demoAddresses } from "./mine";
 
 /**
  * The shop: "精选" games and "生活" goods, categories, search, product pages
@@ -164,48 +165,10 @@ const SHOP_COUPONS = [
   { id: 703, couponName: "新人大额券", couponAmount: 500, couponMinPoint: 0 },
 ];
 
-export interface ShopAddress {
-  id: number;
-  name: string;
-  phoneNumber: string;
-  province: string;
-  city: string;
-  region: string;
-  detailAddress: string;
-  defaultStatus: number;
-  tip: string;
-}
-
-const ADDRESSES: ShopAddress[] = [
-  {
-    id: 801,
-    name: "林小槎",
-    phoneNumber: "13800138000",
-    province: "浙江省",
-    city: "杭州市",
-    region: "西湖区",
-    detailAddress: "文三路 90 号 星槎大厦 12 楼",
-    defaultStatus: 1,
-    tip: "公司",
-  },
-  {
-    id: 802,
-    name: "陈星河",
-    phoneNumber: "13900139000",
-    province: "上海市",
-    city: "上海市",
-    region: "浦东新区",
-    detailAddress: "张江路 188 弄 6 号 502 室",
-    defaultStatus: 0,
-    tip: "家",
-  },
-];
-
 interface ShopState {
   products: ShopProduct[];
   /** the newest pre-order of each member: only it can become an order */
   latestTrade: Map<number, string>;
-  addresses: Map<number, ShopAddress[]>;
   orders: { orderId: string; productId: number; count: number; memberId: number; params: Record<string, unknown> }[];
   seq: number;
 }
@@ -221,7 +184,6 @@ function shopState(server: DemoServer): ShopState {
   return server.slot("shop", () => ({
     products: makeProducts(),
     latestTrade: new Map(),
-    addresses: new Map(),
     orders: [],
     seq: 0,
   }));
@@ -243,14 +205,9 @@ export function shopOrders(server: DemoServer): ShopState["orders"] {
   return shopState(server).orders;
 }
 
-function addressesOf(server: DemoServer, memberId: number): ShopAddress[] {
-  const s = shopState(server);
-  let list = s.addresses.get(memberId);
-  if (!list) {
-    list = ADDRESSES.map((a) => ({ ...a }));
-    s.addresses.set(memberId, list);
-  }
-  return list;
+/** The member's address book, the one the address endpoints keep. */
+function addressesOf(server: DemoServer, memberId: number) {
+  return demoAddresses(server, memberId);
 }
 
 function productJson(p: ShopProduct): Record<string, unknown> {
@@ -443,22 +400,6 @@ export function registerShop(server: DemoServer): void {
       const orderId = String(960000 + s.orders.length + 1);
       s.orders.push({ orderId, productId: p.id, count: Number(params.count) || 1, memberId: member, params });
       return ok(orderId);
-    },
-    { auth: true },
-  );
-
-  server.route("/ums/memberAddress/list", ({ memberId, server }) =>
-    ok(addressesOf(server, memberId ?? 0).map((a) => ({ ...a, memberId, postCode: "" }))),
-  );
-
-  server.route(
-    "/ums/memberAddress/delete",
-    ({ params, memberId, server }) => {
-      const list = addressesOf(server, memberId ?? 0);
-      const i = list.findIndex((a) => a.id === params.id);
-      if (i < 0) return fail(500, "地址不存在");
-      list.splice(i, 1);
-      return ok(null);
     },
     { auth: true },
   );

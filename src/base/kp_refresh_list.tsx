@@ -85,6 +85,18 @@ function ended(rc: KpRefreshController, which: "refresh" | "load"): Promise<void
   });
 }
 
+/** A released pull-down: the header spins until the controller ends the refresh (or the guard does). */
+async function pullDown(rc: KpRefreshController, onRefresh: () => unknown): Promise<void> {
+  rc.requestRefresh();
+  try {
+    await onRefresh();
+  } catch (e) {
+    errorLog(e);
+    rc.refreshFailed();
+  }
+  await ended(rc, "refresh");
+}
+
 function Status({ icon, text }: { icon?: ReactNode; text: string }) {
   return (
     <div className="kp-refresh-list-status">
@@ -209,16 +221,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     return () => cancelAnimationFrame(id);
   }, [hasRows]);
 
-  const refresh = async () => {
-    rc.requestRefresh();
-    try {
-      await controller.onRefresh();
-    } catch (e) {
-      errorLog(e);
-      rc.refreshFailed();
-    }
-    await ended(rc, "refresh");
-  };
+  const refresh = () => pullDown(rc, () => controller.onRefresh());
 
   const loadMore = async () => {
     if (rc.isRefreshing || rc.isLoading || rc.footerState !== "idle") return;
@@ -366,16 +369,7 @@ export interface KpRefreshViewProps {
 /** Pull-down refresh over content of a fixed length (no pages, no footer), with the lists' header look. */
 export const KpRefreshView = observer(function KpRefreshView(props: KpRefreshViewProps) {
   const rc = props.refreshController;
-  const refresh = async () => {
-    rc.requestRefresh();
-    try {
-      await props.onRefresh();
-    } catch (e) {
-      errorLog(e);
-      rc.refreshFailed();
-    }
-    await ended(rc, "refresh");
-  };
+  const refresh = () => pullDown(rc, props.onRefresh);
   const ph = RefreshConfig.header.height * unitPx();
   const headerState = rc.headerState;
   return (

@@ -23,3 +23,5 @@ export const WECHAT_APP_ID: string = env.VITE_WECHAT_APP_ID ?? "";
 export const QQ_APP_ID: string = env.VITE_QQ_APP_ID ?? "";
 export const UNIVERSAL_LINK: string = env.VITE_UNIVERSAL_LINK ?? "";
 export const QQ_UNIVERSAL_LINK: string = env.VITE_QQ_UNIVERSAL_LINK ?? "";
+/** The member for whom the settings page builds no "实名认证" row. */
+export const NO_AUTH_ROW_MEMBER_ID: number = Number(env.VITE_NO_AUTH_ROW_MEMBER_ID ?? 85749877);

@@ -1,6 +1,6 @@
 import { f, record } from "../util/record";
 
-/** A delivery address of the member's address book. */
+/** A delivery address of the member's address book; the checkout's pre-order carries one too. */
 export class BoxAddressModel extends record(
   {
     city: f.str(),
@@ -11,7 +11,7 @@ export class BoxAddressModel extends record(
     memberId: f.int(),
     name: f.str(),
     phoneNumber: f.str(),
-    postCode: f.str(),
+    postCode: f.str().or(""),
     province: f.str(),
     region: f.str(),
     /** "家", "公司", "学校" or "" */
@@ -24,3 +24,6 @@ export class BoxAddressModel extends record(
     return `${this.province ?? ""}${this.city ?? ""}${this.region ?? ""}${this.detailAddress ?? ""}`;
   }
 }
+
+/** An element type for the shop's empty store lists; nothing builds one. */
+export class BoxStoreModel extends record({}, "store") {}

@@ -1,3 +1,4 @@
+import type { BoxAddressModel } from "../model/box_address_model";
 import type { BoxBagModel } from "../model/box_bag_model";
 import type { QvOrderModel } from "../pages/blind_box/mine/order/model/qv_main_order_model";
 import type { GameListModel } from "../model/game_model";
@@ -22,7 +23,7 @@ export interface RouteArgs {
   "/box/mine/edit": undefined;
   "/box/mine/edit/name": undefined;
   "/box/address": undefined;
-  "/box/address/edit": { model: unknown } | undefined;
+  "/box/address/edit": { model: BoxAddressModel } | undefined;
   "/box/coupon": undefined;
   "/box/coin": undefined;
   "/box/coin/record": undefined;

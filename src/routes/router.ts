@@ -6,6 +6,16 @@ const interim = () => import("../pages/common/interim_page");
 
 type Load = () => Promise<PageModule>;
 
+/** The small settings pages share one module. */
+const switchPage =
+  (pick: keyof typeof import("../pages/blind_box/mine/set/box_switch_pages")): Load =>
+  async () => ({ default: (await import("../pages/blind_box/mine/set/box_switch_pages"))[pick] });
+
+/** The profile page and the nickname editor share one module. */
+const editPage =
+  (pick: "BoxMineEditPage" | "BoxMineEditNamePage"): Load =>
+  async () => ({ default: (await import("../pages/blind_box/mine/edit/box_mine_edit_pages"))[pick] });
+
 function route<R extends RouteName>(
   name: R,
   load: Load,
@@ -42,19 +52,19 @@ export class AppRoutes {
       route("/app_main", () => import("../pages/blind_box/tabbar/box_tabbar_page")),
       route("/html", () => import("../pages/common/web/html_page")),
       route("/web", () => import("../pages/common/web/full_web_page")),
-      route("/box/set", interim),
-      route("/box/mine/edit", interim),
-      route("/box/mine/edit/name", interim),
-      route("/box/address", interim),
-      route("/box/address/edit", interim),
+      route("/box/set", () => import("../pages/blind_box/mine/set/box_set_page")),
+      route("/box/mine/edit", editPage("BoxMineEditPage")),
+      route("/box/mine/edit/name", editPage("BoxMineEditNamePage")),
+      route("/box/address", () => import("../pages/blind_box/mine/address/box_address_list_page")),
+      route("/box/address/edit", () => import("../pages/blind_box/mine/address/box_address_edit_page")),
       route("/box/coupon", interim),
       route("/box/coin", interim),
       route("/box/coin/record", interim),
       route("/box/exchange/record", interim),
       route("/box/good/detail", () => import("../pages/blind_box/home/box_new_good_detail_page")),
       route("/box/search", () => import("../pages/blind_box/home/box_search_page")),
-      route("/box/shop/search", interim),
-      route("/box/shop/cate", interim),
+      route("/box/shop/search", () => import("../pages/blind_box/shop/box_shop_search_page")),
+      route("/box/shop/cate", () => import("../pages/blind_box/shop/box_shop_cate_page")),
       route("/box/shop/detail", interim),
       route("/box/feekback", interim),
       route("/box/game/list", interim),
@@ -81,23 +91,23 @@ export class AppRoutes {
       route("/qv/order/refund", interim),
       route("/qv/order/logistics", interim),
       route("/qv/new/activity", () => import("../pages/blind_box/steam/steam_new_activity_page")),
-      route("/qv/adv/record", interim),
+      route("/qv/adv/record", () => import("../pages/blind_box/advExchange/adv_exchange_record_page")),
       route("/qv/persional", interim),
       route("/qv/mrtk/home", interim),
       route("/qv/mrtk/search", interim),
       route("/qv/mrtk/detail", interim),
       route("/qv/mrtk/login", interim),
-      route("/qv/auth", interim),
+      route("/qv/auth", switchPage("BoxMineAuthPage")),
       route("/qv/community/post", interim),
       route("/qv/community/detail", interim),
       route("/qv/community/tpoic/more", interim),
       route("/qv/community/tpoic", interim),
       route("/qv/community/report", interim),
       route("/qv/community/search", interim),
-      route("/qv/notice/set", interim),
-      route("/qv/private/set", interim),
-      route("/qv/no/see/him/list", interim),
-      route("/qv/permission/set", interim),
+      route("/qv/notice/set", switchPage("BoxNoticeSetPage")),
+      route("/qv/private/set", switchPage("BoxPrivateSetPage")),
+      route("/qv/no/see/him/list", () => import("../pages/blind_box/mine/set/box_no_see_him_page")),
+      route("/qv/permission/set", switchPage("BoxPermissionSet")),
       route("/qv/swap", interim),
       route("/qv/swap/match", interim),
       route("/qv/swap/rank", interim),

@@ -25,3 +25,8 @@ export function maskPhoneNumber(phone: string): string {
   if (phone.length < 7) return phone;
   return `${phone.slice(0, 3)} **** ${phone.slice(phone.length - 4)}`;
 }
+
+/** What a phone field shows after an edit: grouped, and no digit past the eleventh. */
+export function phoneFieldText(typed: string): string {
+  return PhoneNumberFormatter(typed).slice(0, 13);
+}

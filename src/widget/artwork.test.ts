@@ -23,10 +23,6 @@ const PENDING: Record<string, number> = {
   "assets/images/mine/qv_order_detail_wait_de.png": 20,
   "assets/images/mine/qv_order_refund_ing.png": 20,
   "assets/images/mine/qv_order_refund_suc.png": 20,
-  // synthesis rewards
-  "assets/images/adv/qv_adv_make_coupon_item.png": 22,
-  "assets/images/adv/qv_adv_make_discount_item.png": 22,
-  "assets/images/adv/qv_adv_make_prop_item.png": 22,
   // points levels
   ...Object.fromEntries(
     IntergraLevelType.values.flatMap((t) => [

@@ -4,3 +4,4 @@ export { showBoxVideoPage } from "../../common/video/box_video_page";
 export { showAuthPopDialog } from "./auth/auth_pop_dialog";
 export { showSharePopDialog } from "./share/share_pop_dialog";
 export { showBoxWebPage } from "./web/box_web_page";
+export { showAddressSelectSheet } from "../blind_box/mine/address/box_address_list_page";

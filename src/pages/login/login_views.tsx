@@ -8,7 +8,7 @@ import { sheetHandleBar } from "../../widget/common_view";
 import { ExtendedHitWidget } from "../../widget/extended_hit_widget";
 import { gameImage } from "../../widget/game_image";
 import type { TextFieldController } from "../../widget/text_field_controller";
-import { PhoneNumberFormatter } from "../../util/phone_number";
+import { phoneFieldText } from "../../util/phone_number";
 import "./login.css";
 
 /** A link that ignores repeated taps within 300 ms. */
@@ -110,7 +110,7 @@ export const PhoneField = observer(function PhoneField({
         placeholder="请输入手机号"
         value={controller.text}
         onChange={(e) => {
-          const next = PhoneNumberFormatter(e.target.value).slice(0, 13);
+          const next = phoneFieldText(e.target.value);
           if (next !== controller.text) onChange(next);
         }}
       />

@@ -16,6 +16,8 @@ import { setPermissionsPort } from "./permissions";
 import { FakePermissions } from "./permissions/fake";
 import { setQqPort } from "./qq";
 import { FakeQq } from "./qq/fake";
+import { setTempFilesPort } from "./temp_files";
+import { FakeTempFiles } from "./temp_files/fake";
 import { setWebViewPort, webWebView } from "./web_view";
 import { FakeWebView } from "./web_view/fake";
 import { setWechatPort } from "./wechat";
@@ -32,6 +34,7 @@ export interface DemoFakes {
   adAttribution: FakeAdAttribution;
   permissions: FakePermissions;
   imagePicker: FakeImagePicker;
+  tempFiles: FakeTempFiles;
   webView: FakeWebView;
 }
 
@@ -62,6 +65,8 @@ export function installFakePorts(): DemoFakes {
     adAttribution: new FakeAdAttribution(),
     permissions: new FakePermissions(),
     imagePicker: new FakeImagePicker(webImagePicker()),
+    // the demo's cache row has something to clear: VITE_DEMO_CACHE_BYTES, else about 23.6 M
+    tempFiles: new FakeTempFiles(Number(import.meta.env.VITE_DEMO_CACHE_BYTES ?? 24_746_394) || 0),
     webView: new FakeWebView(webWebView()),
   };
   setJPushPort(fakes.jpush);
@@ -75,6 +80,7 @@ export function installFakePorts(): DemoFakes {
   setAdAttributionPort(fakes.adAttribution);
   setPermissionsPort(fakes.permissions);
   setImagePickerPort(fakes.imagePicker);
+  setTempFilesPort(fakes.tempFiles);
   setWebViewPort(fakes.webView);
   // only a demo build exposes them; a release build never carries the hook
   if (import.meta.env.VITE_DEMO_HOOKS === "1") {

@@ -7,10 +7,10 @@ import type { RouteScope } from "../../../platform/nav/navigator";
 import { useController } from "../../../platform/nav/route_context";
 import { loadingView, noDataView } from "../../../widget/common_view";
 import { DebouncedGestureDetector } from "../../../widget/debounced_gesture_detector";
-import { ExtendedHitWidget } from "../../../widget/extended_hit_widget";
 import { GameAppBar } from "../../../widget/game_app_bar";
 import { gameImage } from "../../../widget/game_image";
 import { SearchField, SearchSubmit } from "../../../widget/search_field";
+import { SearchHistorySection, SearchLayers } from "../../../widget/search_screen";
 import { BoxSearchController } from "./box_search_controller";
 import type { BoxModel } from "./model/box_home_model";
 import { BoxHomeGoodItem, boxCardHeight } from "./view/box_home_good_item";
@@ -31,30 +31,6 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: BoxS
       onSubmit={() => void controller.search()}
       onClear={() => controller.clearKeyword()}
     />
-  );
-});
-
-const HistorySection = observer(function HistorySection({ controller }: { controller: BoxSearchController }) {
-  const history = controller.searchHistory;
-  if (!history.length) return null;
-  return (
-    <div className="bsp-section" data-testid="box-search-history">
-      <div className="bsp-history-head">
-        <span>历史搜索</span>
-        <ExtendedHitWidget insets={10} onTap={() => controller.confirmClearHistory()}>
-          <span aria-label="删除历史" data-testid="box-search-history-delete" style={{ display: "flex" }}>
-            {gameImage("assets/images/home/qv_search_del.png", { width: 24 })}
-          </span>
-        </ExtendedHitWidget>
-      </div>
-      <div className="bsp-chips">
-        {history.map((word) => (
-          <DebouncedGestureDetector key={word} className="bsp-chip" onTap={() => controller.searchWord(word)}>
-            {word}
-          </DebouncedGestureDetector>
-        ))}
-      </div>
-    </div>
   );
 });
 
@@ -117,12 +93,6 @@ const ResultsView = observer(function ResultsView({ controller }: { controller: 
 /** Route "/box/search": history and hot words, then the boxes that match. */
 const BoxSearchPage = observer(function BoxSearchPage() {
   const controller = useController(BoxSearchController);
-  const showResult = controller.showResult;
-  // the results stay mounted once shown, so the cross-fade has both views
-  const [resultsMounted, setResultsMounted] = useState(showResult);
-  useEffect(() => {
-    if (showResult) setResultsMounted(true);
-  }, [showResult]);
   return (
     <div className="bsp" data-testid="box-search-page">
       <GameAppBar
@@ -130,17 +100,21 @@ const BoxSearchPage = observer(function BoxSearchPage() {
         customCenter={<SearchBar controller={controller} />}
         functionWidget={<SearchSubmit testId="box-search" onTap={() => void controller.search()} />}
       />
-      <div className="bsp-body">
-        <div className={`bsp-layer bsp-start${showResult ? " off" : ""}`}>
-          <HistorySection controller={controller} />
-          <HotSection controller={controller} />
-        </div>
-        {resultsMounted || showResult ? (
-          <div className={`bsp-layer${showResult ? "" : " off"}`}>
-            <ResultsView controller={controller} />
-          </div>
-        ) : null}
-      </div>
+      <SearchLayers
+        showResult={controller.showResult}
+        start={
+          <>
+            <SearchHistorySection
+              testId="box-search"
+              history={controller.searchHistory}
+              onDelete={() => controller.confirmClearHistory()}
+              onTap={(word) => void controller.searchWord(word)}
+            />
+            <HotSection controller={controller} />
+          </>
+        }
+        results={() => <ResultsView controller={controller} />}
+      />
     </div>
   );
 });

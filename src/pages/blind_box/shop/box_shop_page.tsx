@@ -1,13 +1,10 @@
 import { Swiper } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import type { BaseListController } from "../../../base/base_list_controller";
-import { KpRefreshList } from "../../../base/kp_refresh_list";
 import { Navigator } from "../../../platform/nav/navigator";
 import { useController, useTag } from "../../../platform/nav/route_context";
 import { LoginHelper } from "../../../util/login_helper";
 import { openTarget } from "../../../util/open_target";
-import { loadingView, noDataView } from "../../../widget/common_view";
 import { DebouncedGestureDetector } from "../../../widget/debounced_gesture_detector";
 import { ExtendedHitWidget } from "../../../widget/extended_hit_widget";
 import { GameAppBar } from "../../../widget/game_app_bar";
@@ -23,8 +20,7 @@ import {
   buttonTitle,
   kRefreshKingKong,
 } from "./box_shop_controller";
-import { BoxShopGoodItem, shopCardHeight } from "./box_shop_item";
-import type { BoxShopGoodDeailModel } from "./model/box_shop_good_deail_model";
+import { ShopGoodsGrid } from "./box_shop_goods_grid";
 import "./box_shop_page.css";
 
 const BannerDots = observer(function BannerDots({ controller }: { controller: BoxShopController }) {
@@ -88,7 +84,7 @@ const CategoryGrid = observer(function CategoryGrid({ controller }: { controller
           role="button"
           data-testid="shop-button"
           onClick={() => {
-            if (LoginHelper.checkLogin(true))
+            if (LoginHelper.checkLogin(false, { checkAuth: true }))
               openTarget(button.type, buttonTarget(button), { title: button.title ?? "" });
           }}
         >
@@ -130,36 +126,6 @@ const TabBar = observer(function TabBar({
     </div>
   );
 });
-
-const renderGood = (good: BoxShopGoodDeailModel) => <BoxShopGoodItem shopModel={good} />;
-const goodKey = (good: BoxShopGoodDeailModel, i: number) => good.id ?? `i${i}`;
-
-/** One goods grid of the shop, in the staggered layout every shop and partner grid shares. */
-export function ShopGoodsGrid({
-  list,
-  scrollable = true,
-  padding = `calc(9 * var(--u)) calc(12 * var(--u)) calc(16 * var(--u))`,
-}: {
-  list: BaseListController<BoxShopGoodDeailModel>;
-  scrollable?: boolean;
-  padding?: string;
-}) {
-  return (
-    <KpRefreshList
-      controller={list}
-      renderItem={renderGood}
-      itemKey={goodKey}
-      columns={2}
-      columnGap={9}
-      rowGap={9}
-      padding={padding}
-      staggeredHeight={shopCardHeight}
-      loading={loadingView({ top: 80 })}
-      empty={noDataView({ title: "暂无内容", top: 60 })}
-      style={{ overflowY: scrollable ? "auto" : "hidden", overscrollBehaviorY: "auto" }}
-    />
-  );
-}
 
 function GamePane({ shop, scrollable }: { shop: BoxShopController; scrollable: boolean }) {
   const list = useController(BoxShopGameListController, () => new BoxShopGameListController(shop));

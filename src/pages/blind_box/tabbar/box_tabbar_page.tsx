@@ -21,16 +21,10 @@ import "./box_tabbar_page.css";
 
 type TabLoad = (tab: BoxTab) => Promise<PageModule>;
 
-/** A tab whose screen is not built yet: its name and "即将上线". */
-const interimTab: TabLoad = async (tab) => {
-  const { default: Interim } = await import("./box_tab_interim_page");
-  return { default: () => <Interim name={tab.name} /> };
-};
-
 /** Each tab's screen module; every tab must have an entry. */
 const tabModules: Record<BoxTabType, TabLoad> = {
   home: () => import("../home/box_home_page"),
-  up: interimTab,
+  up: () => import("../advExchange/adv_exchange_page"),
   shop: () => import("../shop/box_shop_page"),
   mine: () => import("../mine/box_mine_page"),
 };
@@ -61,7 +55,7 @@ function BoundTab({ tab }: { tab: BoxTab }) {
   return <Page />;
 }
 
-/** Loads a tab's module on its first visit; a tab without one shows the interim page. */
+/** Loads a tab's module on its first visit. */
 function tabLoader(tab: BoxTab): LazyExoticComponent<ComponentType<{ tab: BoxTab }>> {
   return lazy(async (): Promise<{ default: ComponentType<{ tab: BoxTab }> }> => {
     loadedTabs.set(tab.type, await tabModules[tab.type](tab));

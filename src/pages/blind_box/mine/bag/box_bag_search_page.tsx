@@ -8,7 +8,7 @@ import { GameAppBar } from "../../../../widget/game_app_bar";
 import { SearchField, SearchSubmit } from "../../../../widget/search_field";
 import { BoxBagSearchController } from "./box_bag_search_controller";
 import { BoxBagItem, bagItemHeight } from "./view/box_bag_item";
-import "../../home/box_search_page.css";
+import "../../../../widget/search_screen.css";
 
 export function binding(scope: RouteScope): void {
   scope.lazyPut(BoxBagSearchController, () => new BoxBagSearchController());

@@ -2,9 +2,8 @@ import { createElement } from "react";
 import { formatPrice } from "../../../../common/box_global";
 import type { BoxCouponModel } from "../../../../model/box_main_coupon_model";
 import { Navigator } from "../../../../platform/nav/navigator";
-import { DebouncedGestureDetector } from "../../../../widget/debounced_gesture_detector";
-import { ExtendedHitWidget } from "../../../../widget/extended_hit_widget";
 import { gameImage } from "../../../../widget/game_image";
+import { ResultButton, ResultLayer } from "../../../../widget/result_layer";
 import { couponValidityText } from "../view/coupon_validity_text";
 import { BagDialogNames } from "./bag_dialog_names";
 import "./box_cdk_send_coupon_dialog.css";
@@ -59,32 +58,24 @@ function checkCoupons(): void {
 /** The gift that came with a key: the coupon, "收下" and the way to the coupon centre. */
 export function BoxCdkSendCouponDialog({ coupon }: { coupon: BoxCouponModel }) {
   return (
-    <div className="cdk-gift" data-testid="cdk-send-coupon-dialog">
-      <div className="cdk-gift-bg">
-        {gameImage("assets/images/adv/qv_adv_result_bg.png", { width: "100%", height: "100%", fit: "fill" })}
+    <ResultLayer testId="cdk-send-coupon-dialog" onClose={close}>
+      {gameImage("assets/images/good/qv_good_win_title.png", { width: 300, height: 96 })}
+      <BoxCdkSendCouponItem coupon={coupon} />
+      <div className="result-layer-buttons">
+        <ResultButton
+          image="assets/images/adv/qv_adv_result_win_ok.png"
+          label="收下"
+          testId="cdk-gift-ok"
+          onTap={close}
+        />
+        <ResultButton
+          image="assets/images/adv/qv_adv_result_win_check.png"
+          label="去查看"
+          testId="cdk-gift-check"
+          onTap={checkCoupons}
+        />
       </div>
-      <div className="cdk-gift-close">
-        <ExtendedHitWidget insets={10} label="关闭" onTap={close}>
-          {gameImage("assets/images/adv/qv_adv_result_win_close.png", { width: 32, height: 32 })}
-        </ExtendedHitWidget>
-      </div>
-      <div className="cdk-gift-column">
-        {gameImage("assets/images/good/qv_good_win_title.png", { width: 300, height: 96 })}
-        <BoxCdkSendCouponItem coupon={coupon} />
-        <div className="cdk-gift-buttons">
-          <DebouncedGestureDetector onTap={close}>
-            <span role="button" aria-label="收下" data-testid="cdk-gift-ok" style={{ display: "flex" }}>
-              {gameImage("assets/images/adv/qv_adv_result_win_ok.png", { width: 150, height: 48 })}
-            </span>
-          </DebouncedGestureDetector>
-          <DebouncedGestureDetector onTap={checkCoupons}>
-            <span role="button" aria-label="去查看" data-testid="cdk-gift-check" style={{ display: "flex" }}>
-              {gameImage("assets/images/adv/qv_adv_result_win_check.png", { width: 150, height: 48 })}
-            </span>
-          </DebouncedGestureDetector>
-        </div>
-      </div>
-    </div>
+    </ResultLayer>
   );
 }
 
