@@ -8,7 +8,7 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { homeBoxes, rng } from "./home";
 import { DEMO_MEMBER_ID } from "./member";
-import { shopProducts } from "./shop";
+import { SHOP_IMAGE_PREFIX, shopProducts } from "./shop";
 
 export const ORDER_ERRORS = { changed: "订单状态已变更", missing: "订单不存在" } as const;
 
@@ -57,7 +57,7 @@ export function configureOrders(server: DemoServer, settings: Partial<OrderSetti
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 function gameOrders(server: DemoServer, memberId: number): Json[] {
-  const boxes = homeBoxes(server);
+  const boxes = homeBoxes(server).filter((b) => b.goodList.length > 0);
   const r = rng(memberId * 13 + 5);
   return Array.from({ length: 25 }, (_, i) => {
     const box = boxes[i % boxes.length];
@@ -151,7 +151,8 @@ function shopOrder(server: DemoServer, memberId: number, i: number): Json {
         orderId: id,
         productId: product.id,
         goodName: product.name,
-        goodPic: product.pic,
+        // the square drawing of the product, as order rows show it
+        goodPic: `${SHOP_IMAGE_PREFIX}square/${product.id}.png`,
         goodPrice: unit,
         realPrice: product.price,
         quantity,

@@ -1,0 +1,77 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { memberOrders } from "../server/features/orders";
+import { closeBrowser, waitUntil } from "./harness";
+import { openMineTab, openSignedIn, settledScreenshot } from "./member_harness";
+
+afterAll(() => closeBrowser());
+
+const ORDERS = '[data-testid="orders-page"]';
+
+const dialogButton = (page: Page, text: string) =>
+  page.locator('[data-route="CommonDialog"]').last().getByRole("button", { name: text, exact: true });
+
+async function openOrders(page: Page): Promise<void> {
+  await openMineTab(page);
+  await page.locator('[data-testid="mine-grid-order"]').click({ force: true });
+  await page.waitForSelector(ORDERS);
+}
+
+describe("my orders", () => {
+  it("lists the game orders and opens one with its prizes", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    try {
+      await openOrders(page);
+      const first = memberOrders(server, 10001).game[0];
+      const card = page.locator(`[data-testid="game-order-${first.id}"]`);
+      await card.waitFor();
+      expect(await card.textContent()).toContain("x1");
+      await settledScreenshot(page, "orders-game");
+      await card.click();
+      const detail = page.locator('[data-testid="game-order-detail"]');
+      await detail.getByText("订单已完成").waitFor();
+      await detail.getByText("获得奖品").waitFor();
+      expect(await detail.locator(".od-prize").count()).toBe((first.warehouseList as unknown[]).length);
+      expect(server.requestsTo("/order/getOne").at(-1)?.params).toEqual({ orderId: first.id });
+      await settledScreenshot(page, "order-game-detail");
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("confirms a receipt, and a refused cancel shows the server's message and changes nothing", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    try {
+      await openOrders(page);
+      await page.getByRole("tab", { name: "商城订单" }).click();
+      const all = page.locator('[data-testid="orders-shop-0"]');
+      const store = memberOrders(server, 10001).shop;
+      await all.locator(`[data-testid="shop-order-${store[0].id}"]`).waitFor();
+      await settledScreenshot(page, "orders-shop");
+      expect(server.requestsTo("/order/list").at(-1)?.params).toEqual({ pageNum: 1, pageSize: 10, orderType: 6 });
+
+      const receiving = store.find((o) => o.status === 2)!;
+      const card = all.locator(`[data-testid="shop-order-${receiving.id}"]`);
+      await card.locator('[data-testid="order-btn-confirm"]').click();
+      await dialogButton(page, "确定").click();
+      await page.getByText("操作成功").waitFor();
+      await card.getByText("已完成").waitFor();
+      expect(receiving.status).toBe(3);
+
+      // the order moved on the server meanwhile: the cancel is refused
+      const waiting = store.find((o) => o.status === 1)!;
+      const waitingCard = all.locator(`[data-testid="shop-order-${waiting.id}"]`);
+      await waitingCard.scrollIntoViewIfNeeded();
+      waiting.status = 2;
+      await waitingCard.locator('[data-testid="order-btn-cancel"]').click();
+      await dialogButton(page, "确定").click();
+      await page.getByText("订单状态已变更").waitFor();
+      expect(waiting.status).toBe(2);
+      await waitUntil(async () => (await waitingCard.locator(".osi-state").textContent()) === "待发货", "the card unchanged");
+    } finally {
+      await app.close();
+    }
+  });
+});
