@@ -7,17 +7,21 @@ import { closeBrowser, launchBrowser } from "../e2e/harness";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { configureBag } from "../server/features/bag";
+import { configureWallet } from "../server/features/wallet";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import { seedDemoBlocks } from "../server/features/mine";
+import { configurePoints } from "../server/features/points";
 import { configureSteam } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,synthesis,memory,calendar,sheet,blocks runs only those figures (while working on one) */
+/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger runs only those figures (while working on one) */
 const only = new Set(
-  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,synthesis,memory,calendar,sheet,blocks").split(","),
+  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger").split(
+    ",",
+  ),
 );
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
@@ -244,6 +248,7 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
     framesMissed(ref),
     sameGestures,
   );
+  feedFramesMissed = framesMissed(m);
   add("feed scroll: most DOM nodes at once", m.maxNodes, "nodes", 1400, "ceiling");
   add(
     `feed scroll: pages of 10 boxes loaded (end of the feed ${ended ? "reached" : "not reached"} in ${Math.round(m.seconds)} s)`,
@@ -316,6 +321,66 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
   );
 }
 
+/** the home feed's frames missed in this run, when it ran: the coupon list's reference */
+let feedFramesMissed: number | undefined;
+
+/** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames like the feed's. */
+async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/box/coupon");
+  const tab = '[data-testid="coupon-tabs-page-0"]';
+  await app.page.waitForSelector(`${tab} [data-testid="coupon-item"]`, { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/couponHistory/list").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate((sel: string) => {
+      const t = [...document.querySelectorAll(`${sel} *`)].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    }, tab);
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/couponHistory/list").length - before + 1;
+  await app.close();
+
+  let reference = feedFramesMissed;
+  let referenceLabel = "the home feed's, this run";
+  if (reference === undefined) {
+    const bare = await phonePage();
+    await bare.page.goto(`${appUrl}bare/index.html?feed`);
+    await bare.page.waitForSelector(CARD, { timeout: 30000 });
+    await bare.page.waitForTimeout(500);
+    await startCounting(bare.page);
+    reference = framesMissed(await fling(bare.page, bare.cdp, { gestures: m.gestures }));
+    await bare.close();
+    referenceLabel = `bare page's cards, the same ${m.gestures} gestures`;
+  }
+  add(
+    `coupon scroll: most DOM nodes at once (${pages} pages of 10 coupons, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "coupon scroll: longest task (ms; 0 when none passed 50 ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    50,
+    "a task that blocks no frame",
+  );
+  add(
+    "coupon scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
+    framesMissed(m),
+    "%",
+    reference,
+    referenceLabel,
+  );
+}
+
 /** Opens the app signed in on the home feed, then pushes a route. */
 async function signedInAt(app: { page: Page }, appUrl: string, server: DemoServer, route: string): Promise<void> {
   const auth = JSON.stringify(signInDemoMember(server).auth);
@@ -385,6 +450,55 @@ async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<voi
     "nodes",
     1400,
     "ceiling",
+  );
+}
+
+/**
+ * The points ledger of 500 records flung to its end: the DOM stays bounded,
+ * and it misses no more frames than the home feed flung as often in the same run.
+ */
+async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/qv/intergration/detail");
+  await app.page.waitForSelector('[data-testid="points-tab-page-0"] [data-testid="points-record"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/ums/integrationOperateLog/list").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate(() => {
+      const t = [...document.querySelectorAll('[data-testid="points-tab-page-0"] *')].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    });
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/ums/integrationOperateLog/list").length - before + 1;
+  await app.close();
+
+  // the home feed, flung by as many gestures in the same run
+  const feed = await phonePage();
+  await seedConsent(feed.page);
+  await feed.page.goto(appUrl);
+  await feed.page.waitForSelector(CARD, { timeout: 30000 });
+  await feed.page.waitForTimeout(500);
+  await startCounting(feed.page);
+  const ref = await fling(feed.page, feed.cdp, { gestures: m.gestures });
+  await feed.close();
+  add(
+    `ledger scroll: most DOM nodes at once (${pages} pages of 10 records, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "ledger scroll: frames missed (% of a 60 Hz screen; at most 1.2 × the feed's)",
+    framesMissed(m),
+    "%",
+    framesMissed(ref),
+    `the home feed, the same ${m.gestures} gestures`,
   );
 }
 
@@ -569,7 +683,9 @@ async function main(): Promise<void> {
   const server: DemoServer = await createDemoServer({ staticDir: resolve(root, "dist") });
   configureHome(server, { boxCount: 500 });
   configureBag(server, { itemCount: 500 });
+  configureWallet(server, { unusedCoupons: 300 });
   configureSynthesis(server, { materialCount: 300 });
+  configurePoints(server, { recordCount: 500 });
   configureSteam(server, { monthCounts: [300, 30, 12, 0, 22, 9, 15, 26, 6, 11, 20, 8] });
   const url = `${await server.listen(0)}/`;
   try {
@@ -586,6 +702,7 @@ async function main(): Promise<void> {
     }
     if (only.has("scroll")) await benchFeedScroll(url, server);
     if (only.has("bag")) await benchBagScroll(url, server);
+    if (only.has("coupons")) await benchCouponScroll(url, server);
     if (only.has("synthesis")) await benchSynthesis(url, server);
     if (only.has("memory")) {
       await benchRouteMemory(url, { name: "/box/search", label: "box search" });
@@ -598,6 +715,7 @@ async function main(): Promise<void> {
     }
     if (only.has("calendar")) await benchCalendarScroll(url, server);
     if (only.has("sheet")) await benchSheetMemory(url, server);
+    if (only.has("ledger")) await benchLedgerScroll(url, server);
     if (only.has("blocks")) await benchBlockScroll(url, server);
   } finally {
     await closeBrowser();

@@ -71,7 +71,8 @@ describe("the mine tab", () => {
         "the balance",
       );
       expect(await page.locator('[data-testid="mine-asset-道具卡"]').textContent()).toBe("道具卡2");
-      expect(await page.locator('[data-testid="mine-asset-优惠券"]').textContent()).toBe("优惠券4");
+      // the badges count the demo wallet's unused coupons and cards
+      expect(await page.locator('[data-testid="mine-asset-优惠券"]').textContent()).toBe("优惠券25");
       await waitUntil(
         async () => (await mine.locator('[aria-label="消息"]').textContent()) === "99+",
         "the message badge",

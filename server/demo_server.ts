@@ -74,6 +74,7 @@ export const fail = (code: number, message: string): Answer => ({ code, message 
  */
 export class DemoServer {
   private routes = new Map<string, { handler: Handler; options: RouteOptions }>();
+  private hooks = new Map<string, Array<(ctx: RequestContext) => void>>();
   private rawRoutes = new Map<string, (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>>();
   private tokens = new Map<string, number>();
   readonly requests: RecordedRequest[] = [];
@@ -85,6 +86,16 @@ export class DemoServer {
   apiPrefix = "/api";
   staticDir: string | undefined;
   private http: Server | undefined;
+  private secondHttp: Server | undefined;
+  private secondRoutes = new Map<
+    string,
+    (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>
+  >();
+  /**
+   * A second origin on the next port, for content that must not share the
+   * app's origin (the mini-games); known once the server listens.
+   */
+  secondOrigin: string | undefined;
   /** one shared bag of seeded state per feature, made fresh with each server */
   readonly state = new Map<string, unknown>();
 
@@ -93,9 +104,22 @@ export class DemoServer {
     this.routes.set(path, { handler, options });
   }
 
+  /** Runs `hook` before an endpoint of another feature answers (the wallet credits a paid top-up before the member is read). */
+  before(path: string, hook: (ctx: RequestContext) => void): void {
+    this.hooks.set(path, [...(this.hooks.get(path) ?? []), hook]);
+  }
+
   /** Registers a plain HTTP path (pictures, uploads, test controls). */
   raw(prefix: string, handler: (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>): void {
     this.rawRoutes.set(prefix, handler);
+  }
+
+  /** Registers a plain HTTP path served on the second origin only. */
+  rawOnSecondOrigin(
+    prefix: string,
+    handler: (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>,
+  ): void {
+    this.secondRoutes.set(prefix, handler);
   }
 
   /** Feature state, created by `init` on first use. */
@@ -138,7 +162,9 @@ export class DemoServer {
       return this.protocol.sealAnswer(fail(401, "暂未登录或token已经过期"));
     let answer: Answer;
     try {
-      answer = await route.handler({ path, params, headers, memberId, server: this });
+      const ctx = { path, params, headers, memberId, server: this };
+      for (const hook of this.hooks.get(path) ?? []) hook(ctx);
+      answer = await route.handler(ctx);
     } catch (e) {
       console.error(`demo api ${path}:`, e);
       answer = fail(500, "服务器开小差了~ ~");
@@ -213,12 +239,29 @@ export class DemoServer {
     });
     await new Promise<void>((ok) => this.http!.listen(port, host, ok));
     const addr = this.http.address() as AddressInfo;
+    this.secondHttp = createServer((req, res) => {
+      const url = new URL(req.url ?? "/", "http://localhost");
+      const handler = [...this.secondRoutes].find(([prefix]) => url.pathname.startsWith(prefix))?.[1];
+      if (!handler) {
+        res.writeHead(404).end();
+        return;
+      }
+      Promise.resolve(handler(req, res, url)).catch((e) => {
+        console.error(e);
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
+    });
+    await new Promise<void>((ok) => this.secondHttp!.listen(port === 0 ? 0 : port + 1, host, ok));
+    this.secondOrigin = `http://${host}:${(this.secondHttp.address() as AddressInfo).port}`;
     return `http://${host}:${addr.port}`;
   }
 
   async close(): Promise<void> {
     await new Promise<void>((ok) => (this.http ? this.http.close(() => ok()) : ok()));
     this.http?.closeAllConnections?.();
+    this.secondHttp?.close();
+    this.secondHttp?.closeAllConnections?.();
   }
 }
 

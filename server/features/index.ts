@@ -1,6 +1,7 @@
 import type { DemoServer } from "../demo_server";
 import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
+import { registerGames } from "./games";
 import { registerCoreServices } from "./core_services";
 import { registerForum } from "./forum";
 import { registerHome } from "./home";
@@ -13,6 +14,8 @@ import { registerOrders } from "./orders";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 import { registerSynthesis } from "./synthesis";
+import { registerPoints } from "./points";
+import { registerWallet } from "./wallet";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -29,6 +32,9 @@ export function registerFeatures(server: DemoServer): void {
   registerShop(server);
   registerOrders(server);
   registerSteam(server);
+  registerPoints(server);
   registerMessages(server);
   registerSynthesis(server);
+  registerWallet(server);
+  registerGames(server);
 }

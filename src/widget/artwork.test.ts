@@ -14,15 +14,7 @@ const PATTERN_VALUES: Record<string, readonly (string | number)[]> = {
 };
 
 /** Artwork of screens not built yet, by the issue that builds them; that issue draws it and takes it off. */
-const PENDING: Record<string, number> = {
-  // points levels
-  ...Object.fromEntries(
-    IntergraLevelType.values.flatMap((t) => [
-      [`assets/images/integr/qv_vip${t.level}.png`, 29],
-      [`assets/images/integr/qv_vip_bg${t.level}.png`, 29],
-    ]),
-  ),
-};
+const PENDING: Record<string, number> = {};
 
 function* sourceFiles(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {

@@ -4,11 +4,19 @@ import type { WebViewHandle, WebViewOptions, WebViewPort } from "./index";
 export class FakeWebViewHandle implements WebViewHandle {
   calls: Array<{ method: string; args: unknown[] }> = [];
   disposed = false;
+  /** the origin of the page now shown; a test moves it to play a navigation */
+  origin: string | undefined;
 
   constructor(
     readonly options: WebViewOptions,
     private readonly inner?: WebViewHandle,
-  ) {}
+  ) {
+    try {
+      this.origin = new URL(options.url).origin;
+    } catch {
+      this.origin = undefined;
+    }
+  }
 
   private log(method: string, ...args: unknown[]): void {
     this.calls.push({ method, args });
@@ -16,9 +24,12 @@ export class FakeWebViewHandle implements WebViewHandle {
   methods(): string[] {
     return this.calls.map((c) => c.method);
   }
-  /** The page posts to one of its channels. */
-  post(channel: string, message: string): void {
-    if (Object.hasOwn(this.options.channels, channel)) this.options.channels[channel](message);
+  /** The page posts to one of its channels (from `origin`, by default the page's own). */
+  post(channel: string, message: string, origin = this.origin ?? ""): void {
+    if (Object.hasOwn(this.options.channels, channel)) this.options.channels[channel](message, origin);
+  }
+  pageOrigin(): string | undefined {
+    return this.origin;
   }
   /** The page's file input asks for files; resolves with the app's answer. */
   requestFiles(acceptTypes: string[]): Promise<string[]> {
@@ -31,6 +42,11 @@ export class FakeWebViewHandle implements WebViewHandle {
   }
   async load(url: string): Promise<void> {
     this.log("load", url);
+    try {
+      this.origin = new URL(url).origin;
+    } catch {
+      this.origin = undefined;
+    }
     await this.inner?.load(url);
   }
   async runJavaScript(script: string): Promise<void> {

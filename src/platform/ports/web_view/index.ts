@@ -7,8 +7,18 @@ export interface WebViewOptions {
   mediaAutoplay: boolean;
   /** the page may read files the member picked for it */
   allowFileAccess: boolean;
-  /** JavaScript channels by name; a page posts texts to them */
-  channels: Record<string, (message: string) => void>;
+  /** JavaScript channels by name; a page posts texts to them, `origin` being the posting page's */
+  channels: Record<string, (message: string, origin: string) => void>;
+  /**
+   * Only the page of this origin is heard and answered: messages from any
+   * other are dropped, and scripts and messages go to this origin alone (a
+   * page that navigated elsewhere gets nothing).
+   */
+  origin?: string;
+  /** shown until the page paints its own; default white */
+  background?: string;
+  /** "game": a framed page may only run its scripts under its own origin (no forms, pop-ups or downloads) */
+  rights?: "browser" | "game";
   /**
    * The page asks for files (an `<input type=file>` with its accepted types);
    * the answer lists file addresses, empty when nothing was chosen.
@@ -24,6 +34,8 @@ export interface WebViewHandle {
   runJavaScript(script: string): Promise<void>;
   postMessage(message: string): Promise<void>;
   clearCache(): Promise<void>;
+  /** The origin of the page now shown, where the platform can tell (the shell); a browser frame cannot. */
+  pageOrigin?(): string | undefined;
   clearLocalStorage(): Promise<void>;
   dispose(): void;
 }

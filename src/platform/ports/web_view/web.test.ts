@@ -12,3 +12,12 @@ describe("the web frame's sandbox", () => {
     expect(flags.includes("allow-same-origin")).toBe(ownOrigin);
   });
 });
+
+describe("a game's frame", () => {
+  it("may only run its scripts under its own origin", () => {
+    expect(sandboxFor("https://games.test/jump.html", "https://app.test", "game")).toBe(
+      "allow-scripts allow-same-origin",
+    );
+    expect(sandboxFor("https://app.test/x.html", "https://app.test", "game")).toBe("allow-scripts");
+  });
+});

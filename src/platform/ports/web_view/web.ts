@@ -5,8 +5,15 @@ import type { WebViewHandle, WebViewOptions, WebViewPort } from "./index";
  * itself. A page of the app's own origin gets no same-origin rights, so it
  * cannot reach the member's sign-in stored by the app.
  */
-export function sandboxFor(url: string, appOrigin: string = window.location.origin): string {
-  const rights = ["allow-scripts", "allow-forms", "allow-popups", "allow-modals", "allow-downloads"];
+export function sandboxFor(
+  url: string,
+  appOrigin: string = window.location.origin,
+  kind: "browser" | "game" = "browser",
+): string {
+  const rights =
+    kind === "game"
+      ? ["allow-scripts"]
+      : ["allow-scripts", "allow-forms", "allow-popups", "allow-modals", "allow-downloads"];
   let origin = "";
   try {
     origin = new URL(url, appOrigin).origin;
@@ -22,10 +29,11 @@ class FrameWebView implements WebViewHandle {
   private frame: HTMLIFrameElement;
   private readonly onMessage = (e: MessageEvent) => {
     if (e.source !== this.frame.contentWindow) return;
+    if (this.options.origin !== undefined && e.origin !== this.options.origin) return;
     const data = e.data as { channel?: unknown; message?: unknown } | null;
     if (!data || typeof data.channel !== "string") return;
     const channel = this.options.channels[data.channel];
-    if (channel && Object.hasOwn(this.options.channels, data.channel)) channel(String(data.message ?? ""));
+    if (channel && Object.hasOwn(this.options.channels, data.channel)) channel(String(data.message ?? ""), e.origin);
   };
 
   constructor(private readonly options: WebViewOptions) {
@@ -33,13 +41,14 @@ class FrameWebView implements WebViewHandle {
     this.frame.className = "kp-web-frame";
     this.frame.title = "web";
     this.frame.setAttribute("allow", options.mediaAutoplay ? "autoplay; fullscreen" : "fullscreen");
-    this.frame.style.cssText = "border:0;width:100%;height:100%;display:block;background:#fff";
+    this.frame.style.cssText = "border:0;width:100%;height:100%;display:block";
+    this.frame.style.background = options.background ?? "#fff";
     window.addEventListener("message", this.onMessage);
     this.setUrl(options.url);
   }
 
   private setUrl(url: string): void {
-    this.frame.setAttribute("sandbox", sandboxFor(url));
+    this.frame.setAttribute("sandbox", sandboxFor(url, window.location.origin, this.options.rights));
     this.frame.src = url;
   }
 
@@ -50,10 +59,10 @@ class FrameWebView implements WebViewHandle {
     this.setUrl(url);
   }
   async runJavaScript(script: string): Promise<void> {
-    this.frame.contentWindow?.postMessage({ kind: "script", script }, "*");
+    this.frame.contentWindow?.postMessage({ kind: "script", script }, this.options.origin ?? "*");
   }
   async postMessage(message: string): Promise<void> {
-    this.frame.contentWindow?.postMessage({ kind: "message", message }, "*");
+    this.frame.contentWindow?.postMessage({ kind: "message", message }, this.options.origin ?? "*");
   }
   // a framed page keeps its own cache and storage in a browser; only the shell clears them
   async clearCache(): Promise<void> {}

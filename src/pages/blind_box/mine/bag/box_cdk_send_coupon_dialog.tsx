@@ -1,18 +1,12 @@
 import { createElement } from "react";
 import { formatPrice } from "../../../../common/box_global";
+import { CouponWinCard, couponThresholdText } from "../../../../common/coupon_win/coupon_win";
 import type { BoxCouponModel } from "../../../../model/box_main_coupon_model";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { gameImage } from "../../../../widget/game_image";
 import { ResultButton, ResultLayer } from "../../../../widget/result_layer";
 import { couponValidityText } from "../view/coupon_validity_text";
 import { BagDialogNames } from "./bag_dialog_names";
-import "./box_cdk_send_coupon_dialog.css";
-
-/** The threshold line of a coupon: "无门槛", or "满100元可用". */
-export function couponThresholdText(minPoint: number | undefined): string {
-  const min = minPoint ?? 0;
-  return min === 0 ? "无门槛" : `满${formatPrice(min, { useCeny: false })}元可用`;
-}
 
 /** The use line: the product a coupon is limited to, or its use text. */
 export function couponUseText(coupon: BoxCouponModel): string {
@@ -22,25 +16,17 @@ export function couponUseText(coupon: BoxCouponModel): string {
 /** The coupon that came with a key: amount and threshold on the left, name, use and dates on the right. */
 export function BoxCdkSendCouponItem({ coupon }: { coupon: BoxCouponModel }) {
   return (
-    <div className="cdk-coupon" data-testid="cdk-coupon">
-      <div className="cdk-coupon-left">
-        {gameImage("assets/images/mine/qv_me_reduction_sel.png", { width: 104, height: 92, fit: "fill" })}
-        <div className="cdk-coupon-left-text">
-          <div className="cdk-coupon-amount">
-            <span className="cdk-coupon-yen">¥</span>
-            {formatPrice(coupon.couponAmount ?? 0, { useCeny: false })}
-          </div>
-          <div className="cdk-coupon-threshold">{couponThresholdText(coupon.couponMinPoint)}</div>
-        </div>
-      </div>
-      <div className="cdk-coupon-right">
-        <div className="cdk-coupon-name">{coupon.couponName ?? ""}</div>
-        <div className="cdk-coupon-use">{couponUseText(coupon)}</div>
-        <div className="cdk-coupon-date">
-          {couponValidityText(coupon.validityDateMin ?? 0, coupon.validityDateMax ?? 0, 1)}
-        </div>
-      </div>
-    </div>
+    <CouponWinCard
+      testId="cdk-coupon"
+      stub="assets/images/mine/qv_me_reduction_sel.png"
+      texts={{
+        amount: formatPrice(coupon.couponAmount ?? 0, { useCeny: false }),
+        threshold: couponThresholdText(coupon.couponMinPoint),
+        title: coupon.couponName ?? "",
+        use: couponUseText(coupon),
+        validity: couponValidityText(coupon.validityDateMin ?? 0, coupon.validityDateMax ?? 0, 1),
+      }}
+    />
   );
 }
 

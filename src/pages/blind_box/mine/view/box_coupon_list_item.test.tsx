@@ -39,6 +39,7 @@ describe("BoxCouponListItem", () => {
     render(<BoxCouponListItem item={item} displayOnly />);
     expect(screen.getByTestId("coupon-item").className).toContain("usable");
     expect(screen.queryByRole("button")).toBeNull();
+    expect(item.useStatus).toBe(2);
   });
 
   it("reports its id on a tap in choice mode only", () => {

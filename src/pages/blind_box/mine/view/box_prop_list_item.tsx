@@ -37,7 +37,7 @@ async function spendCard(item: BoxPropModel): Promise<void> {
       fromJson: readBoxId,
     },
   );
-  if (res.code === 200 && res.data !== undefined) {
+  if (res.code === 200 && res.data != null) {
     void Navigator.push("/box/good/detail", { id: res.data });
     return;
   }
@@ -67,9 +67,9 @@ export function BoxPropListItem({
   selectMode = false,
   onTap,
 }: BoxPropListItemProps) {
-  // the exchange views show what was granted as unused, whatever the record says
-  if (displayOnly) item.useStatus = 0;
-  const usable = item.useStatus === 0;
+  // the exchange views show what was granted as unused, whatever the record says (drawn so, not written)
+  const useStatus = displayOnly ? 0 : item.useStatus;
+  const usable = useStatus === 0;
   const checked = item.id !== undefined && item.id === selectId;
   return (
     <div
@@ -119,7 +119,7 @@ export function BoxPropListItem({
             使用
           </span>
         ) : (
-          <span className="bcli-action off">{couponStateText(item)}</span>
+          <span className="bcli-action off">{couponStateText({ useStatus })}</span>
         )}
       </div>
     </div>
