@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { BaseListController, kRefreshList } from "../../../../base/base_list_controller";
 import { BoxOrderType } from "../../../../config/emum";
 import { BoxOrderListRefreshEvent, ShopEventBus } from "../../../../manager/shop_event_bus";
+import { KeptTabsController } from "../../../../base/kept_tabs_controller";
 import { Controller } from "../../../../platform/state/controller";
 import type { ReadArgs } from "../../../../routes/route_args";
 import type { JsonObject } from "../../../../util/json_reader";
@@ -72,39 +73,42 @@ export class BoxOrderListController extends BaseListController<QvOrderModel> {
   }
 }
 
+/** The shop's five tabs, each list made the first time its tab shows. */
+export class BoxShopOrderController extends KeptTabsController<BoxOrderListController> {
+  constructor() {
+    super(
+      SHOP_ORDER_TABS.map((t) => t.label),
+      (i) => new BoxOrderListController(SHOP_ORDER_TABS[i]),
+    );
+  }
+}
+
 /**
- * "/qv/order": the game orders and the shop's five tabs. Each list is made the
- * first time its tab shows, and then kept (with its event subscription) until
- * the screen closes.
+ * "/qv/order": the game orders and the shop's tabs. The game list is made when
+ * its tab first shows and the shop's tabs when theirs does, then each is kept
+ * (with its event subscription) until the screen closes.
  */
 export class BoxMainOrderController extends Controller {
   readonly tabTitles = ["游戏订单", "商城订单"] as const;
   index: number;
-  shopIndex = 0;
   game: BoxOrderListController | undefined;
-  shopLists: (BoxOrderListController | undefined)[] = SHOP_ORDER_TABS.map(() => undefined);
+  shop: BoxShopOrderController | undefined;
 
   constructor(args: ReadArgs<"/qv/order"> = {}) {
     super();
     this.index = args.index === undefined || args.index === null ? 0 : argInt(args.index) === 1 ? 1 : 0;
     makeObservable(this, {
       index: observable,
-      shopIndex: observable,
       game: observableRef,
-      shopLists: observableRef,
+      shop: observableRef,
       selectTab: action,
-      selectShopTab: action,
       ensureGame: action,
-      ensureShopList: action,
+      ensureShop: action,
     });
   }
 
   selectTab(index: number): void {
     if (index === 0 || index === 1) this.index = index;
-  }
-
-  selectShopTab(index: number): void {
-    if (index >= 0 && index < SHOP_ORDER_TABS.length) this.shopIndex = index;
   }
 
   ensureGame(): BoxOrderListController | undefined {
@@ -116,19 +120,19 @@ export class BoxMainOrderController extends Controller {
     return this.game;
   }
 
-  ensureShopList(index: number): BoxOrderListController | undefined {
+  /** The shop's tabs, opening on "全部" whatever tab the centre opened on. */
+  ensureShop(): BoxShopOrderController | undefined {
     if (this.closed) return undefined;
-    const made = this.shopLists[index];
-    if (made) return made;
-    const list = new BoxOrderListController(SHOP_ORDER_TABS[index]);
-    this.shopLists = this.shopLists.map((l, i) => (i === index ? list : l));
-    list.onInit();
-    return list;
+    if (!this.shop) {
+      this.shop = new BoxShopOrderController();
+      this.shop.onInit();
+    }
+    return this.shop;
   }
 
   override onClose(): void {
     this.game?.close();
-    for (const list of this.shopLists) list?.close();
+    this.shop?.close();
     super.onClose();
   }
 }

@@ -6,8 +6,9 @@ import { useController } from "../../../../platform/nav/route_context";
 import { u } from "../../../../platform/ui/units";
 import { GameAppBar } from "../../../../widget/game_app_bar";
 import { SwipePager } from "../../../../widget/swipe_pager";
-import { ImageTabIndicator, RoundedRectTabIndicator } from "../../../../widget/tab_indicators";
-import { BoxMainOrderController, SHOP_ORDER_TABS } from "./box_main_order_controller";
+import { KeptTabView } from "../../../../widget/kept_tab_view";
+import { ImageTabIndicator } from "../../../../widget/tab_indicators";
+import { BoxMainOrderController, type BoxShopOrderController, SHOP_ORDER_TABS } from "./box_main_order_controller";
 import type { QvOrderModel } from "./model/qv_main_order_model";
 import { BoxGameOrderItem } from "./view/box_game_order_item";
 import { BoxShopOrderItem } from "./view/box_shop_order_item";
@@ -41,15 +42,15 @@ export const BoxGameOrderPage = observer(function BoxGameOrderPage({
   );
 });
 
-/** One shop tab's list, made the first time the tab shows. */
+/** One shop tab's list. */
 export const BoxShopSingleOrderPage = observer(function BoxShopSingleOrderPage({
-  controller,
+  shop,
   index,
 }: {
-  controller: BoxMainOrderController;
+  shop: BoxShopOrderController;
   index: number;
 }) {
-  const list = controller.shopLists[index];
+  const list = shop.lists[index];
   const type = SHOP_ORDER_TABS[index];
   return (
     <div className="mo-list" data-testid={`orders-shop-${index}`}>
@@ -67,41 +68,18 @@ export const BoxShopSingleOrderPage = observer(function BoxShopSingleOrderPage({
   );
 });
 
-/** The shop orders: five state tabs, "全部" first every time. */
+/** The shop orders: five state tabs, "全部" first every time; built the first time the shop tab shows. */
 export const BoxShopOrderPage = observer(function BoxShopOrderPage({
   controller,
 }: {
   controller: BoxMainOrderController;
 }) {
-  const index = controller.shopIndex;
-  const shown = controller.index === 1;
-  useEffect(() => {
-    if (shown) controller.ensureShopList(index);
-  }, [controller, index, shown]);
+  const shop = controller.shop;
   return (
     <div className="mo-shop">
-      <div className="mo-subtabs" role="tablist">
-        {SHOP_ORDER_TABS.map((t, i) => {
-          const selected = i === index;
-          return (
-            <div
-              key={t.name}
-              role="tab"
-              aria-selected={selected}
-              className={`mo-subtab${selected ? " sel" : ""}`}
-              onClick={() => controller.selectShopTab(i)}
-            >
-              {selected ? <RoundedRectTabIndicator width="100%" height="100%" radius={8} /> : null}
-              <span className="mo-subtab-text">{t.label}</span>
-            </div>
-          );
-        })}
-      </div>
-      <SwipePager
-        index={index}
-        onIndex={(i) => controller.selectShopTab(i)}
-        pages={SHOP_ORDER_TABS.map((t, i) => <BoxShopSingleOrderPage key={t.name} controller={controller} index={i} />)}
-      />
+      {shop ? (
+        <KeptTabView controller={shop} renderPage={(i) => <BoxShopSingleOrderPage shop={shop} index={i} />} />
+      ) : null}
     </div>
   );
 });
@@ -112,6 +90,7 @@ const BoxMainOrderPage = observer(function BoxMainOrderPage() {
   const index = controller.index;
   useEffect(() => {
     if (index === 0) controller.ensureGame();
+    else controller.ensureShop();
   }, [controller, index]);
   return (
     <div className="mo-page" data-testid="orders-page">

@@ -82,8 +82,9 @@ describe("order lists", () => {
     const orders = [{ id: "a" }, { id: "b" }];
     const post = vi.spyOn(KpRequest, "post").mockResolvedValue(ok({ list: orders, total: 2 }) as never);
     const c = new BoxMainOrderController();
-    const all = c.ensureShopList(0)!;
-    const finished = c.ensureShopList(3)!;
+    const shop = c.ensureShop()!;
+    const all = shop.ensureList(0)!;
+    const finished = shop.ensureList(3)!;
     await vi.advanceTimersByTimeAsync(300);
     expect(post).toHaveBeenCalledTimes(2);
     ShopEventBus.instance.fire(new BoxOrderListRefreshEvent("a", true));
@@ -93,7 +94,7 @@ describe("order lists", () => {
     ShopEventBus.instance.fire(new BoxOrderListRefreshEvent("b", false));
     await vi.advanceTimersByTimeAsync(0);
     expect(post).toHaveBeenCalledTimes(4);
-    expect(c.shopLists.filter(Boolean)).toHaveLength(2);
+    expect(shop.lists.filter(Boolean)).toHaveLength(2);
     c.close();
   });
 });
