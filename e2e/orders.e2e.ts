@@ -69,7 +69,37 @@ describe("my orders", () => {
       await dialogButton(page, "确定").click();
       await page.getByText("订单状态已变更").waitFor();
       expect(waiting.status).toBe(2);
-      await waitUntil(async () => (await waitingCard.locator(".osi-state").textContent()) === "待发货", "the card unchanged");
+      await waitUntil(
+        async () => (await waitingCard.locator(".osi-state").textContent()) === "待发货",
+        "the card unchanged",
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("shows a card-code order's cards of every kind", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    try {
+      await openOrders(page);
+      await page.getByRole("tab", { name: "商城订单" }).click();
+      const order = memberOrders(server, 10001).shop.find((o) => o.allowExtractCoupon === 1)!;
+      const card = page.locator(`[data-testid="shop-order-${order.id}"]`);
+      await waitUntil(async () => {
+        await page.locator('[data-testid="orders-shop-0"] .kp-refresh-list').evaluate((el) => el.scrollBy(0, 600));
+        return (await card.count()) === 1;
+      }, "the card-code order");
+      await card.locator('[data-testid="order-btn-cards"]').click();
+      const detail = page.locator('[data-testid="shop-order-detail"]');
+      await detail.getByText("卡券信息").waitFor();
+      expect(server.requestsTo("/order/extractCoupon").at(-1)?.params).toEqual({ orderId: order.id });
+      await detail.locator('[data-testid="card-qr"]').first().waitFor();
+      expect(await detail.locator('[data-testid="card-bar"] rect').count()).toBeGreaterThan(10);
+      await detail.getByText("订单已完成").waitFor();
+      await settledScreenshot(page, "order-detail");
+      await detail.locator('[data-testid="card-item-4"]').getByText("复制").click();
+      await page.getByText("复制成功").waitFor();
     } finally {
       await app.close();
     }

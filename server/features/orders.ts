@@ -8,7 +8,8 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { homeBoxes, rng } from "./home";
 import { DEMO_MEMBER_ID } from "./member";
-import { SHOP_IMAGE_PREFIX, shopProducts } from "./shop";
+import { bucketOf, OSS_PREFIX, paymentsOf } from "./core_services";
+import { SHOP_IMAGE_PREFIX, shopOrders, shopProducts } from "./shop";
 
 export const ORDER_ERRORS = { changed: "订单状态已变更", missing: "订单不存在" } as const;
 
@@ -121,7 +122,7 @@ function shopOrder(server: DemoServer, memberId: number, i: number): Json {
   const unit = product.priceDiscountStatus === 1 ? product.priceDiscount : product.price;
   const total = round2(unit * quantity);
   const created = SEED_TIME - i * (DAY / 3);
-  const id = `${960100 + i}`;
+  const id = `${970100 + i}`;
   const shipped = status >= 2 && status !== 4;
   // the key and recharge goods deliver card codes once paid
   const cards = product.category !== 1 && status === 3 ? 1 : 0;
@@ -213,6 +214,56 @@ export function memberOrders(server: DemoServer, memberId: number): MemberOrders
   return m;
 }
 
+/**
+ * Brings the store up to date before it answers: orders made at the shop's
+ * checkout join it unpaid, and an unpaid order with a payment that went
+ * through (and none that failed) becomes paid (0 → 1).
+ */
+function settle(server: DemoServer, memberId: number): void {
+  const m = memberOrders(server, memberId);
+  const products = shopProducts(server);
+  for (const made of shopOrders(server)) {
+    if (made.memberId !== memberId || m.shop.some((o) => o.id === made.orderId)) continue;
+    const product = products.find((p) => p.id === made.productId);
+    if (!product) continue;
+    const unit = product.priceDiscountStatus === 1 ? product.priceDiscount : product.price;
+    m.shop.unshift({
+      id: made.orderId,
+      orderSn: `SP${Date.now()}${made.orderId}`,
+      orderType: 6,
+      status: 0,
+      returnStatus: 0,
+      allowExtractCoupon: 0,
+      totalAmount: round2(unit * made.count),
+      payAmount: round2(unit * made.count),
+      couponAmount: 0,
+      createTime: Date.now(),
+      memberId,
+      itemList: [
+        {
+          id: Number(made.orderId),
+          orderId: made.orderId,
+          productId: product.id,
+          goodName: product.name,
+          goodPic: `${SHOP_IMAGE_PREFIX}square/${product.id}.png`,
+          goodPrice: unit,
+          realPrice: product.price,
+          quantity: made.count,
+        },
+      ],
+    });
+  }
+  const payments = paymentsOf(server);
+  for (const o of m.shop) {
+    if (o.status !== 0) continue;
+    const mine = payments.filter((p) => String(p.orderId) === o.id);
+    if (!mine.some((p) => !p.failed) || mine.some((p) => p.failed)) continue;
+    o.status = 1;
+    o.paymentTime = Date.now();
+    o.paymentType = mine[0].type;
+  }
+}
+
 /** The counters of the mine tab, from the store. */
 export function orderCounts(server: DemoServer, memberId: number): Record<string, number> {
   const shop = memberOrders(server, memberId).shop;
@@ -243,6 +294,8 @@ const idOf = (params: Json) => String(params.orderId ?? "");
 
 export function registerOrders(server: DemoServer): void {
   const auth = { auth: true };
+  for (const path of ["/order/list", "/order/getOne", "/order/count", "/order/return/list"])
+    server.before(path, ({ memberId }) => memberId !== undefined && settle(server, memberId));
   const find = (memberId: number, params: Json) => {
     const m = memberOrders(server, memberId);
     const id = idOf(params);
@@ -322,4 +375,154 @@ export function registerOrders(server: DemoServer): void {
     ({ memberId }) => ok({ ...(orderSettings(server).counts ?? orderCounts(server, memberId!)) }),
     auth,
   );
+
+  server.route(
+    "/order/extractCoupon",
+    ({ memberId, params }) => {
+      const order = memberOrders(server, memberId!).shop.find((o) => o.id === idOf(params));
+      if (!order) return fail(500, ORDER_ERRORS.missing);
+      if (order.allowExtractCoupon !== 1) return fail(500, "该订单暂无卡券");
+      return ok(cardCodes(order));
+    },
+    auth,
+  );
+
+  server.route(
+    "/order/getExpressTrack",
+    ({ params }) => {
+      const sn = String(params.deliverySn ?? "");
+      if (!sn) return ok(null);
+      return ok(track(sn, String(params.deliveryPhone ?? "")));
+    },
+    auth,
+  );
+
+  const caseOf = (memberId: number, params: Json) => memberOrders(server, memberId).cases.get(idOf(params));
+
+  server.route(
+    "/returnInfo/detail",
+    ({ memberId, params }) => {
+      const c = caseOf(memberId!, params);
+      if (!c) return fail(500, "售后单不存在");
+      const order = memberOrders(server, memberId!).shop.find((o) => o.id === idOf(params));
+      return ok({ ...structuredClone(c), ...(order ? { orderVO: structuredClone(order) } : {}) });
+    },
+    auth,
+  );
+
+  server.route(
+    "/returnInfo/create",
+    ({ memberId, params }) => {
+      const m = memberOrders(server, memberId!);
+      const order = m.shop.find((o) => o.id === idOf(params));
+      if (!order) return fail(500, ORDER_ERRORS.missing);
+      if (order.returnStatus !== 1) return fail(500, ORDER_ERRORS.changed);
+      const pics = String(params.returnPic ?? "");
+      if (!pics || !pics.split(",").every((u) => inBucket(server, u))) return fail(500, "请上传图片");
+      const c = seedCase(server, order, orderSettings(server).approveCases ? 1 : 0);
+      Object.assign(c, {
+        returnReason: String(params.returnReason ?? ""),
+        remark: String(params.remark ?? ""),
+        returnPic: pics,
+        createTime: Date.now(),
+        applicationTime: Date.now(),
+      });
+      m.cases.set(order.id as string, c);
+      order.returnStatus = 2;
+      return ok(null);
+    },
+    auth,
+  );
+
+  server.route(
+    "/returnInfo/cancel",
+    ({ memberId, params }) => {
+      const m = memberOrders(server, memberId!);
+      const c = caseOf(memberId!, params);
+      if (!c) return fail(500, "售后单不存在");
+      if (c.returnStatus !== 0) return fail(500, ORDER_ERRORS.changed);
+      c.returnStatus = 10;
+      c.allowCancel = 0;
+      const order = m.shop.find((o) => o.id === idOf(params));
+      if (order) order.returnStatus = 1;
+      return ok(null);
+    },
+    auth,
+  );
+
+  server.route(
+    "/returnInfo/updateDeliverySn",
+    ({ memberId, params }) => {
+      const c = caseOf(memberId!, params);
+      if (!c) return fail(500, "售后单不存在");
+      if (c.returnStatus !== 1) return fail(500, ORDER_ERRORS.changed);
+      const sn = String(params.deliverySn ?? "");
+      if (!sn.trim()) return fail(500, "请填写快递单号");
+      Object.assign(c, {
+        returnStatus: 2,
+        allowUpdateDeliverySn: 0,
+        deliverySn: sn,
+        deliveryCompany: String(params.deliveryCompany ?? ""),
+        deliveryId: Number(params.deliveryId) || undefined,
+        deliveryTime: Date.now(),
+      });
+      return ok(null);
+    },
+    auth,
+  );
+}
+
+/** Whether a picture address names an object uploaded to the demo bucket. */
+function inBucket(server: DemoServer, address: string): boolean {
+  try {
+    const path = new URL(address).pathname;
+    return (
+      path.startsWith(OSS_PREFIX) && bucketOf(server).objects.has(decodeURIComponent(path.slice(OSS_PREFIX.length)))
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Card codes of every kind, by the order's place in the store. */
+function cardCodes(order: Json): Json {
+  const n = Number(String(order.id).slice(-2)) || 0;
+  const code = (k: number) => `XC${(n * 7919 + k * 104729).toString(36).toUpperCase().padStart(10, "7")}`;
+  const items = [0, 1, 2, 3, 4, 5].map((cardType) => ({
+    cardType,
+    cardTypeDesc: ["二维码", "条形码", "条形码与二维码", "链接", "卡密", "卡号卡密"][cardType],
+    cardNo: `6${String(n).padStart(3, "0")}${cardType}88012345`,
+    cardPwd: code(cardType),
+    uniqueCode: `${String(n).padStart(4, "0")}${cardType}2026123100`,
+    linkUrl: `https://example.com/redeem/${code(cardType)}`,
+    createTime: "2026-12-31 10:00:00",
+    orderNo: `HW${n}${cardType}`,
+  }));
+  return { couponOrder: true, rechargeOrder: false, quantity: items.length, couponItems: items };
+}
+
+/** A parcel's journey; some steps carry the courier's or the station's phone number. */
+function track(sn: string, phone: string): Json {
+  const start = Date.UTC(2026, 11, 26, 1);
+  const steps = [
+    ["已签收", "您的快递已签收，签收人：本人。如有疑问请联系快递员 13912345678"],
+    ["派送中", "快递员正在为您派送，联系电话 0571-86001234"],
+    ["运输中", "快件已到达【杭州西湖区分拣中心】"],
+    ["运输中", "快件已从【上海转运中心】发出"],
+    ["已揽收", `商家已发货，收件人电话 ${phone || "13800138000"}`],
+  ];
+  return {
+    logisticsCompanyName: "顺丰速运",
+    mailNo: sn,
+    cpMobile: "95338",
+    logisticsStatus: "SIGN",
+    logisticsStatusDesc: "已签收",
+    trackDetailList: steps.map(([status, desc], i) => ({
+      logisticsStatus: status,
+      trackDesc: desc,
+      trackTime: start - i * 9 * 3_600_000,
+      trackTimeDesc: new Date(start - i * 9 * 3_600_000).toISOString().slice(0, 16).replace("T", " "),
+      mailNo: sn,
+    })),
+  };
 }

@@ -85,7 +85,7 @@ export class AppRoutes {
       route("/qv/order", () => import("../pages/blind_box/mine/order/box_main_order_page")),
       route("/qv/order/game/detail", () => import("../pages/blind_box/mine/order/box_game_order_detail_page")),
       route("/qv/image/preview", () => import("../pages/common/media/box_gallery_page"), "fade", true),
-      route("/qv/order/detail", interim),
+      route("/qv/order/detail", () => import("../pages/blind_box/mine/order/qv_shop_order_detail_page")),
       route("/qv/order/refund/fill/address", interim),
       route("/qv/order/refund/detail", interim),
       route("/qv/order/refund", interim),

@@ -44,7 +44,6 @@ export function SwipePager({
       data-testid={testId}
     >
       {pages.map((page, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed, one per tab
         <div className="swipe-pager-page" key={i} aria-hidden={i !== index}>
           {page}
         </div>
