@@ -262,11 +262,7 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
 /** The bag's "全部" tab of 500 items, signed in, flung to its end: the DOM stays bounded and no task blocks a frame. */
 async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
-  const auth = JSON.stringify(signInDemoMember(server).auth);
-  await seedConsent(app.page);
-  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
-  await app.page.goto(appUrl);
-  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await signedInHome(app, appUrl, server);
   await app.page.evaluate(() => {
     const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
     void w.__demo.nav.push("/box/bag", { index: 0 });
@@ -381,13 +377,18 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   );
 }
 
-/** Opens the app signed in on the home feed, then pushes a route. */
-async function signedInAt(app: { page: Page }, appUrl: string, server: DemoServer, route: string): Promise<void> {
+/** Opens the app signed in, on the home feed. */
+async function signedInHome(app: { page: Page }, appUrl: string, server: DemoServer): Promise<void> {
   const auth = JSON.stringify(signInDemoMember(server).auth);
   await seedConsent(app.page);
   await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
   await app.page.goto(appUrl);
   await app.page.waitForSelector(CARD, { timeout: 30000 });
+}
+
+/** Opens the app signed in on the home feed, then pushes a route. */
+async function signedInAt(app: { page: Page }, appUrl: string, server: DemoServer, route: string): Promise<void> {
+  await signedInHome(app, appUrl, server);
   await app.page.evaluate((name: string) => {
     const w = window as unknown as { __demo: { nav: { push: (n: string) => Promise<unknown> } } };
     void w.__demo.nav.push(name);
@@ -560,11 +561,7 @@ interface MemoryRoute {
  */
 async function benchSynthesis(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
-  const auth = JSON.stringify(signInDemoMember(server).auth);
-  await seedConsent(app.page);
-  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
-  await app.page.goto(appUrl);
-  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await signedInHome(app, appUrl, server);
   await app.page.getByRole("tab", { name: "合成" }).click();
   await app.page.waitForSelector('[data-testid="adv-grid"] [data-testid^="adv-material-"]', { timeout: 30000 });
   await app.page.waitForSelector('[data-testid^="adv-preview-"]', { timeout: 30000 });

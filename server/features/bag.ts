@@ -1,6 +1,7 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { DEMO_GAME_COUNT, demoGame, rng } from "./home";
 import { DEMO_MEMBER_ID, demoMember } from "./member";
+import { pageAnswer } from "./paging";
 
 /**
  * The game bag of the demo API: one store of won keys per member (the one a
@@ -179,6 +180,12 @@ export function addBagPrizes(server: DemoServer, memberId: number, prizes: BagPr
   return made.map((it) => ({ ...it.record }));
 }
 
+/** Takes a member's items out of the bag by their ids (a re-drawn order's prizes). */
+export function removeBagItems(server: DemoServer, memberId: number, ids: number[]): void {
+  const state = bagState(server);
+  state.items = state.items.filter((it) => !(it.record.memberId === memberId && ids.includes(it.record.id)));
+}
+
 /** The keys waiting in a member's bag (the bag badge). */
 export function bagWaitingCount(server: DemoServer, memberId: number): number {
   return demoBag(server, memberId).filter((it) => it.record.processStatus === 0).length;
@@ -187,11 +194,6 @@ export function bagWaitingCount(server: DemoServer, memberId: number): number {
 function findItem(server: DemoServer, id: unknown): BagItem | undefined {
   const n = Number(id);
   return bagState(server).items.find((it) => it.record.id === n);
-}
-
-function positiveInt(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
 }
 
 function giftCoupon(item: BagItem, now: number): Record<string, unknown> {
@@ -223,16 +225,7 @@ export function registerBag(server: DemoServer): void {
         items = items.filter((it) => it.record.processStatus === Number(params.processStatus));
       const keyword = typeof params.keyword === "string" ? params.keyword.trim() : "";
       if (keyword) items = items.filter((it) => it.record.goodName.includes(keyword));
-      const pageNum = positiveInt(params.pageNum, 1);
-      const pageSize = positiveInt(params.pageSize, 10, 100);
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        pageNum,
-        pageSize,
-        total: items.length,
-        totalPage: Math.ceil(items.length / pageSize),
-        list: items.slice(start, start + pageSize).map((it) => ({ ...it.record })),
-      });
+      return ok(pageAnswer(items, params, (it) => ({ ...it.record })));
     },
     auth,
   );

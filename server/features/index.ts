@@ -3,6 +3,7 @@ import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
 import { registerGames } from "./games";
 import { registerCoreServices } from "./core_services";
+import { registerDraw } from "./draw";
 import { registerForum } from "./forum";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
@@ -29,6 +30,7 @@ export function registerFeatures(server: DemoServer): void {
   registerBag(server);
   registerMine(server);
   registerBoxDetail(server);
+  registerDraw(server);
   registerShop(server);
   registerOrders(server);
   registerSteam(server);
