@@ -17,11 +17,12 @@ import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger runs only those figures (while working on one) */
+/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard runs only those figures (while working on one) */
 const only = new Set(
-  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger").split(
-    ",",
-  ),
+  (
+    process.env.BENCH_ONLY ??
+    "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard"
+  ).split(","),
 );
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
@@ -395,6 +396,30 @@ async function signedInAt(app: { page: Page }, appUrl: string, server: DemoServe
   }, route);
 }
 
+/** The leaderboard with its podium floating for 5 s: the float is a compositor transform, no task blocks a frame. */
+async function benchLeaderboard(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/box/game/list");
+  await app.page.waitForSelector('[data-testid="game-tile"]', { timeout: 30000 });
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
+    void w.__demo.nav.push("/box/game/rank", { gameId: 1 });
+  });
+  await app.page.waitForSelector('[data-testid="game-rank-row"]', { timeout: 30000 });
+  await app.page.waitForSelector('[data-testid="game-rank-loading"]', { state: "detached", timeout: 30000 });
+  await startCounting(app.page);
+  await app.page.waitForTimeout(quick ? 1000 : 5000);
+  const long = await app.page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+  await app.close();
+  add(
+    `leaderboard: longest task while the podium floats ${quick ? 1 : 5} s (ms; 0 when none passed 50 ms)`,
+    Math.max(0, ...long),
+    "ms",
+    50,
+    "a task that blocks no frame",
+  );
+}
+
 /** A calendar month of 300 games flung to its end: the DOM stays bounded. */
 async function benchCalendarScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -598,12 +623,28 @@ async function benchSynthesis(appUrl: string, server: DemoServer): Promise<void>
   });
   const shown = await app.page.locator('[data-testid="adv-grid"] [data-testid^="adv-material-"]').count();
   await app.close();
+
+  // the machine's own noise: the bare page's cards flung by as many gestures as there were taps and swipes
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const ref = await fling(bare.page, bare.cdp, { gestures: rounds * 7 });
+  await bare.close();
   add(
     `synthesis: longest task over ${rounds * 4} type-chip taps and ${rounds * 3} carousel swipes (ms; 0 when none passed 50 ms)`,
     Math.max(0, ...m.long),
     "ms",
     50,
     "a task that blocks no frame",
+  );
+  add(
+    "synthesis: longest task against the machine (ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    Math.max(0, ...ref.long),
+    `bare page's cards, ${rounds * 7} gestures`,
   );
   add(
     `synthesis: most DOM nodes at once (300 materials, ${shown} cards mounted, ${materials} material load)`,
@@ -714,6 +755,7 @@ async function main(): Promise<void> {
     if (only.has("sheet")) await benchSheetMemory(url, server);
     if (only.has("ledger")) await benchLedgerScroll(url, server);
     if (only.has("blocks")) await benchBlockScroll(url, server);
+    if (only.has("leaderboard")) await benchLeaderboard(url, server);
   } finally {
     await closeBrowser();
     await server.close();

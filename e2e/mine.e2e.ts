@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { demoMember } from "../server/features/member";
+import { DEMO_MEMBER_ID, demoMember } from "../server/features/member";
 import { configureOrders } from "../server/features/orders";
+import { dropWaitingMatches } from "../server/features/swap";
 import { closeBrowser, openApp, waitUntil } from "./harness";
 import { openMineTab, openSignedIn, settledScreenshot } from "./member_harness";
 
@@ -51,7 +52,7 @@ describe("the mine tab", () => {
         m.newCounts.newFansCount = 3;
         // an answer without "waitReceiveCount"
         configureOrders(server, { counts: { waitDeliveryCount: 2 } });
-        m.swapCounts.pendingMatchCount = 0;
+        dropWaitingMatches(server, DEMO_MEMBER_ID);
       },
     });
     const { page } = app;

@@ -147,7 +147,8 @@ function seed(server: DemoServer, state: BagState, memberId: number): void {
     const status = STATE_PATTERN[i % STATE_PATTERN.length];
     item.record.processStatus = status;
     item.record.wantCount = i % 5 === 0 ? 3 + (i % 4) : i % 5 === 2 ? 2 : 0;
-    item.record.fromExchange = i % 6 === 4 ? 1 : 0;
+    // a few keys came from a swap and cannot be offered again; twenty of the first 60 can
+    item.record.fromExchange = i % 6 === 4 && i !== 34 ? 1 : 0;
     if (status === 2) item.record.processCdk = item.cdk;
     if (status === 1) item.record.processDesc = "已作为合成材料";
     made.push(item);
@@ -191,6 +192,11 @@ export function bagWaitingCount(server: DemoServer, memberId: number): number {
   return demoBag(server, memberId).filter((it) => it.record.processStatus === 0).length;
 }
 
+/** One bag item by id, whoever owns it. */
+export function findBagItem(server: DemoServer, id: unknown): BagItem | undefined {
+  return findItem(server, id);
+}
+
 function findItem(server: DemoServer, id: unknown): BagItem | undefined {
   const n = Number(id);
   return bagState(server).items.find((it) => it.record.id === n);
@@ -223,6 +229,8 @@ export function registerBag(server: DemoServer): void {
       let items = demoBag(server, memberId!);
       if (params.processStatus !== undefined && params.processStatus !== null)
         items = items.filter((it) => it.record.processStatus === Number(params.processStatus));
+      if (params.fromExchange !== undefined && params.fromExchange !== null)
+        items = items.filter((it) => Number(it.record.fromExchange ?? 0) === Number(params.fromExchange));
       const keyword = typeof params.keyword === "string" ? params.keyword.trim() : "";
       if (keyword) items = items.filter((it) => it.record.goodName.includes(keyword));
       return ok(pageAnswer(items, params, (it) => ({ ...it.record })));

@@ -14,6 +14,7 @@ import { registerSharedUi } from "./shared_ui";
 import { registerOrders } from "./orders";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
+import { registerSwap } from "./swap";
 import { registerSynthesis } from "./synthesis";
 import { registerPoints } from "./points";
 import { registerWallet } from "./wallet";
@@ -39,4 +40,5 @@ export function registerFeatures(server: DemoServer): void {
   registerSynthesis(server);
   registerWallet(server);
   registerGames(server);
+  registerSwap(server);
 }
