@@ -36,6 +36,8 @@ export interface OrderSettings {
   approveCases: boolean;
   /** a test's own "/order/count" answer in place of the store's */
   counts?: Record<string, number>;
+  /** shop orders of the demo member (the bench scrolls 500) */
+  shopCount: number;
 }
 
 const DAY = 86_400_000;
@@ -48,7 +50,7 @@ function state(server: DemoServer): OrdersState {
 }
 
 export function orderSettings(server: DemoServer): OrderSettings {
-  return server.slot<OrderSettings>("orders.settings", () => ({ approveCases: false }));
+  return server.slot<OrderSettings>("orders.settings", () => ({ approveCases: false, shopCount: 40 }));
 }
 
 export function configureOrders(server: DemoServer, settings: Partial<OrderSettings>): void {
@@ -201,7 +203,7 @@ export function memberOrders(server: DemoServer, memberId: number): MemberOrders
     const seeded = memberId === DEMO_MEMBER_ID;
     m = { game: seeded ? gameOrders(server, memberId) : [], shop: [], cases: new Map() };
     if (seeded) {
-      for (let i = 0; i < 40; i++) m.shop.push(shopOrder(server, memberId, i));
+      for (let i = 0; i < orderSettings(server).shopCount; i++) m.shop.push(shopOrder(server, memberId, i));
       // a case for every order already in after-sale, in every case state
       const caseStates = [0, 3, 10, 11, 12, 2];
       let k = 0;
