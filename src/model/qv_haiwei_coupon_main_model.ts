@@ -1,10 +1,11 @@
 import { f, record } from "../util/record";
 
-/** One delivered card: how it is handed over ("cardType") and its codes. */
+/** One delivered card of a card-coupon order; "cardType" says how the order detail shows it. */
 export class QvHaiweiCouponItems extends record(
   {
     cardNo: f.str(),
     cardPwd: f.str(),
+    /** 0 QR code, 1 bar code, 2 both, 3 link, 4 password, 5 number and password */
     cardType: f.int(),
     cardTypeDesc: f.str(),
     couponType: f.bool(),
@@ -16,7 +17,7 @@ export class QvHaiweiCouponItems extends record(
     uniqueCode: f.str(),
     urlType: f.bool(),
   },
-  "card",
+  "couponItem",
 ) {}
 
 /** A direct recharge of a game account. */
@@ -33,13 +34,13 @@ export class QvHaiweiRechargeData extends record(
     startTime: f.str(),
     state: f.str(),
   },
-  "recharge",
+  "rechargeData",
 ) {}
 
-/** What one order delivered: cards, or a recharge. */
+/** How a shop order was delivered: card coupons or a recharge ("/order/extractCoupon"). */
 export class QvHaiweiCouponMainModel extends record(
   {
-    couponItems: f.strictList(QvHaiweiCouponItems).ifPresent(),
+    couponItems: f.list(QvHaiweiCouponItems).ifPresent(),
     couponOrder: f.bool(),
     haiweiOrderNo: f.str(),
     orderType: f.str(),
@@ -52,5 +53,5 @@ export class QvHaiweiCouponMainModel extends record(
     rechargeOrderState: f.str(),
     rechargeOrderStateDesc: f.str(),
   },
-  "card delivery",
+  "haiweiCoupon",
 ) {}
