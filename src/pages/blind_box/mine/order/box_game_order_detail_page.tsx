@@ -34,6 +34,21 @@ export async function getOrderDetail(id: string | null | undefined): Promise<QvO
   return res.code === 200 ? res.data : undefined;
 }
 
+/** The details' app bar: no title, the customer-service icon at the right. */
+export function ServerAppBar() {
+  return (
+    <GameAppBar
+      functionWidget={
+        <span className="od-server">
+          <ExtendedHitWidget insets={8} label="客服" onTap={() => void UserManager.instance.openServer()}>
+            {gameImage("assets/images/mine/qv_order_server.png", { width: 24, height: 24 })}
+          </ExtendedHitWidget>
+        </span>
+      }
+    />
+  );
+}
+
 export function DetailLoading() {
   return (
     <div className="od-center">{gameImage("assets/images/common/qv_common_refreshLoading.png", { width: 44 })}</div>
@@ -121,15 +136,7 @@ export default function BoxGameOrderDetailPage() {
 
   return (
     <div className="od-page" data-testid="game-order-detail">
-      <GameAppBar
-        functionWidget={
-          <span className="od-server">
-            <ExtendedHitWidget insets={8} label="客服" onTap={() => void UserManager.instance.openServer()}>
-              {gameImage("assets/images/mine/qv_order_server.png", { width: 24, height: 24 })}
-            </ExtendedHitWidget>
-          </span>
-        }
-      />
+      <ServerAppBar />
       {!order ? (
         <DetailLoading />
       ) : order.id == null ? (

@@ -5,7 +5,7 @@ import type { RouteScope } from "../../../../platform/nav/navigator";
 import { useController } from "../../../../platform/nav/route_context";
 import { u } from "../../../../platform/ui/units";
 import { GameAppBar } from "../../../../widget/game_app_bar";
-import { SwipePager } from "../../../../widget/swipe_pager";
+import { SwipePage, SwipePager } from "../../../../widget/tab_pager";
 import { KeptTabView } from "../../../../widget/kept_tab_view";
 import { ImageTabIndicator } from "../../../../widget/tab_indicators";
 import { BoxMainOrderController, type BoxShopOrderController, SHOP_ORDER_TABS } from "./box_main_order_controller";
@@ -112,14 +112,14 @@ const BoxMainOrderPage = observer(function BoxMainOrderPage() {
           );
         })}
       </div>
-      <SwipePager
-        index={index}
-        onIndex={(i) => controller.selectTab(i)}
-        pages={[
-          <BoxGameOrderPage key="game" controller={controller} />,
-          <BoxShopOrderPage key="shop" controller={controller} />,
-        ]}
-      />
+      <SwipePager index={index} onIndex={(i) => controller.selectTab(i)}>
+        <SwipePage>
+          <BoxGameOrderPage controller={controller} />
+        </SwipePage>
+        <SwipePage>
+          <BoxShopOrderPage controller={controller} />
+        </SwipePage>
+      </SwipePager>
     </div>
   );
 });

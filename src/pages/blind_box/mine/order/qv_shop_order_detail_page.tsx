@@ -2,14 +2,11 @@ import { observer } from "mobx-react-lite";
 import { KpRefreshView } from "../../../../base/kp_refresh_list";
 import { formatPrice, formatTimestamp } from "../../../../common/box_global";
 import { BoxOrderType } from "../../../../config/emum";
-import { UserManager } from "../../../../manager/user_manager";
 import type { RouteScope } from "../../../../platform/nav/navigator";
 import { useController } from "../../../../platform/nav/route_context";
 import { bottomBarSpace } from "../../../../widget/common_view";
-import { ExtendedHitWidget } from "../../../../widget/extended_hit_widget";
-import { GameAppBar } from "../../../../widget/game_app_bar";
 import { gameImage } from "../../../../widget/game_image";
-import { DetailEmpty, DetailLoading, LabelRow, copyWithToast } from "./box_game_order_detail_page";
+import { DetailEmpty, DetailLoading, LabelRow, ServerAppBar, copyWithToast } from "./box_game_order_detail_page";
 import type { QvOrderModel } from "./model/qv_main_order_model";
 import { QvShopOrderDetailLogic } from "./qv_shop_order_detail_logic";
 import { BoxShopOrderGoodItem } from "./view/box_shop_order_good_item";
@@ -122,15 +119,7 @@ const QvShopOrderDetailPage = observer(function QvShopOrderDetailPage() {
   const buttons = order?.id != null ? detailButtons(order) : [];
   return (
     <div className="od-page" data-testid="shop-order-detail">
-      <GameAppBar
-        functionWidget={
-          <span className="od-server">
-            <ExtendedHitWidget insets={8} label="客服" onTap={() => void UserManager.instance.openServer()}>
-              {gameImage("assets/images/mine/qv_order_server.png", { width: 24, height: 24 })}
-            </ExtendedHitWidget>
-          </span>
-        }
-      />
+      <ServerAppBar />
       {!order ? (
         <DetailLoading />
       ) : (

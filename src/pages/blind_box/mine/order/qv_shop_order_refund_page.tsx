@@ -2,14 +2,11 @@ import { observer } from "mobx-react-lite";
 import { KpRefreshView } from "../../../../base/kp_refresh_list";
 import { formatPrice, formatTimestamp } from "../../../../common/box_global";
 import { argbToCss, BoxShopOrderReturnType } from "../../../../config/emum";
-import { UserManager } from "../../../../manager/user_manager";
 import type { RouteScope } from "../../../../platform/nav/navigator";
 import { useController } from "../../../../platform/nav/route_context";
 import { bottomBarSpace } from "../../../../widget/common_view";
-import { ExtendedHitWidget } from "../../../../widget/extended_hit_widget";
-import { GameAppBar } from "../../../../widget/game_app_bar";
 import { gameImage } from "../../../../widget/game_image";
-import { copyWithToast, DetailEmpty, DetailLoading, LabelRow } from "./box_game_order_detail_page";
+import { copyWithToast, DetailEmpty, DetailLoading, LabelRow, ServerAppBar } from "./box_game_order_detail_page";
 import type { QvShopOrderRefundModel } from "./model/qv_shop_order_refund_model";
 import { orderTimeOf } from "./qv_shop_order_detail_page";
 import { QvShopOrderRefundLogic, REFUND_STEPS, refundDescription, refundStep } from "./qv_shop_order_refund_logic";
@@ -116,15 +113,7 @@ const QvShopOrderRefundPage = observer(function QvShopOrderRefundPage() {
         : undefined;
   return (
     <div className="od-page" data-testid="refund-detail">
-      <GameAppBar
-        functionWidget={
-          <span className="od-server">
-            <ExtendedHitWidget insets={8} label="客服" onTap={() => void UserManager.instance.openServer()}>
-              {gameImage("assets/images/mine/qv_order_server.png", { width: 24, height: 24 })}
-            </ExtendedHitWidget>
-          </span>
-        }
-      />
+      <ServerAppBar />
       {!model ? (
         <DetailLoading />
       ) : (
