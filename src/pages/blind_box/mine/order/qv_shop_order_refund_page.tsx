@@ -23,6 +23,10 @@ export function binding(scope: RouteScope): void {
   });
 }
 
+const STEP_DONE = "assets/images/mine/qv_order_refund_status_one.png";
+const STEP_NOW = "assets/images/mine/qv_order_refund_status_two.png";
+const STEP_TODO = "assets/images/mine/qv_order_refund_status_three.png";
+
 function StepBar({ step }: { step: number }) {
   return (
     <div className="od-card rd-steps" data-testid="refund-steps" data-step={step}>
@@ -32,10 +36,10 @@ function StepBar({ step }: { step: number }) {
         ))}
       </div>
       {REFUND_STEPS.map((label, i) => {
-        const icon = i < step ? "one" : i === step ? "two" : "three";
+        const icon = i < step ? STEP_DONE : i === step ? STEP_NOW : STEP_TODO;
         return (
           <div key={label} className={`rd-step${i > step ? " todo" : ""}`}>
-            {gameImage(`assets/images/mine/qv_order_refund_status_${icon}.png`, { width: 24, height: 24 })}
+            {gameImage(icon, { width: 24, height: 24 })}
             <span>{label}</span>
           </div>
         );
