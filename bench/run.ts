@@ -343,18 +343,17 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   const pages = server.requestsTo("/couponHistory/list").length - before + 1;
   await app.close();
 
-  let reference = feedFramesMissed;
-  let referenceLabel = "the home feed's, this run";
-  if (reference === undefined) {
-    const bare = await phonePage();
-    await bare.page.goto(`${appUrl}bare/index.html?feed`);
-    await bare.page.waitForSelector(CARD, { timeout: 30000 });
-    await bare.page.waitForTimeout(500);
-    await startCounting(bare.page);
-    reference = framesMissed(await fling(bare.page, bare.cdp, { gestures: m.gestures }));
-    await bare.close();
-    referenceLabel = `bare page's cards, the same ${m.gestures} gestures`;
-  }
+  // the machine's own noise: the bare page's cards, flung by as many gestures in the same run
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const ref = await fling(bare.page, bare.cdp, { gestures: m.gestures });
+  await bare.close();
+  const sameGestures = `bare page's cards, the same ${m.gestures} gestures`;
+  const reference = feedFramesMissed ?? framesMissed(ref);
+  const referenceLabel = feedFramesMissed === undefined ? sameGestures : "the home feed's, this run";
   add(
     `coupon scroll: most DOM nodes at once (${pages} pages of 10 coupons, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -362,13 +361,9 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
     1400,
     "ceiling",
   );
-  add(
-    "coupon scroll: longest task (ms; 0 when none passed 50 ms)",
-    Math.max(0, ...m.long),
-    "ms",
-    50,
-    "a task that blocks no frame",
-  );
+  const longest = Math.max(0, ...m.long);
+  add("coupon scroll: longest task (ms; 0 when none passed 50 ms)", longest, "ms", 50, "a task that blocks no frame");
+  add("coupon scroll: longest task against the machine (ms)", longest, "ms", Math.max(0, ...ref.long), sameGestures);
   add(
     "coupon scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
     framesMissed(m),
