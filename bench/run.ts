@@ -7,6 +7,7 @@ import { closeBrowser, launchBrowser } from "../e2e/harness";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { configureBag } from "../server/features/bag";
+import { addPendingMatches } from "../server/features/swap";
 import { configureWallet } from "../server/features/wallet";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
@@ -387,6 +388,61 @@ async function signedInHome(app: { page: Page }, appUrl: string, server: DemoSer
   await app.page.waitForSelector(CARD, { timeout: 30000 });
 }
 
+/** 匹配的交换 with 300 pending matches (the seed's two and 298 more) flung to its end: the DOM stays bounded, frames like the feed's. */
+async function benchSwapScroll(appUrl: string, server: DemoServer): Promise<void> {
+  addPendingMatches(server, DEMO_MEMBER_ID, 298);
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/app_main");
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
+    void w.__demo.nav.push("/qv/swap/my", { index: 2 });
+  });
+  const list = '[data-testid="swap-receive-list"]';
+  await app.page.waitForSelector(`${list} [data-testid="swap-item"]`, { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/game/exchange/match/pendingList").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate((sel: string) => {
+      const t = [...document.querySelectorAll(`${sel} *`)].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    }, list);
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/game/exchange/match/pendingList").length - before + 1;
+  await app.close();
+
+  let reference = feedFramesMissed;
+  let referenceLabel = "the home feed's, this run";
+  if (reference === undefined) {
+    const bare = await phonePage();
+    await bare.page.goto(`${appUrl}bare/index.html?feed`);
+    await bare.page.waitForSelector(CARD, { timeout: 30000 });
+    await bare.page.waitForTimeout(500);
+    await startCounting(bare.page);
+    reference = framesMissed(await fling(bare.page, bare.cdp, { gestures: m.gestures }));
+    await bare.close();
+    referenceLabel = `bare page's cards, the same ${m.gestures} gestures`;
+  }
+  add(
+    `swap scroll: most DOM nodes at once (${pages} pages of 10 matches, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "swap scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
+    framesMissed(m),
+    "%",
+    reference,
+    referenceLabel,
+  );
+}
+
 /** Opens the app signed in on the home feed, then pushes a route. */
 async function signedInAt(app: { page: Page }, appUrl: string, server: DemoServer, route: string): Promise<void> {
   await signedInHome(app, appUrl, server);
@@ -755,6 +811,7 @@ async function main(): Promise<void> {
     if (only.has("sheet")) await benchSheetMemory(url, server);
     if (only.has("ledger")) await benchLedgerScroll(url, server);
     if (only.has("blocks")) await benchBlockScroll(url, server);
+    if (only.has("swaps")) await benchSwapScroll(url, server);
     if (only.has("leaderboard")) await benchLeaderboard(url, server);
   } finally {
     await closeBrowser();
