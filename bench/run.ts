@@ -322,14 +322,22 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
 /** the home feed's frames missed in this run, when it ran: the coupon list's reference */
 let feedFramesMissed: number | undefined;
 
-/** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames like the feed's. */
-async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<void> {
+/**
+ * A paged list flung to its end once `open` has shown it: the counters, whether
+ * the end showed, the pages loaded, and the frames-missed reference (the home
+ * feed's of this run, else the bare page's cards flung as often).
+ */
+async function flingPagedList(
+  appUrl: string,
+  server: DemoServer,
+  open: (app: { page: Page }) => Promise<void>,
+  { list, item, path }: { list: string; item: string; path: string },
+) {
   const app = await phonePage();
-  await signedInAt(app, appUrl, server, "/box/coupon");
-  const tab = '[data-testid="coupon-tabs-page-0"]';
-  await app.page.waitForSelector(`${tab} [data-testid="coupon-item"]`, { timeout: 30000 });
+  await open(app);
+  await app.page.waitForSelector(`${list} ${item}`, { timeout: 30000 });
   await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/couponHistory/list").length;
+  const before = server.requestsTo(path).length;
   await startCounting(app.page);
   const atEnd = () =>
     app.page.evaluate((sel: string) => {
@@ -338,10 +346,10 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
       );
       const r = t?.getBoundingClientRect();
       return !!r && r.top < innerHeight && r.bottom > 0;
-    }, tab);
+    }, list);
   const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
   const ended = await atEnd();
-  const pages = server.requestsTo("/couponHistory/list").length - before + 1;
+  const pages = server.requestsTo(path).length - before + 1;
   await app.close();
 
   let reference = feedFramesMissed;
@@ -356,6 +364,17 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
     await bare.close();
     referenceLabel = `bare page's cards, the same ${m.gestures} gestures`;
   }
+  return { m, ended, pages, reference, referenceLabel };
+}
+
+/** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames like the feed's. */
+async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<void> {
+  const { m, ended, pages, reference, referenceLabel } = await flingPagedList(
+    appUrl,
+    server,
+    (app) => signedInAt(app, appUrl, server, "/box/coupon"),
+    { list: '[data-testid="coupon-tabs-page-0"]', item: '[data-testid="coupon-item"]', path: "/couponHistory/list" },
+  );
   add(
     `coupon scroll: most DOM nodes at once (${pages} pages of 10 coupons, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -388,45 +407,25 @@ async function signedInHome(app: { page: Page }, appUrl: string, server: DemoSer
   await app.page.waitForSelector(CARD, { timeout: 30000 });
 }
 
-/** 匹配的交换 with 300 pending matches (the seed's two and 298 more) flung to its end: the DOM stays bounded, frames like the feed's. */
+/** 匹配的交换 with 300 pending matches (the seed's two and 298 more) flung to its end: DOM bounded, frames like the feed's. */
 async function benchSwapScroll(appUrl: string, server: DemoServer): Promise<void> {
   addPendingMatches(server, DEMO_MEMBER_ID, 298);
-  const app = await phonePage();
-  await signedInAt(app, appUrl, server, "/app_main");
-  await app.page.evaluate(() => {
-    const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
-    void w.__demo.nav.push("/qv/swap/my", { index: 2 });
-  });
-  const list = '[data-testid="swap-receive-list"]';
-  await app.page.waitForSelector(`${list} [data-testid="swap-item"]`, { timeout: 30000 });
-  await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/game/exchange/match/pendingList").length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate((sel: string) => {
-      const t = [...document.querySelectorAll(`${sel} *`)].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    }, list);
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
-  const ended = await atEnd();
-  const pages = server.requestsTo("/game/exchange/match/pendingList").length - before + 1;
-  await app.close();
-
-  let reference = feedFramesMissed;
-  let referenceLabel = "the home feed's, this run";
-  if (reference === undefined) {
-    const bare = await phonePage();
-    await bare.page.goto(`${appUrl}bare/index.html?feed`);
-    await bare.page.waitForSelector(CARD, { timeout: 30000 });
-    await bare.page.waitForTimeout(500);
-    await startCounting(bare.page);
-    reference = framesMissed(await fling(bare.page, bare.cdp, { gestures: m.gestures }));
-    await bare.close();
-    referenceLabel = `bare page's cards, the same ${m.gestures} gestures`;
-  }
+  const { m, ended, pages, reference, referenceLabel } = await flingPagedList(
+    appUrl,
+    server,
+    async (app) => {
+      await signedInHome(app, appUrl, server);
+      await app.page.evaluate(() => {
+        const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
+        void w.__demo.nav.push("/qv/swap/my", { index: 2 });
+      });
+    },
+    {
+      list: '[data-testid="swap-receive-list"]',
+      item: '[data-testid="swap-item"]',
+      path: "/game/exchange/match/pendingList",
+    },
+  );
   add(
     `swap scroll: most DOM nodes at once (${pages} pages of 10 matches, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
