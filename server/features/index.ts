@@ -12,6 +12,7 @@ import { registerMessages } from "./messages";
 import { registerMine } from "./mine";
 import { registerMrtk } from "./mrtk";
 import { registerSharedUi } from "./shared_ui";
+import { registerOrders } from "./orders";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 import { registerSwap } from "./swap";
@@ -33,6 +34,7 @@ export function registerFeatures(server: DemoServer): void {
   registerBoxDetail(server);
   registerDraw(server);
   registerShop(server);
+  registerOrders(server);
   registerSteam(server);
   registerMrtk(server);
   registerPoints(server);
