@@ -7,7 +7,6 @@ import type { RouteScope } from "../../../platform/nav/navigator";
 import { useController, useTag } from "../../../platform/nav/route_context";
 import { bottomBarSpace, GameAppBar, GameBtn, gameImage } from "../../../widget";
 import type { SteamBannerModel } from "../steam/steam_banner_model";
-import type { SteamDetailModel } from "../steam/steam_detail_model";
 import { SteamRequirementsPanel } from "../steam/view/steam_requirements_panel";
 import { SteamTags } from "../steam/view/steam_tags";
 import type { MrtcGoodModel } from "./model/mrtc_main_good_model";

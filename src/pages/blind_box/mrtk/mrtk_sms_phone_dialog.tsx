@@ -2,21 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Navigator } from "../../../platform/nav/navigator";
 import { useController } from "../../../platform/nav/route_context";
-import { u } from "../../../platform/ui/units";
 import { maskPhoneNumber } from "../../../util/phone_number";
 import { DebouncedGestureDetector } from "../../../widget/debounced_gesture_detector";
 import { GameBtn } from "../../../widget/game_btn";
 import { gameImage } from "../../../widget/game_image";
-import { VerificationBox } from "../../../widget/verification/verification_box";
-import { LoginSheetFrame } from "../../login/login_views";
+import { LoginSheetFrame, SmsCodeCells } from "../../login/login_views";
 import "../../login/login.css";
 import { MRTK_RESEND_TEXT, MRTK_SMS_SHEET, MrtkLoginController } from "./mrtk_login_controller";
-
-const CELL = { background: "#1A1C20", border: `${u(1)} solid rgba(255, 255, 255, 0.1)` };
-const CURRENT_CELL = {
-  background: "#1A1C20",
-  gradientBorder: { width: 1.5, gradient: "linear-gradient(to right, #3DE5E0, #F8E44F)" },
-};
 
 export function showMrtkSmsPhoneDialog(): Promise<unknown> {
   return Navigator.showSheet(MRTK_SMS_SHEET, () => <MrtkSmsPhoneDialog />);
@@ -41,25 +33,13 @@ export const MrtkSmsPhoneDialog = observer(function MrtkSmsPhoneDialog() {
         <div className="login-sheet-note" data-testid="mrtk-sms-sent-to">
           {`验证码已发送至  +86 ${maskPhoneNumber(controller.phoneController.text)} `}
         </div>
-        <div className="login-sms-box">
-          <VerificationBox
-            itemWidth={48}
-            itemHeight={56}
-            decoration={CELL}
-            focusDecoration={CURRENT_CELL}
-            borderRadius={12}
-            textStyle={{ color: "#fff", fontSize: u(24), fontWeight: 700 }}
-            cursorWidth={2}
-            cursorIndent={16}
-            cursorEndIndent={16}
-            controller={controller.codeController}
-            onValueChange={(text) => {
-              const complete = text.length >= 6;
-              if (complete !== codeComplete) setCodeComplete(complete);
-            }}
-            onSubmitted={(code) => void controller.login(code)}
-          />
-        </div>
+        <SmsCodeCells
+          controller={controller.codeController}
+          onComplete={(complete) => {
+            if (complete !== codeComplete) setCodeComplete(complete);
+          }}
+          onSubmitted={(code) => void controller.login(code)}
+        />
         <div className="login-sms-resend">
           {resendable ? (
             <DebouncedGestureDetector onTap={() => void controller.getCodeAction()}>
