@@ -325,16 +325,22 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
 let feedFramesMissed: number | undefined;
 
 /** Frames missed to compare a list with: the home feed's of this run, else the bare page's under as many gestures. */
-async function framesReference(appUrl: string, gestures: number): Promise<[number, string]> {
-  if (feedFramesMissed !== undefined) return [feedFramesMissed, "the home feed's, this run"];
+/** The bare page's cards of the whole feed, flung by as many gestures. */
+async function bareFling(appUrl: string, gestures: number): Promise<ScrollFigures> {
   const bare = await phonePage();
   await bare.page.goto(`${appUrl}bare/index.html?feed`);
   await bare.page.waitForSelector(CARD, { timeout: 30000 });
   await bare.page.waitForTimeout(500);
   await startCounting(bare.page);
-  const reference = framesMissed(await fling(bare.page, bare.cdp, { gestures }));
+  const figures = await fling(bare.page, bare.cdp, { gestures });
   await bare.close();
-  return [reference, `bare page's cards, the same ${gestures} gestures`];
+  return figures;
+}
+
+async function framesReference(appUrl: string, gestures: number, bare?: ScrollFigures): Promise<[number, string]> {
+  if (feedFramesMissed !== undefined) return [feedFramesMissed, "the home feed's, this run"];
+  const figures = bare ?? (await bareFling(appUrl, gestures));
+  return [framesMissed(figures), `bare page's cards, the same ${gestures} gestures`];
 }
 
 /** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames like the feed's. */
@@ -359,7 +365,10 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   const pages = server.requestsTo("/couponHistory/list").length - before + 1;
   await app.close();
 
-  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures);
+  // the machine's own noise: the bare page's cards, flung by as many gestures in the same run
+  const ref = await bareFling(appUrl, m.gestures);
+  const sameGestures = `bare page's cards, the same ${m.gestures} gestures`;
+  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures, ref);
   add(
     `coupon scroll: most DOM nodes at once (${pages} pages of 10 coupons, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -367,13 +376,9 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
     1400,
     "ceiling",
   );
-  add(
-    "coupon scroll: longest task (ms; 0 when none passed 50 ms)",
-    Math.max(0, ...m.long),
-    "ms",
-    50,
-    "a task that blocks no frame",
-  );
+  const longest = Math.max(0, ...m.long);
+  add("coupon scroll: longest task (ms; 0 when none passed 50 ms)", longest, "ms", 50, "a task that blocks no frame");
+  add("coupon scroll: longest task against the machine (ms)", longest, "ms", Math.max(0, ...ref.long), sameGestures);
   add(
     "coupon scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
     framesMissed(m),
