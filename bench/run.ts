@@ -11,17 +11,18 @@ import { configureWallet } from "../server/features/wallet";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import { seedDemoBlocks } from "../server/features/mine";
+import { configureMemberPosts } from "../server/features/forum";
 import { configurePoints } from "../server/features/points";
 import { configureSteam } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger runs only those figures (while working on one) */
+/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger,posts runs only those figures (while working on one) */
 const only = new Set(
-  (process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger").split(
-    ",",
-  ),
+  (
+    process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger,posts"
+  ).split(","),
 );
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
@@ -502,6 +503,70 @@ async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<vo
   );
 }
 
+/**
+ * The demo member's posts tab of 200 posts with pictures, scrolled to its end
+ * on their own page: the DOM stays bounded, no task blocks a frame, and it
+ * misses no more frames than the home feed flung as often in the same run.
+ */
+async function benchPostsScroll(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  const auth = JSON.stringify(signInDemoMember(server).auth);
+  await seedConsent(app.page);
+  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
+  await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await app.page.evaluate((id: number) => {
+    const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
+    void w.__demo.nav.push("/qv/persional", { id });
+  }, DEMO_MEMBER_ID);
+  await app.page.waitForSelector('[data-testid="persional-posts"] [data-testid="community-item"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/forum/post/member/list").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate(() => {
+      const t = [...document.querySelectorAll('[data-testid="persional-posts"] *')].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    });
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/forum/post/member/list").length - before + 1;
+  await app.close();
+
+  const feed = await phonePage();
+  await seedConsent(feed.page);
+  await feed.page.goto(appUrl);
+  await feed.page.waitForSelector(CARD, { timeout: 30000 });
+  await feed.page.waitForTimeout(500);
+  await startCounting(feed.page);
+  const ref = await fling(feed.page, feed.cdp, { gestures: m.gestures });
+  await feed.close();
+  add(
+    `posts tab scroll: most DOM nodes at once (${pages} pages of 10 posts, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "posts tab scroll: longest task (ms; 0 when none passed 50 ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    50,
+    "a task that blocks no frame",
+  );
+  add(
+    "posts tab scroll: frames missed (% of a 60 Hz screen; at most 1.25 × the feed's)",
+    framesMissed(m),
+    "%",
+    framesMissed(ref),
+    `the home feed, the same ${m.gestures} gestures`,
+  );
+}
+
 /** The game detail sheet opened and closed 50 times: the heap stays near its first-open size. */
 async function benchSheetMemory(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -686,6 +751,7 @@ async function main(): Promise<void> {
   configureWallet(server, { unusedCoupons: 300 });
   configureSynthesis(server, { materialCount: 300 });
   configurePoints(server, { recordCount: 500 });
+  configureMemberPosts(server, 200);
   configureSteam(server, { monthCounts: [300, 30, 12, 0, 22, 9, 15, 26, 6, 11, 20, 8] });
   const url = `${await server.listen(0)}/`;
   try {
@@ -716,6 +782,7 @@ async function main(): Promise<void> {
     if (only.has("calendar")) await benchCalendarScroll(url, server);
     if (only.has("sheet")) await benchSheetMemory(url, server);
     if (only.has("ledger")) await benchLedgerScroll(url, server);
+    if (only.has("posts")) await benchPostsScroll(url, server);
     if (only.has("blocks")) await benchBlockScroll(url, server);
   } finally {
     await closeBrowser();

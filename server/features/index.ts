@@ -15,6 +15,7 @@ import { registerSteam } from "./steam";
 import { registerSynthesis } from "./synthesis";
 import { registerPoints } from "./points";
 import { registerWallet } from "./wallet";
+import { registerSocial } from "./social";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -24,6 +25,7 @@ export function registerFeatures(server: DemoServer): void {
   registerMember(server);
   registerSharedUi(server);
   registerForum(server);
+  registerSocial(server);
   registerLogin(server);
   registerBag(server);
   registerMine(server);
