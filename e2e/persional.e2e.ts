@@ -135,6 +135,15 @@ describe("members", () => {
       ]);
       await me.getByRole("tab", { name: "我交换的" }).click();
       await me.getByTestId("persional-swaps").waitFor();
+      // the tab row glides to the pane chosen
+      await waitUntil(
+        () =>
+          page.evaluate(() => {
+            const row = document.querySelector<HTMLElement>('[data-route="/qv/persional"] .ntv-tabs');
+            return !!row && Math.abs(row.scrollLeft - row.clientWidth) < 2;
+          }),
+        "the swaps pane in place",
+      );
       await still(page, "persional-swaps");
       await me.getByRole("tab", { name: "我点赞过" }).click();
       await me.getByTestId("persional-liked").getByTestId("community-item").first().waitFor();
