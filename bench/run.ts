@@ -18,12 +18,13 @@ import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger,posts runs only those figures (while working on one) */
-const only = new Set(
-  (
-    process.env.BENCH_ONLY ?? "first,envelope,scroll,bag,coupons,synthesis,memory,calendar,sheet,blocks,ledger,posts"
-  ).split(","),
-);
+/**
+ * BENCH_ONLY=name,name runs only those figures (while working on one); the
+ * names are the ones `only.has` asks for in main(). Unset, every figure runs.
+ */
+const only = {
+  has: (name: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(",").includes(name),
+};
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
 /** what marks a box card on the home feed and on the bare page */
@@ -263,11 +264,7 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
 /** The bag's "全部" tab of 500 items, signed in, flung to its end: the DOM stays bounded and no task blocks a frame. */
 async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
-  const auth = JSON.stringify(signInDemoMember(server).auth);
-  await seedConsent(app.page);
-  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
-  await app.page.goto(appUrl);
-  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await signedInHome(app, appUrl, server);
   await app.page.evaluate(() => {
     const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
     void w.__demo.nav.push("/box/bag", { index: 0 });
@@ -382,17 +379,46 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   );
 }
 
-/** Opens the app signed in on the home feed, then pushes a route. */
-async function signedInAt(app: { page: Page }, appUrl: string, server: DemoServer, route: string): Promise<void> {
+/** Opens the app signed in, on the home feed. */
+async function signedInHome(app: { page: Page }, appUrl: string, server: DemoServer): Promise<void> {
   const auth = JSON.stringify(signInDemoMember(server).auth);
   await seedConsent(app.page);
   await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
   await app.page.goto(appUrl);
   await app.page.waitForSelector(CARD, { timeout: 30000 });
+}
+
+/** Opens the app signed in on the home feed, then pushes a route. */
+async function signedInAt(app: { page: Page }, appUrl: string, server: DemoServer, route: string): Promise<void> {
+  await signedInHome(app, appUrl, server);
   await app.page.evaluate((name: string) => {
     const w = window as unknown as { __demo: { nav: { push: (n: string) => Promise<unknown> } } };
     void w.__demo.nav.push(name);
   }, route);
+}
+
+/** The leaderboard with its podium floating for 5 s: the float is a compositor transform, no task blocks a frame. */
+async function benchLeaderboard(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/box/game/list");
+  await app.page.waitForSelector('[data-testid="game-tile"]', { timeout: 30000 });
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
+    void w.__demo.nav.push("/box/game/rank", { gameId: 1 });
+  });
+  await app.page.waitForSelector('[data-testid="game-rank-row"]', { timeout: 30000 });
+  await app.page.waitForSelector('[data-testid="game-rank-loading"]', { state: "detached", timeout: 30000 });
+  await startCounting(app.page);
+  await app.page.waitForTimeout(quick ? 1000 : 5000);
+  const long = await app.page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+  await app.close();
+  add(
+    `leaderboard: longest task while the podium floats ${quick ? 1 : 5} s (ms; 0 when none passed 50 ms)`,
+    Math.max(0, ...long),
+    "ms",
+    50,
+    "a task that blocks no frame",
+  );
 }
 
 /** A calendar month of 300 games flung to its end: the DOM stays bounded. */
@@ -625,11 +651,7 @@ interface MemoryRoute {
  */
 async function benchSynthesis(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
-  const auth = JSON.stringify(signInDemoMember(server).auth);
-  await seedConsent(app.page);
-  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
-  await app.page.goto(appUrl);
-  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await signedInHome(app, appUrl, server);
   await app.page.getByRole("tab", { name: "合成" }).click();
   await app.page.waitForSelector('[data-testid="adv-grid"] [data-testid^="adv-material-"]', { timeout: 30000 });
   await app.page.waitForSelector('[data-testid^="adv-preview-"]', { timeout: 30000 });
@@ -666,12 +688,28 @@ async function benchSynthesis(appUrl: string, server: DemoServer): Promise<void>
   });
   const shown = await app.page.locator('[data-testid="adv-grid"] [data-testid^="adv-material-"]').count();
   await app.close();
+
+  // the machine's own noise: the bare page's cards flung by as many gestures as there were taps and swipes
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const ref = await fling(bare.page, bare.cdp, { gestures: rounds * 7 });
+  await bare.close();
   add(
     `synthesis: longest task over ${rounds * 4} type-chip taps and ${rounds * 3} carousel swipes (ms; 0 when none passed 50 ms)`,
     Math.max(0, ...m.long),
     "ms",
     50,
     "a task that blocks no frame",
+  );
+  add(
+    "synthesis: longest task against the machine (ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    Math.max(0, ...ref.long),
+    `bare page's cards, ${rounds * 7} gestures`,
   );
   add(
     `synthesis: most DOM nodes at once (300 materials, ${shown} cards mounted, ${materials} material load)`,
@@ -784,6 +822,7 @@ async function main(): Promise<void> {
     if (only.has("ledger")) await benchLedgerScroll(url, server);
     if (only.has("posts")) await benchPostsScroll(url, server);
     if (only.has("blocks")) await benchBlockScroll(url, server);
+    if (only.has("leaderboard")) await benchLeaderboard(url, server);
   } finally {
     await closeBrowser();
     await server.close();

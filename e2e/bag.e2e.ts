@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { demoBag } from "../server/features/bag";
 import type { DemoServer } from "../server/demo_server";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { closeBrowser, screenshot, waitUntil } from "./harness";
+import { closeBrowser, picturesLoaded, screenshot, waitUntil } from "./harness";
 import { openSignedIn, type SignedInSession } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -28,17 +28,6 @@ const card = (page: Page, scope: string, id: number) => page.locator(`${scope} [
 /** The card's button of that text (the card's root holds its buttons under the top row). */
 const cardButton = (page: Page, scope: string, id: number, text: string) =>
   card(page, scope, id).locator("xpath=..").getByText(text, { exact: true });
-
-async function picturesLoaded(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>("img")]
-      .filter((img) => {
-        const r = img.getBoundingClientRect();
-        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && getComputedStyle(img).visibility !== "hidden";
-      })
-      .every((img) => img.complete && img.naturalWidth > 0),
-  );
-}
 
 describe("the game bag", () => {
   it("activates a waiting key, copies it and closes the gift; the waiting list drops it", async () => {

@@ -131,6 +131,18 @@ export async function waitUntil(
   }
 }
 
+/** Whether every picture on screen has loaded (a screenshot waits for it). */
+export async function picturesLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>("img")]
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && getComputedStyle(img).visibility !== "hidden";
+      })
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+}
+
 /** Resolves after the page has painted `n` more frames. */
 export function frames(page: Page, n = 1): Promise<void> {
   return page.evaluate(async (count) => {

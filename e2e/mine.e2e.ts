@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { demoMember } from "../server/features/member";
+import { DEMO_MEMBER_ID, demoMember } from "../server/features/member";
+import { dropWaitingMatches } from "../server/features/swap";
 import { closeBrowser, openApp, waitUntil } from "./harness";
 import { openMineTab, openSignedIn, settledScreenshot } from "./member_harness";
 
@@ -50,7 +51,7 @@ describe("the mine tab", () => {
         m.newCounts.newFansCount = 3;
         m.orderCounts.waitDeliveryCount = 2;
         delete (m.orderCounts as Partial<typeof m.orderCounts>).waitReceiveCount;
-        m.swapCounts.pendingMatchCount = 0;
+        dropWaitingMatches(server, DEMO_MEMBER_ID);
       },
     });
     const { page } = app;

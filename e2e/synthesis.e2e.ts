@@ -3,23 +3,12 @@ import { afterAll, describe, expect, it } from "vitest";
 import { demoBag } from "../server/features/bag";
 import { DEMO_MEMBER_ID } from "../server/features/member";
 import { SYNTHESIS_ERRORS, synthesisRecords } from "../server/features/synthesis";
-import { closeBrowser, screenshot, waitUntil } from "./harness";
+import { closeBrowser, picturesLoaded, screenshot, waitUntil } from "./harness";
 import { openSignedIn, type SignedInSession, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
 const PAGE = '[data-testid="adv-exchange-page"]';
-
-async function picturesLoaded(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>("img")]
-      .filter((img) => {
-        const r = img.getBoundingClientRect();
-        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && getComputedStyle(img).visibility !== "hidden";
-      })
-      .every((img) => img.complete && img.naturalWidth > 0),
-  );
-}
 
 /** Signed in, on the synthesis tab, both lists answered and drawn. */
 async function openSynthesis(): Promise<SignedInSession> {

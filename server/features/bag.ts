@@ -1,6 +1,7 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { DEMO_GAME_COUNT, demoGame, rng } from "./home";
 import { DEMO_MEMBER_ID, demoMember } from "./member";
+import { pageAnswer } from "./paging";
 
 /**
  * The game bag of the demo API: one store of won keys per member (the one a
@@ -146,7 +147,8 @@ function seed(server: DemoServer, state: BagState, memberId: number): void {
     const status = STATE_PATTERN[i % STATE_PATTERN.length];
     item.record.processStatus = status;
     item.record.wantCount = i % 5 === 0 ? 3 + (i % 4) : i % 5 === 2 ? 2 : 0;
-    item.record.fromExchange = i % 6 === 4 ? 1 : 0;
+    // a few keys came from a swap and cannot be offered again; twenty of the first 60 can
+    item.record.fromExchange = i % 6 === 4 && i !== 34 ? 1 : 0;
     if (status === 2) item.record.processCdk = item.cdk;
     if (status === 1) item.record.processDesc = "已作为合成材料";
     made.push(item);
@@ -179,19 +181,25 @@ export function addBagPrizes(server: DemoServer, memberId: number, prizes: BagPr
   return made.map((it) => ({ ...it.record }));
 }
 
+/** Takes a member's items out of the bag by their ids (a re-drawn order's prizes). */
+export function removeBagItems(server: DemoServer, memberId: number, ids: number[]): void {
+  const state = bagState(server);
+  state.items = state.items.filter((it) => !(it.record.memberId === memberId && ids.includes(it.record.id)));
+}
+
 /** The keys waiting in a member's bag (the bag badge). */
 export function bagWaitingCount(server: DemoServer, memberId: number): number {
   return demoBag(server, memberId).filter((it) => it.record.processStatus === 0).length;
 }
 
+/** One bag item by id, whoever owns it. */
+export function findBagItem(server: DemoServer, id: unknown): BagItem | undefined {
+  return findItem(server, id);
+}
+
 function findItem(server: DemoServer, id: unknown): BagItem | undefined {
   const n = Number(id);
   return bagState(server).items.find((it) => it.record.id === n);
-}
-
-function positiveInt(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
 }
 
 function giftCoupon(item: BagItem, now: number): Record<string, unknown> {
@@ -221,18 +229,11 @@ export function registerBag(server: DemoServer): void {
       let items = demoBag(server, memberId!);
       if (params.processStatus !== undefined && params.processStatus !== null)
         items = items.filter((it) => it.record.processStatus === Number(params.processStatus));
+      if (params.fromExchange !== undefined && params.fromExchange !== null)
+        items = items.filter((it) => Number(it.record.fromExchange ?? 0) === Number(params.fromExchange));
       const keyword = typeof params.keyword === "string" ? params.keyword.trim() : "";
       if (keyword) items = items.filter((it) => it.record.goodName.includes(keyword));
-      const pageNum = positiveInt(params.pageNum, 1);
-      const pageSize = positiveInt(params.pageSize, 10, 100);
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        pageNum,
-        pageSize,
-        total: items.length,
-        totalPage: Math.ceil(items.length / pageSize),
-        list: items.slice(start, start + pageSize).map((it) => ({ ...it.record })),
-      });
+      return ok(pageAnswer(items, params, (it) => ({ ...it.record })));
     },
     auth,
   );

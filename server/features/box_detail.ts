@@ -83,18 +83,24 @@ function state(server: DemoServer): BoxDetailState {
 /**
  * How each box's rules look, by its place in the home: every third box has a
  * guarantee; the fifth of every seven has no rules at all; the rest sell a
- * single draw and a five-draw. The demo seeds at most one rule of each kind.
+ * single draw and a five-draw, and the third of every seven a three-draw as
+ * well. The demo seeds at most one rule of each kind.
  */
 function rulesOf(box: Box, index: number): Record<string, unknown>[] | undefined {
   if (index % 7 === 4) return undefined;
   const single = box.discountPrice;
-  return [
-    { name: "一发入魂", count: 1, price: single },
-    { name: "五连抽", count: 5, price: Math.round(single * 5 * 0.95 * 100) / 100 },
-  ].map((r, i) => ({
+  const rules = [
+    { name: "一发入魂", count: 1, price: single, slot: 1 },
+    // the third of every seven also sells three draws
+    ...(index % 7 === 2
+      ? [{ name: "三连抽", count: 3, price: Math.round(single * 3 * 0.98 * 100) / 100, slot: 3 }]
+      : []),
+    { name: "五连抽", count: 5, price: Math.round(single * 5 * 0.95 * 100) / 100, slot: 2 },
+  ];
+  return rules.map((r) => ({
     blindBoxId: box.id,
     count: r.count,
-    id: box.id * 10 + i + 1,
+    id: box.id * 10 + r.slot,
     name: r.name,
     price: r.price,
     guaranteedLevelCode: "rare",
@@ -218,6 +224,29 @@ function buildPage(box: Box, index: number): BoxPage {
     goods,
     records,
   };
+}
+
+/** A price rule by its id, with its box's page; none for a rule no box sells. */
+export function priceRuleOf(
+  server: DemoServer,
+  ruleId: unknown,
+): { page: BoxDrawPage; rule: Record<string, unknown> } | undefined {
+  const n = Number(ruleId);
+  if (!Number.isInteger(n) || n <= 0) return undefined;
+  const page = pageOf(server, Math.floor(n / 10));
+  const rule = page?.rules?.find((r) => r.id === n);
+  return page && rule ? { page, rule } : undefined;
+}
+
+/** What a draw needs of a box's page. */
+export type BoxDrawPage = Pick<
+  BoxPage,
+  "box" | "guaranteed" | "guaranteedCount" | "guaranteedLevelCode" | "rates" | "goods" | "records"
+>;
+
+/** A box's page for a draw; none for an unknown box. */
+export function boxDrawPage(server: DemoServer, boxId: unknown): BoxDrawPage | undefined {
+  return pageOf(server, boxId);
 }
 
 function pageOf(server: DemoServer, id: unknown): BoxPage | undefined {

@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { cancelDrawOrder, payDrawOrder } from "./draw";
 import { type DemoServer, fail, ok, readBody } from "../demo_server";
 
 /** A payment the demo API was asked to run, for features and tests to read. */
@@ -185,6 +186,8 @@ export function registerCoreServices(server: DemoServer): void {
       const type = String(params.type ?? "");
       if (params.orderId == null || params.orderId === "") return fail(500, "订单不存在");
       if (type !== "wechat" && type !== "alipay") return fail(500, "不支持的支付方式");
+      const refusal = payDrawOrder(server, params.orderId, memberId);
+      if (refusal) return fail(500, refusal);
       paymentsOf(server).push({ orderId: params.orderId, type, memberId, failed: false, at: Date.now() });
       const nonce = Math.random().toString(36).slice(2, 18);
       if (type === "wechat") {
@@ -212,6 +215,7 @@ export function registerCoreServices(server: DemoServer): void {
   server.route(
     "/payment/payFail",
     ({ params, memberId }) => {
+      cancelDrawOrder(server, params.orderId, memberId);
       paymentsOf(server).push({
         orderId: params.orderId,
         type: String(params.type ?? ""),

@@ -3,6 +3,7 @@ import { registerBag } from "./bag";
 import { registerBoxDetail } from "./box_detail";
 import { registerGames } from "./games";
 import { registerCoreServices } from "./core_services";
+import { registerDraw } from "./draw";
 import { registerForum } from "./forum";
 import { registerHome } from "./home";
 import { registerLogin } from "./login";
@@ -12,6 +13,7 @@ import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
+import { registerSwap } from "./swap";
 import { registerSynthesis } from "./synthesis";
 import { registerPoints } from "./points";
 import { registerWallet } from "./wallet";
@@ -30,6 +32,7 @@ export function registerFeatures(server: DemoServer): void {
   registerBag(server);
   registerMine(server);
   registerBoxDetail(server);
+  registerDraw(server);
   registerShop(server);
   registerSteam(server);
   registerPoints(server);
@@ -37,4 +40,5 @@ export function registerFeatures(server: DemoServer): void {
   registerSynthesis(server);
   registerWallet(server);
   registerGames(server);
+  registerSwap(server);
 }

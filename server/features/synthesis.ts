@@ -2,6 +2,7 @@ import { type DemoServer, fail, ok } from "../demo_server";
 import { type BagItem, demoBag } from "./bag";
 import { demoGame, rng } from "./home";
 import { DEMO_MEMBER_ID, demoMember } from "./member";
+import { pageAnswer, positiveInt } from "./paging";
 
 /**
  * Synthesis in the demo API: the targets on offer, the member's waiting bag
@@ -217,11 +218,6 @@ function recordOf(target: Record<string, unknown>, quantity: number, at: number,
   };
 }
 
-function positiveInt(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
-}
-
 export function registerSynthesis(server: DemoServer): void {
   const auth = { auth: true };
 
@@ -282,19 +278,7 @@ export function registerSynthesis(server: DemoServer): void {
 
   server.route(
     "/advExchange/order/myList",
-    ({ memberId, params }) => {
-      const list = synthesisRecords(server, memberId!);
-      const pageNum = positiveInt(params.pageNum, 1);
-      const pageSize = positiveInt(params.pageSize, 10, 100);
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        pageNum,
-        pageSize,
-        total: list.length,
-        totalPage: Math.ceil(list.length / pageSize),
-        list: list.slice(start, start + pageSize),
-      });
-    },
+    ({ memberId, params }) => ok(pageAnswer(synthesisRecords(server, memberId!), params)),
     auth,
   );
 }

@@ -15,6 +15,14 @@ export interface ListPage<T> {
   total?: number | null;
 }
 
+/** A list's rows, page and footer, as `saveListState` keeps them. */
+export interface ListState<T> {
+  items: T[];
+  pageNum: number;
+  loadedPage: number;
+  footer: "idle" | "noMore";
+}
+
 /** Builds a page from the answer's "data"; throws when "data" has the wrong shape. */
 export type PageReader<T> = (data: unknown) => ListPage<T>;
 
@@ -190,6 +198,36 @@ export abstract class BaseListController<T = unknown> extends Controller {
       this.pageNum = pageNum - 1;
       rc.loadFailed();
     }
+    this.update([kRefreshList]);
+  }
+
+  /**
+   * What the list shows now (items, page, footer), so a screen that shows
+   * other rows for a while can put these back exactly as they were.
+   */
+  saveListState(): ListState<T> {
+    return {
+      items: [...(this.dataList ?? [])],
+      pageNum: this.pageNum,
+      loadedPage: this.loadedPage,
+      footer: this.refreshController.footerState === "noMore" ? "noMore" : "idle",
+    };
+  }
+
+  /** Puts a saved state back; answers still on their way belong to the rows replaced and are dropped. */
+  restoreListState(state: ListState<T>): void {
+    this.newestFirst = ++this.requestSeq;
+    this.firstInFlight = undefined;
+    this.moreInFlight = undefined;
+    runInAction(() => {
+      this.dataList = [...state.items];
+      this.pageNum = state.pageNum;
+      this.loadedPage = state.loadedPage;
+      const rc = this.refreshController;
+      if (rc.isRefreshing) rc.refreshCompleted();
+      if (state.footer === "noMore") rc.loadNoData();
+      else rc.loadComplete();
+    });
     this.update([kRefreshList]);
   }
 

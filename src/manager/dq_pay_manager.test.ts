@@ -276,3 +276,31 @@ describe("reportPurchaseEvent", () => {
     expect(await reportPurchaseEvent("1", "x", 1, 1, true, "wechat")).toBeUndefined();
   });
 });
+
+describe("PayManager.payOutcome", () => {
+  it.each<[string, string, { alipay?: string; wechat?: number | "none" }, string]>([
+    ["Alipay paid", "alipay", { alipay: "9000" }, "paid"],
+    ["Alipay cancelled", "alipay", { alipay: "6001" }, "cancelled"],
+    ["Alipay still processing", "alipay", { alipay: "8000" }, "unknown"],
+    ["Alipay answer lost", "alipay", { alipay: "6004" }, "unknown"],
+    ["Alipay refused", "alipay", { alipay: "4000" }, "failed"],
+    ["WeChat paid", "wechat", { wechat: 0 }, "paid"],
+    ["WeChat cancelled", "wechat", { wechat: -2 }, "cancelled"],
+    ["WeChat failed", "wechat", { wechat: -1 }, "failed"],
+    ["WeChat never answers", "wechat", { wechat: "none" }, "unknown"],
+    ["a coin type", "coin", {}, "failed"],
+  ])("%s", async (_name, code, script, outcome) => {
+    answers["/payment/pay"] = { code: 200, data: code === "alipay" ? { alipayResponse: "order=1" } : wechatOrder };
+    if (script.alipay) alipay.resultStatus = script.alipay;
+    if (script.wechat !== undefined) wechat.payErrCode = script.wechat === "none" ? undefined : script.wechat;
+    PayManager.instance.wechatAnswerTimeoutMs = 5;
+    expect(await PayManager.instance.payOutcome(type(code), "ORD-7")).toBe(outcome);
+    expect(wechat.listenerCount).toBe(0);
+  });
+
+  it("keeps true or false for other callers: an unknown outcome is not paid", async () => {
+    answers["/payment/pay"] = { code: 200, data: { alipayResponse: "order=1" } };
+    alipay.resultStatus = "8000";
+    expect(await PayManager.instance.pay(type("alipay"), "ORD-7")).toBe(false);
+  });
+});

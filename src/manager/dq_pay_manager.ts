@@ -18,6 +18,23 @@ function decimalInt(value: string | undefined): number {
 }
 
 /**
+ * How a payment ended: paid, given up by the member, refused, or not known
+ * (Alipay still processing or its answer lost; no WeChat answer in time).
+ */
+export type PayOutcome = "paid" | "cancelled" | "failed" | "unknown";
+
+/** How long a WeChat payment may go without an answer before its outcome counts as unknown. */
+export const WECHAT_ANSWER_TIMEOUT_MS = 60_000;
+
+/** Alipay's result statuses. */
+const ALIPAY_OUTCOMES: Record<string, PayOutcome> = {
+  "9000": "paid",
+  "6001": "cancelled",
+  "8000": "unknown",
+  "6004": "unknown",
+};
+
+/**
  * The one payment runner: the pay types the server offers, the pay-type
  * sheet, and payment of a server order through WeChat or Alipay.
  */
@@ -32,7 +49,8 @@ export class PayManager {
   payTypes: PayTypeModel[] = [];
   wechatSubscription: (() => void) | undefined;
   /** answers the WeChat payment that the current listener follows */
-  private settleWechat: ((paid: boolean) => void) | undefined;
+  private settleWechat: ((outcome: PayOutcome) => void) | undefined;
+  wechatAnswerTimeoutMs = WECHAT_ANSWER_TIMEOUT_MS;
 
   constructor() {
     makeObservable(this, { payTypes: observableShallow });
@@ -81,12 +99,17 @@ export class PayManager {
 
   /** Pays a server order; true when it is paid. */
   async pay(payType: PayTypeModel, orderId: unknown): Promise<boolean> {
-    if (payType.code === "alipay") return this.payByAlipay(orderId);
-    if (payType.code === "wechat") return this.payByWechat(orderId);
-    return false;
+    return (await this.payOutcome(payType, orderId)) === "paid";
   }
 
-  private async payByWechat(orderId: unknown): Promise<boolean> {
+  /** Pays a server order and tells how it ended; a type it cannot pay fails. */
+  async payOutcome(payType: PayTypeModel, orderId: unknown): Promise<PayOutcome> {
+    if (payType.code === "alipay") return this.payByAlipay(orderId);
+    if (payType.code === "wechat") return this.payByWechat(orderId);
+    return "failed";
+  }
+
+  private async payByWechat(orderId: unknown): Promise<PayOutcome> {
     const wechat = wechatPort();
     let installed = false;
     try {
@@ -96,13 +119,13 @@ export class PayManager {
     }
     if (!installed) {
       showToast("该手机上未安装微信,请选择其他支付方式");
-      return false;
+      return "failed";
     }
     const res = await KpRequest.post("/payment/pay", { orderId, type: "wechat" }, { fromJson: readPayAnswer });
     EasyLoading.dismiss();
-    if (res.code !== 200) return false;
+    if (res.code !== 200) return "failed";
     const w = res.data?.wechatOrder;
-    if (!w) return true;
+    if (!w) return "paid";
     const request: WechatPayRequest = {
       appId: w.appid ?? "",
       partnerId: w.partnerId ?? "",
@@ -114,26 +137,29 @@ export class PayManager {
     };
     // one payment is followed at a time: a newer one ends the wait of the older with "not paid"
     this.wechatSubscription?.();
-    this.settleWechat?.(false);
-    const answer = new Promise<boolean>((resolve) => {
+    this.settleWechat?.("failed");
+    const answer = new Promise<PayOutcome>((resolve) => {
       let done = false;
-      const settle = (paid: boolean) => {
+      const settle = (outcome: PayOutcome) => {
         if (done) return;
         done = true;
+        clearTimeout(timer);
         unsubscribe();
         if (this.settleWechat === settle) {
           this.settleWechat = undefined;
           this.wechatSubscription = undefined;
         }
-        resolve(paid);
+        resolve(outcome);
       };
+      // no answer in time (the app was killed in WeChat, the answer got lost): the server may know more
+      const timer = setTimeout(() => settle("unknown"), this.wechatAnswerTimeoutMs);
       // listen before sending, so a quick answer is not missed
       const unsubscribe = wechat.subscribe((response: WechatResponse) => {
         if (response.kind !== "pay") return;
         if (response.errCode === -2) {
           void KpRequest.post("/payment/payFail", { orderId, type: "wechat" }, { showToast: false });
         }
-        settle(response.errCode === 0);
+        settle(response.errCode === 0 ? "paid" : response.errCode === -2 ? "cancelled" : "failed");
       });
       this.wechatSubscription = unsubscribe;
       this.settleWechat = settle;
@@ -144,11 +170,11 @@ export class PayManager {
     } catch (e) {
       debugLog("WeChat payment request failed:", e);
     }
-    if (!accepted) this.settleWechat?.(false);
+    if (!accepted) this.settleWechat?.("failed");
     return answer;
   }
 
-  private async payByAlipay(orderId: unknown): Promise<boolean> {
+  private async payByAlipay(orderId: unknown): Promise<PayOutcome> {
     const res = await KpRequest.post("/payment/pay", { orderId, type: "alipay" }, { fromJson: readPayAnswer });
     EasyLoading.dismiss();
     const orderString = res.data?.alipayResponse;
@@ -164,14 +190,14 @@ export class PayManager {
         status = result.resultStatus;
       } catch (e) {
         debugLog("Alipay failed:", e);
-        return false;
+        return "failed";
       }
       if (status === "6001") {
         void KpRequest.post("/payment/payFail", { orderId, type: "alipay" }, { showToast: false });
       }
-      return status === "9000";
+      return ALIPAY_OUTCOMES[status ?? ""] ?? "failed";
     }
-    return res.code === 200;
+    return res.code === 200 ? "paid" : "failed";
   }
 
   /** Test helper. */

@@ -1,6 +1,7 @@
 import type { BoxAddressModel } from "../model/box_address_model";
 import type { BoxBagModel } from "../model/box_bag_model";
 import type { GameListModel } from "../model/game_model";
+import type { SwapAvailableGameModel } from "../model/swap_available_game_model";
 
 /** An id as code passes it, or as text when the route was opened from a route link. */
 export type RouteId = number | string;
@@ -75,9 +76,9 @@ export interface RouteArgs {
   "/qv/no/see/him/list": undefined;
   "/qv/permission/set": undefined;
   "/qv/swap": { model?: BoxBagModel } | undefined;
-  "/qv/swap/match": { wantModel: unknown; offerList: unknown[]; id: RouteId };
+  "/qv/swap/match": { wantModel?: SwapAvailableGameModel; offerList: BoxBagModel[]; id?: number };
   "/qv/swap/rank": undefined;
-  "/qv/swap/my": { index?: number } | undefined;
+  "/qv/swap/my": { index?: RouteId } | undefined;
   "/qv/intergration/detail": undefined;
   "/qv/intergration/main": undefined;
   "/qv/intergration/task": undefined;

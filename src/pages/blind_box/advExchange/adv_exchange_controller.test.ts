@@ -378,18 +378,22 @@ describe("loads", () => {
     expect(c.selectedItem?.id).toBe(1);
   });
 
-  it("empties its lists at sign-out and answers the reload hooks while alive", () => {
+  it("reloads after a sign-in, empties its lists at sign-out, answers the reload hooks while alive", () => {
     const c = controllerWith([mat(1, "ordinary", 10, 1)], [target(1)]);
     const load = vi.spyOn(c, "loadData").mockImplementation(() => {});
     callHook("reloadAdvExchange");
     expect(load).toHaveBeenCalledTimes(1);
-    (UserManager.instance as unknown as { signOutListeners: Set<() => void> }).signOutListeners.forEach((f) => {
-      f();
-    });
+    const listeners = UserManager.instance as unknown as {
+      signInListeners: Set<() => void>;
+      signOutListeners: Set<() => void>;
+    };
+    for (const f of listeners.signInListeners) f();
+    expect(load).toHaveBeenCalledTimes(2);
+    for (const f of listeners.signOutListeners) f();
     expect([c.allItemList, c.itemList, c.allGameList, c.gameList]).toEqual([[], [], [], []]);
     c.close();
     callHook("reloadAdvExchange");
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -192,6 +192,7 @@ export class AdvExchangeController extends Controller {
     super.onInit();
     this.own(provideHook("reloadAdvExchange", () => this.loadData()));
     this.own(provideHook("reloadAdvMaterials", () => void this.getMaterialList()));
+    this.own(UserManager.instance.onSignIn(() => this.loadData()));
     this.own(UserManager.instance.onSignOut(() => this.clearData()));
   }
 
@@ -278,9 +279,10 @@ export class AdvExchangeController extends Controller {
   }
 
   calculateTotal(): void {
+    const keys = this.selectKeys;
     let sum = 0;
     for (const m of this.allGameList) {
-      if (this.selectKeys.has(m.selectKey)) sum += (m.advancedPoint ?? 1) * (m.selectCount ?? 1);
+      if (keys.has(m.selectKey)) sum += (m.advancedPoint ?? 1) * (m.selectCount ?? 1);
     }
     if (sum !== this.totalPoint) this.totalPoint = sum;
   }
@@ -316,9 +318,11 @@ export class AdvExchangeController extends Controller {
     const item = this.selectedItem;
     if (!this.isSmartSelect || !item) return;
     const shown = this.gameList ?? [];
-    const sorted = [...shown].sort(
-      (a, b) => levelRank(a.levelType) - levelRank(b.levelType) || (a.advancedPoint ?? 0) - (b.advancedPoint ?? 0),
-    );
+    // each material's rank and points once, not on every comparison
+    const sorted = shown
+      .map((m) => ({ m, rank: levelRank(m.levelType), point: m.advancedPoint ?? 0 }))
+      .sort((a, b) => a.rank - b.rank || a.point - b.point)
+      .map((e) => e.m);
     const keys = new Set(this.selectKeys);
     let remaining = item.scoreCost ?? 0;
     for (const m of sorted) {

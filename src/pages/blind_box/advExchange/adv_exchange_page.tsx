@@ -77,16 +77,27 @@ function usePort(attach: (port: ScrollPort | undefined) => void, axis: "x" | "y"
   return ref;
 }
 
+/** Slides this far from the one shown draw their card; the rest stay empty until they come near. */
+const SLIDES_DRAWN = 1;
+
 const Carousel = observer(function Carousel({ controller }: { controller: AdvExchangeController }) {
   const version = useTag(controller, kRefreshItem);
   const ref = useRef<SwiperRef>(null);
+  const items = controller.itemList;
+  const start = Math.max(0, Math.min(controller.itemIndex, items.length - 1));
+  const [shown, setShown] = useState(start);
+  // a new list of targets builds the carousel again, at the chosen card
+  const [seen, setSeen] = useState(version);
+  if (seen !== version) {
+    setSeen(version);
+    setShown(start);
+  }
   useEffect(() => {
     controller.swiper = { swipeTo: (i) => ref.current?.swipeTo(i) };
     return () => {
       controller.swiper = undefined;
     };
   }, [controller]);
-  const items = controller.itemList;
   return (
     <div className="aex-banner">
       {gameImage("assets/images/adv/qv_adv_top_bg.png", { width: "100%", height: "100%", fit: "fill" })}
@@ -101,19 +112,22 @@ const Carousel = observer(function Carousel({ controller }: { controller: AdvExc
           <Swiper
             key={version}
             ref={ref}
-            defaultIndex={Math.min(controller.itemIndex, items.length - 1)}
+            defaultIndex={start}
             loop={false}
             autoplay={false}
             slideSize={86.612}
             trackOffset={(100 - 86.612) / 2}
             stuckAtBoundary={false}
             indicator={() => null}
-            onIndexChange={(i) => controller.onCarouselChange(i)}
+            onIndexChange={(i) => {
+              setShown(i);
+              controller.onCarouselChange(i);
+            }}
           >
             {items.map((item, i) => (
               <Swiper.Item key={item.id ?? i}>
                 <div className="aex-slide">
-                  <AdvExchangePreviewItem item={item} />
+                  {Math.abs(i - shown) <= SLIDES_DRAWN ? <AdvExchangePreviewItem item={item} /> : null}
                 </div>
               </Swiper.Item>
             ))}

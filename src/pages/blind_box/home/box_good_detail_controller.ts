@@ -1,4 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { PayManager, reportPurchaseEvent } from "../../../manager/dq_pay_manager";
+import type { PayTypeModel } from "../../../model/pay_type_model";
+import { Navigator } from "../../../platform/nav/navigator";
+import { EasyLoading } from "../../../platform/ui/loading_overlay";
+import { wrRouterObserver } from "../../../util/wr_router_observer";
+import { BoxBlindBoxResultMainModel, BoxBlindConfirmOrderModel } from "./model/box_draw_model";
 import { loadShareLogo } from "../../../common/box_global";
 import { showCommonDialog } from "../../../common/dialog/common_dialog";
 import { showRulesDialog } from "../../../common/rules_dialog";
@@ -110,6 +116,10 @@ export class BoxGoodDetailController extends Controller {
       _addlistener: action,
       setTabIndex: action,
       toggleMusic: action,
+      useBalance: observable,
+      payType: observableRef,
+      toggleBalance: action,
+      setPayType: action,
     });
   }
 
@@ -293,14 +303,277 @@ export class BoxGoodDetailController extends Controller {
     }
   }
 
-  /** A paid draw by one price rule. */
-  buy(rule: PriceRuleList): void {
-    void rule;
-    showToast("抽盒即将上线");
+  // ---- the draw: price, confirm, pay, present ----
+
+  /** The rule of the last accepted buy tap (the again button buys it once more). */
+  selectedRule: PriceRuleList | undefined;
+  lastBuyTapMs = 0;
+  useBalance = true;
+  /** sent as it is: nothing in the app turns it on */
+  useShell = false;
+  payType: PayTypeModel | undefined;
+  confirmOrder: BoxBlindConfirmOrderModel | undefined;
+  /** whether the coupon row may offer the usable coupons while none is chosen */
+  couponHint = true;
+  /** the order generated for the open sheet; paid again while held */
+  orderId: string | undefined;
+  drawResult: BoxBlindBoxResultMainModel | undefined;
+
+  /** A tap on a price rule: gate, debounce, price, then the confirmation sheet. */
+  async buy(rule: PriceRuleList): Promise<void> {
+    if (!LoginHelper.checkLogin(false, { checkAuth: true })) return;
+    const now = Date.now();
+    if (this.lastBuyTapMs > 0 && now - this.lastBuyTapMs < BUY_DEBOUNCE_MS) return;
+    this.lastBuyTapMs = now;
+    if (wrRouterObserver.containsRoute(CONFIRM_ORDER_ROUTE)) return;
+    this.selectedRule = rule;
+    const priced = await this.preCreation({ blindBoxPriceRuleId: rule.id });
+    if (!priced || this.closed) return;
+    try {
+      const { showBoxGoodConfirmOrderAlert } = await import("./view/box_good_confirm_order_alert");
+      if (this.closed) return;
+      void showBoxGoodConfirmOrderAlert(this);
+    } catch (e) {
+      errorLog(e);
+    }
   }
 
-  /** The free try-draw. */
-  tryOpen(): void {
-    showToast("试玩即将上线");
+  /** Prices the pending order; true when the server answered 200. */
+  async preCreation({
+    blindBoxPriceRuleId,
+    refreshMain = true,
+    showLoading = true,
+  }: {
+    blindBoxPriceRuleId?: number;
+    refreshMain?: boolean;
+    showLoading?: boolean;
+  } = {}): Promise<boolean> {
+    if (!UserManager.instance.isLogin) {
+      showToast("请先登录");
+      void Navigator.push("/login", { close: true });
+      return false;
+    }
+    this.orderId = undefined;
+    this.drawResult = undefined;
+    const params = preCreationParams(this, blindBoxPriceRuleId);
+    const res = await KpRequest.post("/order-settlement/blindBox/preCreation", params, {
+      showLoading,
+      fromJson: reads(BoxBlindConfirmOrderModel),
+    });
+    if (this.closed) return false;
+    if (res.code === 200 && res.data) {
+      this.confirmOrder = res.data;
+      this.update([refreshMain ? kRefreshBuyContent : kRefreshBuyPrice]);
+    }
+    return res.code === 200;
   }
+
+  /** Generates the priced order; its number, or none. */
+  async generateOrder(): Promise<string | undefined> {
+    const res = await KpRequest.post("/order-settlement/blindBox/generate", generateParams(this.confirmOrder), {
+      fromJson: readOrderNumber,
+    });
+    if (this.closed || res.code !== 200) return undefined;
+    return res.data;
+  }
+
+  /** The sheet's pay button (the tick was checked there). */
+  async pay(): Promise<void> {
+    if (!LoginHelper.checkLogin(false)) return;
+    const payType = this.payType;
+    if (!payType) {
+      showToast("请选择支付方式");
+      return;
+    }
+    EasyLoading.show("支付中");
+    try {
+      if (!this.orderId) this.orderId = await this.generateOrder();
+      const orderId = this.orderId;
+      if (!orderId || this.closed) return;
+      const outcome = await PayManager.instance.payOutcome(payType, orderId);
+      if (this.closed) return;
+      const paid = outcome === "paid";
+      try {
+        void reportPurchaseEvent(
+          String(this.id ?? 0),
+          this.model?.name ?? "",
+          this.confirmOrder?.blindBoxPriceRuleId ?? 0,
+          this.confirmOrder?.payAmount ?? 0,
+          paid,
+          payType.code ?? "",
+        ).catch(() => undefined);
+      } catch {
+        // the report is a nicety: it never stands in the way of the prizes
+      }
+      if (paid) {
+        await this.showResult(orderId, false, { paid: true });
+        this.refreshAfterPay();
+        return;
+      }
+      if (outcome === "unknown" && (await this.settledAfterAll(orderId))) return;
+      if (this.closed) return;
+      this.orderId = undefined;
+      void this.preCreation({ refreshMain: true, showLoading: false });
+    } catch (e) {
+      errorLog(e);
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  /**
+   * A payment whose outcome is unknown: the server is asked once about the
+   * order; prizes drawn mean it was paid after all.
+   */
+  private async settledAfterAll(orderId: string): Promise<boolean> {
+    await this.getBlindBoxResult(orderId);
+    if (this.closed || !this.drawResult?.recordList?.length) return false;
+    await this.showResult(orderId, false, { fetched: true });
+    this.refreshAfterPay();
+    return true;
+  }
+
+  /**
+   * Presents a paid result (fetched first) or a try-draw. A paid order
+   * without prizes to show still says where they went.
+   */
+  async showResult(
+    orderId: string | undefined,
+    isTry: boolean,
+    { paid = false, fetched = false }: { paid?: boolean; fetched?: boolean } = {},
+  ): Promise<void> {
+    try {
+      if (!isTry) {
+        if (!fetched) await this.getBlindBoxResult(orderId ?? "");
+        if (this.closed) return;
+        wrRouterObserver.removeRoute(CONFIRM_ORDER_ROUTE);
+      }
+      if (this.drawResult?.recordList?.length) {
+        const { showBoxNewWinDialog } = await import("./view/box_new_win_dialog");
+        if (this.closed) return;
+        void showBoxNewWinDialog(this, isTry, orderId ?? "");
+      } else if (paid || fetched) {
+        showToast("支付成功，奖品已放入背包");
+      }
+    } catch (e) {
+      errorLog(e);
+    } finally {
+      EasyLoading.dismiss();
+      this.orderId = undefined;
+    }
+  }
+
+  async getBlindBoxResult(orderId: string): Promise<void> {
+    const res = await KpRequest.post(
+      "/payment/v2/blindBoxResult",
+      { orderId },
+      { fromJson: reads(BoxBlindBoxResultMainModel) },
+    );
+    if (res.code === 200 && res.data) this.drawResult = res.data;
+    else EasyLoading.dismiss();
+  }
+
+  /** The member, the counters, the records and the guarantee after a payment; each started, none awaited. */
+  refreshAfterPay(): void {
+    const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
+    quiet(UserManager.instance.getUserInfo());
+    quiet(UserManager.instance.getUnusedCounts());
+    quiet(this.getHistoryList());
+    quiet(this.getGuaranteeCounter());
+  }
+
+  /** The free try-draw: one prize, presented without an order. */
+  async tryOpen(): Promise<void> {
+    if (!LoginHelper.checkLogin(false, { checkAuth: true })) return;
+    const res = await KpRequest.post(
+      "/try-open/blindBox",
+      { blindBoxId: this.id ?? null, count: 1 },
+      { showLoading: true, fromJson: readBoxRecordList },
+    );
+    if (this.closed) return;
+    if (res.code === 200 && res.data?.length) {
+      this.drawResult = Object.assign(new BoxBlindBoxResultMainModel(), { recordList: res.data });
+      void this.showResult(undefined, true);
+    } else {
+      this.drawResult = undefined;
+    }
+  }
+
+  /** The win music, from its start, when the switch is on. */
+  async playMusic(): Promise<void> {
+    if (!this.musicOn) return;
+    this.audioPlayer.stop();
+    await this.audioPlayer.play(WIN_MUSIC);
+  }
+
+  /** The coin switch of the sheet: flipped, then priced again. */
+  toggleBalance(): void {
+    this.useBalance = !this.useBalance;
+    void this.preCreation({ refreshMain: false, showLoading: false });
+  }
+
+  /** The coupon sheet answered (none for no coupon): stored on the pricing, then priced again. */
+  chooseCoupon(couponId: number | undefined): void {
+    const order = this.confirmOrder;
+    if (order) order.couponId = couponId;
+    this.couponHint = !(couponId === undefined && (order?.enabledCouponCount ?? 0) > 0);
+    void this.preCreation({ refreshMain: false, showLoading: false });
+  }
+
+  setPayType(type: PayTypeModel): void {
+    this.payType = type;
+  }
+
+  /** The confirmation sheet went away: the next buy prices afresh and makes a new order; the pay type stays. */
+  confirmSheetDisposed(): void {
+    this.confirmOrder = undefined;
+    this.orderId = undefined;
+  }
+}
+
+const BUY_DEBOUNCE_MS = 500;
+export const CONFIRM_ORDER_ROUTE = "BoxGoodConfirmOrderAlert";
+export const WIN_MUSIC = "music/normal.mp3";
+/** The confirmation sheet rebuilds as a whole. */
+export const kRefreshBuyContent = "kRefreshBuyContent";
+/** Only the sheet's price parts rebuild. */
+export const kRefreshBuyPrice = "kRefreshBuyPrice";
+
+/** Generation answers the order number as text. */
+function readOrderNumber(data: unknown): string | undefined {
+  return typeof data === "string" && data !== "" ? data : undefined;
+}
+
+/** The pricing keys: the coupon only when the last pricing (or the member's choice) holds one. */
+export function preCreationParams(
+  c: Pick<BoxGoodDetailController, "confirmOrder" | "useBalance" | "useShell">,
+  ruleId: number | undefined,
+): Record<string, unknown> {
+  const params: Record<string, unknown> = {
+    blindBoxPriceRuleId: ruleId ?? c.confirmOrder?.blindBoxPriceRuleId ?? null,
+    orderType: 1,
+    useBalance: c.useBalance ? 1 : 0,
+    useShell: c.useShell ? 1 : 0,
+  };
+  const couponId = c.confirmOrder?.couponId;
+  if (c.confirmOrder && couponId !== undefined) params.couponId = couponId;
+  return params;
+}
+
+const GENERATE_KEYS = [
+  "balanceAmount",
+  "blindBoxPriceRuleId",
+  "couponAmount",
+  "couponId",
+  "orderTradeSn",
+  "orderType",
+  "payAmount",
+  "totalAmount",
+  "useBalance",
+  "useShell",
+] as const;
+
+/** The ten fields of the priced order as they stand; a missing one goes as null. */
+export function generateParams(order: BoxBlindConfirmOrderModel | undefined): Record<string, unknown> {
+  return Object.fromEntries(GENERATE_KEYS.map((k) => [k, order?.[k] ?? null]));
 }

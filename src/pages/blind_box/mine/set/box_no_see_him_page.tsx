@@ -6,6 +6,7 @@ import { GameAppBar } from "../../../../widget/game_app_bar";
 import { GameBtn } from "../../../../widget/game_btn";
 import { gameImage } from "../../../../widget/game_image";
 import { BoxNoSeeHimController, type BoxNoSeeHimModel } from "./box_no_see_him_controller";
+import "../view/setting_rows.css";
 import "./box_no_see_him_page.css";
 
 /** A row's height in design units: every row is alike, so the list mounts only the rows on screen. */

@@ -1,0 +1,326 @@
+import { runInAction } from "mobx";
+import { PayManager } from "../../../manager/dq_pay_manager";
+import { UserManager } from "../../../manager/user_manager";
+import { UserModel } from "../../../model/user_model";
+import { PayTypeModel } from "../../../model/pay_type_model";
+import { KpRequest, type PostOptions } from "../../../netA/kp_https";
+import { KpResponseModel } from "../../../netA/kp_response_model";
+import { Navigator } from "../../../platform/nav/navigator";
+import { setAdAttributionPort } from "../../../platform/ports/ad_attribution";
+import { FakeAdAttribution } from "../../../platform/ports/ad_attribution/fake";
+import { setAlipayPort } from "../../../platform/ports/alipay";
+import { FakeAlipay } from "../../../platform/ports/alipay/fake";
+import { setAudioPort } from "../../../platform/ports/audio";
+import { FakeAudio } from "../../../platform/ports/audio/fake";
+import { setMoviePort } from "../../../platform/ports/movie";
+import { FakeMovies } from "../../../platform/ports/movie/fake";
+import { setPreferencesPort } from "../../../platform/ports/preferences";
+import { FakePreferences } from "../../../platform/ports/preferences/fake";
+import { setWechatPort } from "../../../platform/ports/wechat";
+import { FakeWechat } from "../../../platform/ports/wechat/fake";
+import { EasyLoading } from "../../../platform/ui/loading_overlay";
+import { ToastHost } from "../../../platform/ui/toast_host";
+import { freshApp } from "../../../test_fresh_app";
+import { KpSpUtil } from "../../../util/kp_sp_util";
+import { wrRouterObserver } from "../../../util/wr_router_observer";
+import {
+  BoxGoodDetailController,
+  CONFIRM_ORDER_ROUTE,
+  generateParams,
+  preCreationParams,
+} from "./box_good_detail_controller";
+import { BoxBlindConfirmOrderModel } from "./model/box_draw_model";
+import { PriceRuleList } from "./model/box_good_detail_model";
+import { WIN_DIALOG_ROUTE } from "./view/box_new_win_dialog";
+
+const ok = (data: unknown) => new KpResponseModel<unknown>(200, "操作成功", data);
+const bad = (message = "失败") => new KpResponseModel<unknown>(500, message);
+
+const PRICED = {
+  balanceAmount: 10,
+  blindBoxPriceRuleId: 11,
+  couponAmount: 3,
+  couponId: 77,
+  enabledCouponCount: 2,
+  orderTradeSn: "TS1",
+  orderType: 1,
+  payAmount: 26.8,
+  totalAmount: 39.8,
+  useBalance: 1,
+  useShell: 0,
+};
+const RECORDS = { recordList: [{ goodName: "星海远征", blindBoxLevelCode: "rare" }] };
+
+let answers: Record<string, () => KpResponseModel<unknown>>;
+let posted: Array<{ path: string; params: Record<string, unknown> }>;
+let wechat: FakeWechat;
+let alipay: FakeAlipay;
+let toasts: string[];
+let removeObserver: () => void;
+
+beforeEach(async () => {
+  freshApp();
+  PayManager.reset();
+  setPreferencesPort(new FakePreferences({}));
+  await KpSpUtil.open();
+  setAudioPort(new FakeAudio());
+  setMoviePort(new FakeMovies());
+  setAdAttributionPort(new FakeAdAttribution());
+  wechat = new FakeWechat();
+  wechat.answerDelayMs = 0;
+  alipay = new FakeAlipay();
+  setWechatPort(wechat);
+  setAlipayPort(alipay);
+  wrRouterObserver.reset();
+  removeObserver = Navigator.addObserver(wrRouterObserver);
+  void Navigator.showDialog("Base", () => null);
+  runInAction(() => {
+    UserManager.instance.isLogin = true;
+    UserManager.instance.user = Object.assign(new UserModel(), { id: 10001, idCardStatus: 1 });
+  });
+  answers = {
+    "/order-settlement/blindBox/preCreation": () => ok(PRICED),
+    "/order-settlement/blindBox/generate": () => ok("BX1"),
+    "/payment/pay": () => ok({ wechatResponse: { appid: "wx", prepayId: "p" } }),
+    "/payment/v2/blindBoxResult": () => ok(RECORDS),
+  };
+  posted = [];
+  toasts = [];
+  vi.spyOn(ToastHost, "show").mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(KpRequest, "post").mockImplementation(async (path, params = {}, options?: PostOptions<unknown>) => {
+    posted.push({ path, params });
+    const res = answers[path]?.() ?? ok(null);
+    if (res.code !== 200 || !options?.fromJson) return res as KpResponseModel<never>;
+    try {
+      return ok(options.fromJson(res.data)) as KpResponseModel<never>;
+    } catch {
+      return new KpResponseModel(-1, "服务器开小差了~ ~") as KpResponseModel<never>;
+    }
+  });
+});
+afterEach(() => {
+  removeObserver();
+  vi.restoreAllMocks();
+});
+
+const rule = PriceRuleList.fromJson({ id: 11, count: 5, price: 39.8 });
+
+async function openSheet() {
+  const c = new BoxGoodDetailController({ id: 1001 });
+  c.onInit();
+  await c.buy(rule);
+  await vi.waitFor(() => expect(Navigator.isLive(CONFIRM_ORDER_ROUTE)).toBe(true));
+  posted = [];
+  return c;
+}
+
+/** The draw's own requests, shortened; the refreshes after a payment are left out. */
+const paths = () =>
+  posted
+    .filter((p) => /^\/(order-settlement|payment)\//.test(p.path))
+    .map((p) => p.path.replace(/^\/(order-settlement\/blindBox|payment\/v2|payment)\//, ""));
+
+describe("the draw's pay flow", () => {
+  it.each<{
+    name: string;
+    script: () => void;
+    requests: string[];
+    win: boolean;
+    sheet: boolean;
+    toast?: string;
+  }>([
+    {
+      name: "paid: the result is presented",
+      script: () => {},
+      requests: ["generate", "pay", "blindBoxResult"],
+      win: true,
+      sheet: false,
+    },
+    {
+      name: "failed: priced again, the sheet stays",
+      script: () => {
+        wechat.payErrCode = -1;
+      },
+      requests: ["generate", "pay", "preCreation"],
+      win: false,
+      sheet: true,
+    },
+    {
+      name: "cancelled: told to the server, priced again",
+      script: () => {
+        wechat.payErrCode = -2;
+      },
+      requests: ["generate", "pay", "payFail", "preCreation"],
+      win: false,
+      sheet: true,
+    },
+    {
+      name: "unknown with records: presented after all",
+      script: () => {
+        wechat.payErrCode = undefined;
+        PayManager.instance.wechatAnswerTimeoutMs = 5;
+      },
+      requests: ["generate", "pay", "blindBoxResult"],
+      win: true,
+      sheet: false,
+    },
+    {
+      name: "unknown without records: a failed payment",
+      script: () => {
+        wechat.payErrCode = undefined;
+        PayManager.instance.wechatAnswerTimeoutMs = 5;
+        answers["/payment/v2/blindBoxResult"] = () => ok({ recordList: [] });
+      },
+      requests: ["generate", "pay", "blindBoxResult", "preCreation"],
+      win: false,
+      sheet: true,
+    },
+    {
+      name: "paid without records: the sheet closes and says where the prizes are",
+      script: () => {
+        answers["/payment/v2/blindBoxResult"] = () => ok({ recordList: [] });
+      },
+      requests: ["generate", "pay", "blindBoxResult"],
+      win: false,
+      sheet: false,
+      toast: "支付成功，奖品已放入背包",
+    },
+    {
+      name: "paid, result not fetched: the same",
+      script: () => {
+        answers["/payment/v2/blindBoxResult"] = () => bad();
+      },
+      requests: ["generate", "pay", "blindBoxResult"],
+      win: false,
+      sheet: false,
+      toast: "支付成功，奖品已放入背包",
+    },
+    {
+      name: "empty generation: nothing paid",
+      script: () => {
+        answers["/order-settlement/blindBox/generate"] = () => ok("");
+      },
+      requests: ["generate"],
+      win: false,
+      sheet: true,
+    },
+    {
+      name: "no pay type: nothing posted",
+      script: () => {
+        PayManager.instance.payTypes = [];
+      },
+      requests: [],
+      win: false,
+      sheet: true,
+      toast: "请选择支付方式",
+    },
+  ])("$name", async ({ script, requests, win, sheet, toast }) => {
+    PayManager.instance.payTypes = [PayTypeModel.fromJson({ code: "wechat", id: 1, name: "微信支付" })];
+    const c = await openSheet();
+    script();
+    c.payType = PayManager.instance.payTypes[0];
+    await c.pay();
+    await vi.waitFor(() => expect(paths()).toEqual(requests));
+    expect(posted.find((p) => p.path.endsWith("/pay"))?.params.orderId ?? "BX1").toBe("BX1");
+    await vi.waitFor(() => expect(Navigator.isLive(WIN_DIALOG_ROUTE)).toBe(win));
+    expect(Navigator.isLive(CONFIRM_ORDER_ROUTE)).toBe(sheet);
+    expect(c.orderId).toBeUndefined();
+    expect(EasyLoading.visible).toBe(false);
+    if (toast) expect(toasts).toContain(toast);
+  });
+
+  it("asks for the result only once when the outcome is unknown (Alipay still processing)", async () => {
+    PayManager.instance.payTypes = [PayTypeModel.fromJson({ code: "alipay", id: 2 })];
+    answers["/payment/pay"] = () => ok({ alipayResponse: "order=1" });
+    answers["/payment/v2/blindBoxResult"] = () => ok({});
+    alipay.resultStatus = "8000";
+    const c = await openSheet();
+    c.payType = PayManager.instance.payTypes[0];
+    await c.pay();
+    await vi.waitFor(() => expect(paths()).toEqual(["generate", "pay", "blindBoxResult", "preCreation"]));
+    expect(Navigator.isLive(CONFIRM_ORDER_ROUTE)).toBe(true);
+  });
+
+  it("a signed-out member pays nothing", async () => {
+    PayManager.instance.payTypes = [PayTypeModel.fromJson({ code: "wechat", id: 1 })];
+    const c = await openSheet();
+    c.payType = PayManager.instance.payTypes[0];
+    runInAction(() => {
+      UserManager.instance.isLogin = false;
+    });
+    await c.pay();
+    expect(posted).toEqual([]);
+    expect(EasyLoading.visible).toBe(false);
+  });
+
+  it("stops with the overlay hidden when the page closes during generation, and pays a held order again", async () => {
+    PayManager.instance.payTypes = [PayTypeModel.fromJson({ code: "wechat", id: 1 })];
+    const c = await openSheet();
+    c.payType = PayManager.instance.payTypes[0];
+    answers["/order-settlement/blindBox/generate"] = () => {
+      c.onClose();
+      (c as unknown as { closed: boolean }).closed = true;
+      return ok("BX9");
+    };
+    await c.pay();
+    expect(paths()).toEqual(["generate"]);
+    expect(EasyLoading.visible).toBe(false);
+
+    const held = await openSheet();
+    held.payType = PayManager.instance.payTypes[0];
+    held.orderId = "BX5";
+    wechat.payErrCode = undefined;
+    PayManager.instance.wechatAnswerTimeoutMs = 60_000;
+    void held.pay();
+    await vi.waitFor(() => expect(paths()).toEqual(["pay"]));
+    expect(posted[0].params.orderId).toBe("BX5");
+  });
+
+  it("the buy guard: a second tap within 500 ms or while the sheet is open opens nothing", async () => {
+    const c = await openSheet();
+    await c.buy(rule);
+    c.lastBuyTapMs = Date.now() - 1000;
+    await c.buy(rule);
+    expect(paths()).toEqual([]);
+  });
+});
+
+describe("the pricing keys", () => {
+  const c = (order?: Record<string, number>, useBalance = true) => ({
+    confirmOrder: order ? BoxBlindConfirmOrderModel.fromJson(order) : undefined,
+    useBalance,
+    useShell: false,
+  });
+
+  it.each([
+    [
+      "the first pricing sends no coupon",
+      c(),
+      11,
+      { blindBoxPriceRuleId: 11, orderType: 1, useBalance: 1, useShell: 0 },
+    ],
+    [
+      "a pricing that applied a coupon sends it back",
+      c({ blindBoxPriceRuleId: 11, couponId: 77 }, false),
+      undefined,
+      { blindBoxPriceRuleId: 11, orderType: 1, useBalance: 0, useShell: 0, couponId: 77 },
+    ],
+    [
+      "a pricing without a coupon sends none",
+      c({ blindBoxPriceRuleId: 12 }),
+      undefined,
+      { blindBoxPriceRuleId: 12, orderType: 1, useBalance: 1, useShell: 0 },
+    ],
+  ])("%s", (_name, state, ruleId, expected) => {
+    expect(preCreationParams(state, ruleId)).toEqual(expected);
+  });
+
+  it("generation sends the ten fields as they stand, a missing one as null", () => {
+    const { couponId: _c, couponAmount: _a, enabledCouponCount: _n, ...rest } = PRICED;
+    expect(generateParams(BoxBlindConfirmOrderModel.fromJson(rest))).toEqual({
+      ...rest,
+      couponId: null,
+      couponAmount: null,
+    });
+  });
+});

@@ -1,0 +1,76 @@
+import { useEffect, useState } from "react";
+import type { BaseListController } from "../../../base/base_list_controller";
+import { KpRefreshList } from "../../../base/kp_refresh_list";
+import { useRouteScope } from "../../../platform/nav/route_context";
+import { Registry } from "../../../platform/state/registry";
+import {
+  BoxMySwapApplyController,
+  BoxMySwapFinishController,
+  BoxMySwapReceiveController,
+  BoxOtherSwapApplyController,
+} from "./box_my_swap_list_controllers";
+import type { SwapRow } from "./swap_row_logic";
+import { BoxMySwapItem } from "./view/box_my_swap_item";
+import "./swap.css";
+
+/**
+ * A list page's own controller, made once with the page and owned by its
+ * route, so the list outlives tab switches; it closes with the page.
+ */
+function useListController<C extends BaseListController>(make: () => C): C {
+  const scope = useRouteScope();
+  const [controller] = useState(() => {
+    const c = make();
+    if (scope) scope.put(c);
+    else Registry.put(c);
+    c.onInit();
+    return c;
+  });
+  useEffect(() => () => controller.close(), [controller]);
+  return controller;
+}
+
+function SwapList<T>({
+  controller,
+  row,
+  testId,
+}: {
+  controller: BaseListController<T>;
+  row: (item: T) => SwapRow;
+  testId: string;
+}) {
+  return (
+    <div className="swap-list-page" data-testid={testId}>
+      <KpRefreshList
+        controller={controller}
+        padding="calc(12 * var(--u)) calc(16 * var(--u))"
+        rowGap={12}
+        virtualizeFrom={20}
+        itemKey={(_, i) => i}
+        renderItem={(item) => <BoxMySwapItem {...row(item)} />}
+      />
+    </div>
+  );
+}
+
+/** Finished swaps: the member's own without `memberId`, else that member's. */
+export function BoxMySwapFinishPage({ memberId }: { memberId?: number }) {
+  const c = useListController(() => new BoxMySwapFinishController(memberId));
+  return <SwapList controller={c} testId="swap-finish-list" row={(m) => ({ finishModel: m, isMine: c.isMine })} />;
+}
+
+export function BoxMySwapApplyPage() {
+  const c = useListController(() => new BoxMySwapApplyController());
+  return <SwapList controller={c} testId="swap-apply-list" row={(m) => ({ applyModel: m })} />;
+}
+
+export function BoxMySwapReceivePage() {
+  const c = useListController(() => new BoxMySwapReceiveController());
+  return <SwapList controller={c} testId="swap-receive-list" row={(m) => ({ receiveModel: m })} />;
+}
+
+/** Another member's open intentions, each of which may be matched directly. */
+export function BoxOtherSwapApplyPage({ memberId }: { memberId?: number }) {
+  const c = useListController(() => new BoxOtherSwapApplyController(memberId));
+  return <SwapList controller={c} testId="swap-other-list" row={(m) => ({ otherApplyModel: m })} />;
+}
