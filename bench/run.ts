@@ -8,11 +8,13 @@ import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { configureBag } from "../server/features/bag";
 import { configureWallet } from "../server/features/wallet";
+import { seedTopicPosts } from "../server/features/forum";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import { seedDemoBlocks } from "../server/features/mine";
 import { configureMemberPosts } from "../server/features/forum";
 import { configurePoints } from "../server/features/points";
+import { seedShopGames } from "../server/features/shop";
 import { configureSteam } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
@@ -322,6 +324,19 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
 /** the home feed's frames missed in this run, when it ran: the coupon list's reference */
 let feedFramesMissed: number | undefined;
 
+/** Frames missed to compare a list with: the home feed's of this run, else the bare page's under as many gestures. */
+async function framesReference(appUrl: string, gestures: number): Promise<[number, string]> {
+  if (feedFramesMissed !== undefined) return [feedFramesMissed, "the home feed's, this run"];
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const reference = framesMissed(await fling(bare.page, bare.cdp, { gestures }));
+  await bare.close();
+  return [reference, `bare page's cards, the same ${gestures} gestures`];
+}
+
 /** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames like the feed's. */
 async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -344,18 +359,7 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   const pages = server.requestsTo("/couponHistory/list").length - before + 1;
   await app.close();
 
-  let reference = feedFramesMissed;
-  let referenceLabel = "the home feed's, this run";
-  if (reference === undefined) {
-    const bare = await phonePage();
-    await bare.page.goto(`${appUrl}bare/index.html?feed`);
-    await bare.page.waitForSelector(CARD, { timeout: 30000 });
-    await bare.page.waitForTimeout(500);
-    await startCounting(bare.page);
-    reference = framesMissed(await fling(bare.page, bare.cdp, { gestures: m.gestures }));
-    await bare.close();
-    referenceLabel = `bare page's cards, the same ${m.gestures} gestures`;
-  }
+  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures);
   add(
     `coupon scroll: most DOM nodes at once (${pages} pages of 10 coupons, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -372,6 +376,49 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   );
   add(
     "coupon scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
+    framesMissed(m),
+    "%",
+    reference,
+    referenceLabel,
+  );
+}
+
+/** The shop tab's "精选" grid of 300 goods flung to its end: DOM bounded, frames like the home feed's. */
+async function benchShopScroll(appUrl: string, server: DemoServer): Promise<void> {
+  seedShopGames(server, 300);
+  const app = await phonePage();
+  await seedConsent(app.page);
+  await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await app.page.locator('[data-testid="tabbar"] [role="tab"]').getByText("商城").click();
+  const list = '[data-tab="shop"] [data-testid="shop-list-game"]';
+  await app.page.waitForSelector(`${list} [data-testid="shop-card"]`, { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/product/list").filter((r) => r.params.module === "game").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate((sel: string) => {
+      const t = [...document.querySelectorAll(`${sel} *`)].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    }, list);
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/product/list").filter((r) => r.params.module === "game").length - before + 1;
+  await app.close();
+
+  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures);
+  add(
+    `shop grid scroll: most DOM nodes at once (${pages} pages of 10 goods, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "shop grid scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
     framesMissed(m),
     "%",
     reference,
@@ -481,6 +528,44 @@ async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<voi
 }
 
 /**
+ * Flings a paged list (inside `scope`) until its end line is on screen, and
+ * counts the pages that `path` served meanwhile, the one on screen included.
+ */
+async function flingToEnd(
+  app: { page: Page; cdp: CDPSession },
+  server: DemoServer,
+  scope: string,
+  path: string,
+): Promise<{ m: ScrollFigures; ended: boolean; pages: number }> {
+  const before = server.requestsTo(path).length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate((within: string) => {
+      const t = [...document.querySelectorAll(`${within} *`)].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    }, scope);
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  return { m, ended, pages: server.requestsTo(path).length - before + 1 };
+}
+
+/** The home feed flung by as many gestures in the same run: the reference of a list's frames. */
+async function feedFlungAsOften(appUrl: string, gestures: number): Promise<ScrollFigures> {
+  const feed = await phonePage();
+  await seedConsent(feed.page);
+  await feed.page.goto(appUrl);
+  await feed.page.waitForSelector(CARD, { timeout: 30000 });
+  await feed.page.waitForTimeout(500);
+  await startCounting(feed.page);
+  const ref = await fling(feed.page, feed.cdp, { gestures });
+  await feed.close();
+  return ref;
+}
+
+/**
  * The points ledger of 500 records flung to its end: the DOM stays bounded,
  * and it misses no more frames than the home feed flung as often in the same run.
  */
@@ -489,30 +574,15 @@ async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<vo
   await signedInAt(app, appUrl, server, "/qv/intergration/detail");
   await app.page.waitForSelector('[data-testid="points-tab-page-0"] [data-testid="points-record"]', { timeout: 30000 });
   await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/ums/integrationOperateLog/list").length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate(() => {
-      const t = [...document.querySelectorAll('[data-testid="points-tab-page-0"] *')].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    });
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
-  const ended = await atEnd();
-  const pages = server.requestsTo("/ums/integrationOperateLog/list").length - before + 1;
+  const { m, ended, pages } = await flingToEnd(
+    app,
+    server,
+    '[data-testid="points-tab-page-0"]',
+    "/ums/integrationOperateLog/list",
+  );
   await app.close();
 
-  // the home feed, flung by as many gestures in the same run
-  const feed = await phonePage();
-  await seedConsent(feed.page);
-  await feed.page.goto(appUrl);
-  await feed.page.waitForSelector(CARD, { timeout: 30000 });
-  await feed.page.waitForTimeout(500);
-  await startCounting(feed.page);
-  const ref = await fling(feed.page, feed.cdp, { gestures: m.gestures });
-  await feed.close();
+  const ref = await feedFlungAsOften(appUrl, m.gestures);
   add(
     `ledger scroll: most DOM nodes at once (${pages} pages of 10 records, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -522,6 +592,44 @@ async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<vo
   );
   add(
     "ledger scroll: frames missed (% of a 60 Hz screen; at most 1.2 × the feed's)",
+    framesMissed(m),
+    "%",
+    framesMissed(ref),
+    `the home feed, the same ${m.gestures} gestures`,
+  );
+}
+
+/**
+ * A forum topic of 300 posts with pictures flung to its end: the DOM stays
+ * bounded, and it misses no more frames than the home feed flung as often.
+ */
+async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<void> {
+  seedTopicPosts(server, 6, 300);
+  const app = await phonePage();
+  const auth = JSON.stringify(signInDemoMember(server).auth);
+  await seedConsent(app.page);
+  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
+  await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __demo: { nav: { push: (n: string, a: unknown) => Promise<unknown> } } };
+    void w.__demo.nav.push("/qv/community/tpoic", { id: 6 });
+  });
+  await app.page.waitForSelector('[data-testid="community-topic"] [data-testid="community-item"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const { m, ended, pages } = await flingToEnd(app, server, '[data-testid="community-topic"]', "/topic/posts");
+  await app.close();
+
+  const ref = await feedFlungAsOften(appUrl, m.gestures);
+  add(
+    `topic scroll: most DOM nodes at once (${pages} pages of 10 posts, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "topic scroll: frames missed (% of a 60 Hz screen; at most 1.2 × the feed's)",
     framesMissed(m),
     "%",
     framesMissed(ref),
@@ -547,29 +655,15 @@ async function benchPostsScroll(appUrl: string, server: DemoServer): Promise<voi
   }, DEMO_MEMBER_ID);
   await app.page.waitForSelector('[data-testid="persional-posts"] [data-testid="community-item"]', { timeout: 30000 });
   await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/forum/post/member/list").length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate(() => {
-      const t = [...document.querySelectorAll('[data-testid="persional-posts"] *')].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    });
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
-  const ended = await atEnd();
-  const pages = server.requestsTo("/forum/post/member/list").length - before + 1;
+  const { m, ended, pages } = await flingToEnd(
+    app,
+    server,
+    '[data-testid="persional-posts"]',
+    "/forum/post/member/list",
+  );
   await app.close();
 
-  const feed = await phonePage();
-  await seedConsent(feed.page);
-  await feed.page.goto(appUrl);
-  await feed.page.waitForSelector(CARD, { timeout: 30000 });
-  await feed.page.waitForTimeout(500);
-  await startCounting(feed.page);
-  const ref = await fling(feed.page, feed.cdp, { gestures: m.gestures });
-  await feed.close();
+  const ref = await feedFlungAsOften(appUrl, m.gestures);
   add(
     `posts tab scroll: most DOM nodes at once (${pages} pages of 10 posts, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -807,6 +901,7 @@ async function main(): Promise<void> {
     if (only.has("scroll")) await benchFeedScroll(url, server);
     if (only.has("bag")) await benchBagScroll(url, server);
     if (only.has("coupons")) await benchCouponScroll(url, server);
+    if (only.has("shop")) await benchShopScroll(url, server);
     if (only.has("synthesis")) await benchSynthesis(url, server);
     if (only.has("memory")) {
       await benchRouteMemory(url, { name: "/box/search", label: "box search" });
@@ -820,9 +915,10 @@ async function main(): Promise<void> {
     if (only.has("calendar")) await benchCalendarScroll(url, server);
     if (only.has("sheet")) await benchSheetMemory(url, server);
     if (only.has("ledger")) await benchLedgerScroll(url, server);
-    if (only.has("posts")) await benchPostsScroll(url, server);
     if (only.has("blocks")) await benchBlockScroll(url, server);
     if (only.has("leaderboard")) await benchLeaderboard(url, server);
+    if (only.has("topic")) await benchTopicScroll(url, server);
+    if (only.has("posts")) await benchPostsScroll(url, server);
   } finally {
     await closeBrowser();
     await server.close();

@@ -35,7 +35,11 @@ const scrollFeed = (page: Page, top: number | "end") =>
 async function picturesLoaded(page: Page): Promise<boolean> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLImageElement>('[data-tab="home"] img')]
-      .filter((img) => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight)
+      // on screen: a carousel's slides off to either side load when they come in
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      })
       .every((img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity !== "0"),
   );
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
-import { closeBrowser, drag, openApp, screenshot, waitUntil } from "./harness";
+import { closeBrowser, drag, openApp, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -169,6 +169,157 @@ describe("shop categories and search", () => {
       await tap(page.locator('[data-testid="shop-search-history-delete"]'));
       await page.locator('[data-route="CommonDialog"]').getByText("确定").click();
       await page.locator('[data-testid="shop-search-history"]').waitFor({ state: "detached" });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+const DETAIL = '[data-route="/box/shop/detail"]';
+const CHECKOUT = '[data-route="BoxShopCashBuyConfirmAlert"]';
+
+async function openProduct(page: Page, list: string, id: number): Promise<void> {
+  await openShopTab(page);
+  if (list === LIFE) await page.getByRole("tab", { name: "生活" }).click();
+  await page.locator(`${list} [data-testid="shop-card"][data-good-id="${id}"]`).click();
+  await page.locator(`${DETAIL} [data-testid="shop-detail-name"]`).waitFor();
+}
+
+const fakes = (page: Page, set: string) =>
+  page.evaluate((code) => {
+    const ports = (window as unknown as { __demo: { ports: any } }).__demo.ports;
+    new Function("ports", code)(ports);
+  }, set);
+
+describe("buying in the shop", () => {
+  it("buys goods with a quantity, an address and a coupon, paid by Alipay", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    try {
+      await openProduct(page, LIFE, 4001);
+      await page.locator(`${DETAIL} [data-testid="shop-viewers"]`).waitFor();
+      expect(await page.locator(DETAIL).getAttribute("data-layout")).toBeNull();
+      await expect
+        .poll(() => page.locator('[data-testid="shop-detail-page"]').getAttribute("data-layout"))
+        .toBe("goods");
+      await waitUntil(() => picturesLoaded(page, DETAIL), "the product pictures");
+      await screenshot(page, "shop-detail");
+
+      await page.getByText("立即购买").click();
+      await page.locator(`${CHECKOUT} [data-testid="shop-checkout"]`).waitFor();
+      expect(server.requestsTo("/order-settlement/product/buy/preCreation").at(-1)?.params).toEqual({
+        productId: 4001,
+        count: 1,
+      });
+      await page.locator(CHECKOUT).getByText("下单先填一下收货地址，方便为你配送").waitFor();
+      await settled(page);
+      // one up: shown at once, then priced
+      await tap(page.locator(CHECKOUT).getByLabel("增加"));
+      await expect.poll(() => page.locator('[data-testid="checkout-count"]').innerText()).toBe("2");
+      await expect
+        .poll(() => server.requestsTo("/order-settlement/product/buy/preCreation").at(-1)?.params.count)
+        .toBe(2);
+
+      // the address sheet
+      await page.locator('[data-testid="checkout-address"]').click();
+      await page.locator('[data-testid="address-sheet"] [data-testid="address-3001"]').waitFor();
+      await settled(page);
+      await waitUntil(() => picturesLoaded(page, '[data-route="BoxAddressListPage"]'), "the address sheet");
+      await screenshot(page, "address-select");
+      await page.locator('[data-testid="address-3001"]').click();
+      await page.locator(CHECKOUT).getByText("林星槎").waitFor();
+
+      // the coupons: one chosen and priced
+      await page.locator('[data-testid="checkout-coupons"]').click();
+      await page.locator('[data-testid="shop-coupons"] [data-testid="coupon-item"]').first().waitFor();
+      await page.locator('[data-testid="shop-coupons"] [data-coupon-id="702"]').click();
+      await settled(page);
+      await screenshot(page, "shop-coupons");
+      await page.locator('[data-testid="shop-coupons"]').getByText("确定").click();
+      await expect
+        .poll(() => server.requestsTo("/order-settlement/product/buy/preCreation").at(-1)?.params)
+        .toEqual({ productId: 4001, count: 2, memberReceiveAddressId: 3001, couponIds: [702] });
+      await page.locator('[data-testid="checkout-coupons"]').getByText("-￥3").waitFor();
+
+      await page.locator('[data-testid="checkout-pay-alipay"]').click();
+      await page.locator('[data-testid="shop-coupons"]').waitFor({ state: "detached" });
+      await settled(page);
+      await waitUntil(() => picturesLoaded(page, CHECKOUT), "the checkout pictures");
+      await screenshot(page, "shop-checkout");
+      await page.locator(CHECKOUT).getByText("立即购买").click();
+      await page.locator('[data-testid="pay-success"]').getByText("支付成功").waitFor();
+      await page.locator(CHECKOUT).waitFor({ state: "detached" });
+      const order = server.requestsTo("/order-settlement/product/buy/generate").at(-1)?.params;
+      expect(order).toMatchObject({
+        count: 2,
+        productId: 4001,
+        note: "",
+        memberReceiveAddressId: 3001,
+        couponIds: [702],
+      });
+      expect(server.requestsTo("/payment/pay").at(-1)?.params.type).toBe("alipay");
+      await page.locator('[data-testid="pay-success"]').getByText("支付宝").waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("buys a game key for a recharge account; a failed payment keeps the checkout and the next try makes a new order", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    try {
+      await openProduct(page, GAME, 3005);
+      await expect
+        .poll(() => page.locator('[data-testid="shop-detail-page"]').getAttribute("data-layout"))
+        .toBe("steam");
+      await page.locator(`${DETAIL} [data-testid="shop-trailer-play"]`).waitFor();
+      await page.locator(`${DETAIL} [data-testid="shop-requirements"]`).getByText("最低配置").waitFor();
+      await waitUntil(() => picturesLoaded(page, DETAIL), "the game pictures");
+      await screenshot(page, "shop-detail-steam");
+
+      await page.getByText("立即购买").click();
+      await page.locator('[data-testid="checkout-recharge"]').waitFor();
+      expect(await page.locator('[data-testid="checkout-address"]').count()).toBe(0);
+      await page.locator('[data-testid="checkout-pay-alipay"]').click();
+      await page.locator(CHECKOUT).getByText("立即购买").click();
+      await page.getByText("请输入充值账号").waitFor();
+      await page.getByText("请输入充值账号").waitFor({ state: "detached" });
+      await page.locator('[data-testid="checkout-recharge"]').fill("steam_lin ");
+      await page.locator('[data-testid="checkout-recharge"]').press("Enter");
+
+      await fakes(page, 'ports.alipay.resultStatus = "6001";');
+      await page.locator(CHECKOUT).getByText("立即购买").click();
+      await page.locator('[data-testid="pay-fail"]').getByText("支付失败").waitFor();
+      expect(await page.locator(CHECKOUT).count()).toBe(1);
+      const first = server.requestsTo("/order-settlement/product/buy/generate").at(-1)?.params;
+      expect(first).toMatchObject({ rechargeNumber: "steam_lin", productId: 3005 });
+      expect(first && "memberReceiveAddressId" in first).toBe(false);
+      await page.locator('[data-testid="pay-fail"]').getByText("去支付").click();
+      await page.locator('[data-testid="pay-fail"]').waitFor({ state: "detached" });
+
+      await fakes(page, 'ports.alipay.resultStatus = "9000";');
+      const pricings = server.requestsTo("/order-settlement/product/buy/preCreation").length;
+      await expect
+        .poll(() => server.requestsTo("/order-settlement/product/buy/preCreation").length)
+        .toBeGreaterThanOrEqual(pricings);
+      await page.locator(CHECKOUT).getByText("立即购买").click();
+      await page.locator('[data-testid="pay-success"]').waitFor();
+      const orders = server.requestsTo("/order-settlement/product/buy/generate");
+      expect(orders).toHaveLength(2);
+      expect(orders[1].params.orderTradeSn).not.toBe(orders[0].params.orderTradeSn);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("asks a guest to log in before buying", async () => {
+    const app = await openApp({ prefs: { splash: true, tip: true } });
+    const { page, server } = app;
+    try {
+      await openProduct(page, GAME, 3001);
+      await page.getByText("立即购买").click();
+      await page.locator('[data-route="CommonDialog"]').waitFor();
+      expect(server.requestsTo("/order-settlement/product/buy/preCreation")).toHaveLength(0);
     } finally {
       await app.close();
     }

@@ -68,4 +68,153 @@ describe("the swap market", () => {
       await app.close();
     }
   });
+  it("the picker keeps its limits; a refused create shows the server's message and keeps every choice", async () => {
+    const app = await openOn("/qv/swap");
+    const { page, server } = app;
+    try {
+      const ids = swappable(server).map((it) => it.record.id);
+      await page.locator(`${MARKET} [data-testid="swap-game-700001"]`).click();
+      await page.locator(`${MARKET} [data-testid="swap-more"]`).click();
+      const sheet = page.getByTestId("swap-select-dialog");
+      await sheet.locator(`[data-testid="swap-cell-${ids[0]}"]`).waitFor();
+      await sheet.getByText("确定", { exact: true }).click();
+      await page.locator(".common-dialog").getByText("最少选择一个交换的游戏").waitFor();
+      await page.locator(".common-dialog").getByText("确定", { exact: true }).click();
+      for (const id of ids.slice(0, 6)) await sheet.locator(`[data-testid="swap-cell-${id}"]`).click();
+      await page.locator('.nav-idle[data-route="SwapSelectDialog"]').waitFor();
+      await settledScreenshot(page, "swap-picker");
+      await sheet.getByText("确定", { exact: true }).click();
+      await page.locator(".common-dialog").getByText("最多可以交换5个游戏").waitFor();
+      await page.locator(".common-dialog").getByText("确定", { exact: true }).click();
+      // the first chosen goes and comes back at the end
+      await sheet.locator(`[data-testid="swap-cell-${ids[5]}"]`).click();
+      await sheet.locator(`[data-testid="swap-cell-${ids[0]}"]`).click();
+      await sheet.locator(`[data-testid="swap-cell-${ids[0]}"]`).click();
+      await sheet.getByText("确定", { exact: true }).click();
+      await sheet.waitFor({ state: "detached" });
+
+      // another member takes one of the keys meanwhile: the server refuses and the market keeps everything
+      demoBag(server, DEMO_MEMBER_ID).find((it) => it.record.id === ids[1])!.record.processStatus = 5;
+      await page.locator(MARKET).getByText("立即交换").click();
+      await page.locator(".common-dialog").getByText("确定", { exact: true }).click();
+      await page.getByText("该游戏已在交换中或不可交换").waitFor();
+      await page.getByText("该游戏已在交换中或不可交换").waitFor({ state: "detached" });
+      expect(server.requestsTo("/game/exchange/intention/create").map((r) => r.params)).toEqual([
+        { wantGameInfoSteamId: 700001, offerWarehouseIds: [ids[1], ids[2], ids[3], ids[4], ids[0]] },
+      ]);
+      expect(await page.locator(`${MARKET} [data-testid="swap-game-700001"]`).getAttribute("aria-selected")).toBe(
+        "true",
+      );
+      expect(await stackNames(page)).toEqual(["/app_main", "/qv/swap"]);
+
+      // rankings over the kept offer, and back with it
+      await page.locator(MARKET).getByLabel("交换排行").click();
+      const rank = page.getByTestId("swap-rank-page");
+      await rank.getByTestId("swap-rank-game").first().waitFor();
+      await rank.getByText("已成功交换 400 次").waitFor();
+      await rank.getByText("已选 5").waitFor();
+      expect(await rank.getByTestId("swap-rank-game").first().textContent()).toContain("10.0%");
+      await settledScreenshot(page, "swap-rank");
+      await rank.getByRole("tab", { name: "用户" }).click();
+      await rank.getByText("已成功交换 128 次").waitFor();
+      await rank.getByTestId("swap-rank-member").first().waitFor();
+      await rank.getByRole("tab", { name: "游戏" }).click();
+      expect(server.requestsTo("/game/exchange/rank/game").length).toBe(1);
+      await rank.getByText("继续交换").click();
+      await waitUntil(async () => (await stackNames(page)).join() === "/app_main,/qv/swap", "back on the market");
+      await page.locator(`${MARKET} [data-testid="swap-offer"] .swap-card`).nth(4).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("a match push: 立即查看 opens 匹配的交换, 同意 leaves 待确认; over an open 我的交换 it opens a second one", async () => {
+    const app = await openOn("/qv/swap/my");
+    const { page, server } = app;
+    try {
+      const my = '[data-route="/qv/swap/my"]';
+      await page.locator(`${my} [data-testid="swap-apply-list"] [data-testid="swap-item"]`).first().waitFor();
+      expect(await page.locator(`${my} [role="tab"][aria-selected="true"]`).textContent()).toBe("我的申请");
+      // cancel an open intention: its row leaves without a reload
+      const open = page
+        .locator(`${my} [data-testid="swap-apply-list"] [data-testid="swap-item"]`)
+        .filter({ hasText: "取消" })
+        .filter({ hasNotText: "已取消" });
+      const before = await open.count();
+      const loads = server.requestsTo("/game/exchange/intention/myList").length;
+      await settledScreenshot(page, "swap-my");
+      await open.first().getByText("取消", { exact: true }).click();
+      await page.getByText("确定要取消匹配吗?").waitFor();
+      await page.locator(".common-dialog").getByText("确定", { exact: true }).click();
+      await page.getByText("取消匹配成功").waitFor();
+      await waitUntil(async () => (await open.count()) === before - 1, "the cancelled row leaves");
+      expect(server.requestsTo("/game/exchange/intention/myList").length).toBe(loads);
+
+      // the detail sheet of a row
+      await page
+        .locator(`${my} [data-testid="swap-apply-list"] [data-testid="swap-item"]`)
+        .first()
+        .getByText("详情")
+        .click();
+      const detail = page.getByTestId("swap-check-dialog");
+      await detail.getByText("我的游戏").waitFor();
+      await detail.getByText("星槎旅人").waitFor();
+      await page.locator('.nav-idle[data-route="SwapCheckDialog"]').waitFor();
+      await settledScreenshot(page, "swap-detail");
+      await detail.getByTestId("swap-tile").first().click();
+      await page.locator('[data-route="SteamDetailDialog"]').waitFor();
+      await page.evaluate(() => history.back());
+      await page.locator('[data-route="SteamDetailDialog"]').waitFor({ state: "detached" });
+      await detail.getByText("交换的游戏").waitFor();
+      await detail.locator(".swap-sheet-side").last().click();
+      await detail.waitFor({ state: "detached" });
+
+      // a push through the fake push port while 我的交换 is open
+      const games = [
+        { warehouseId: 1, gameId: 700005, name: "深渊回响", pic: "/img/home/good/5.png", price: 99 },
+        { warehouseId: 2, gameId: 700006, name: "赤焰武士", pic: "/img/home/good/6.png", price: 128 },
+      ];
+      await page.evaluate((g) => {
+        (
+          window as unknown as { __demo: { ports: { jpush: { emit(k: string, e: unknown): void } } } }
+        ).__demo.ports.jpush.emit("onReceiveMessage", {
+          extras: {
+            "cn.jpush.android.EXTRA": {
+              code: "1000007",
+              opponentName: "摸鱼的喵",
+              opponentIcon: "",
+              gameCount: "2",
+              games: JSON.stringify(g),
+            },
+          },
+        });
+      }, games);
+      const push = page.getByTestId("swap-success-dialog");
+      await push.getByText("摸鱼的喵").waitFor();
+      await push.getByText("深渊回响").waitFor();
+      expect(await push.getByTestId("swap-count-badge").textContent()).toBe("2");
+      await page.locator('.nav-idle[data-route="SwapSuccessDialog"]').waitFor();
+      await settledScreenshot(page, "swap-push");
+      await push.getByText("立即查看").click();
+      await waitUntil(
+        async () => (await stackNames(page)).join() === "/app_main,/qv/swap/my,/qv/swap/my",
+        "a second 我的交换",
+      );
+      const top = page.locator(`${my}`).last();
+      expect(await top.locator('[role="tab"][aria-selected="true"]').textContent()).toBe("匹配的交换");
+      const waiting = top
+        .locator('[data-testid="swap-receive-list"] [data-testid="swap-item"]')
+        .filter({ hasText: "同意" });
+      await waiting.first().waitFor();
+      await waiting.first().getByText("同意", { exact: true }).click();
+      await page.getByText("确定同意该交换请求？").waitFor();
+      await page.locator(".common-dialog").getByText("确定", { exact: true }).click();
+      await page.getByText("确认成功").waitFor();
+      await waitUntil(async () => (await waiting.count()) === 0, "the match no longer waits");
+      await top.locator('[data-testid="swap-receive-list"]').getByText("待确认").first().waitFor();
+      expect(server.requestsTo("/game/exchange/match/confirm").length).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
 });

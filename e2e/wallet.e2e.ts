@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { feedbackOf } from "../server/features/wallet";
+import { EXCHANGE_CODES, EXCHANGE_ERRORS, feedbackOf } from "../server/features/wallet";
 import { closeBrowser, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
@@ -146,6 +146,106 @@ describe("the wallet", () => {
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatchObject({ type: "支付问题", typeId: 2, content: "付款后璜币没有到账" });
       expect(String(sent[0].pics)).toMatch(/^http.+\.(png|jpe?g|webp)$/);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("redeems a code over an open coupon centre: the count moves and the centre reloads; a wrong code keeps its text", async () => {
+    const app = await openSignedIn();
+    try {
+      const { page, server } = app;
+      await page.waitForSelector('[data-route="/app_main"]');
+      await push(page, "/box/coupon");
+      const unused = page.locator('[data-testid="coupon-tabs-page-0"] [data-testid="coupon-item"]');
+      await unused.first().waitFor();
+      await page.getByRole("tab", { name: "已使用" }).click();
+      await page.locator('[data-testid="coupon-tabs-page-1"] [data-testid="coupon-item"]').first().waitFor();
+      await page.getByRole("tab", { name: "未使用" }).click();
+      await page.evaluate(() => {
+        void (window as any).__demo.showExchangeCode();
+      });
+      const sheet = page.locator('[data-testid="exchange-code"]');
+      const input = sheet.getByTestId("exchange-input");
+      await input.fill("NOPE2026");
+      await settled(page);
+      await screenshot(page, "exchange-code");
+      await sheet.getByText("兑换", { exact: true }).click();
+      await page.getByText(EXCHANGE_ERRORS.missing).waitFor();
+      expect(await input.inputValue()).toBe("NOPE2026");
+      await page.getByText(EXCHANGE_ERRORS.missing).waitFor({ state: "hidden" });
+
+      await input.fill(` ${EXCHANGE_CODES.coupon} `);
+      await settled(page);
+      await sheet.getByText("兑换", { exact: true }).click();
+      const result = page.locator('[data-testid="exchange-result"]');
+      await result.getByText("兑换码开盒券").waitFor();
+      expect(server.requestsTo("/exchangeRecord/exchange/msg").at(-1)?.params).toEqual({
+        exchangeCode: ` ${EXCHANGE_CODES.coupon} `,
+      });
+      await settled(page);
+      await screenshot(page, "exchange-result");
+      const lists = server.requestsTo("/couponHistory/list").length;
+      const counts = server.requestsTo("/couponHistory/countNotUse").length;
+      await result.getByText("确认兑换").click();
+      await page.getByText("兑换成功").waitFor();
+      await result.waitFor({ state: "detached" });
+      await unused.first().getByText("兑换码开盒券").waitFor();
+      expect(server.requestsTo("/exchangeRecord/exchange/confirm").map((r) => r.params)).toEqual([
+        { exchangeCode: EXCHANGE_CODES.coupon },
+      ]);
+      // the unused and used tabs reload, the count is asked again
+      expect(
+        server
+          .requestsTo("/couponHistory/list")
+          .slice(lists)
+          .map((r) => r.params.useStatus)
+          .sort(),
+      ).toEqual([0, 1]);
+      await waitUntil(() => server.requestsTo("/couponHistory/countNotUse").length > counts, "the coupon count");
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("redeems an invitation from the home tile: the success dialog leads to the coupon centre", async () => {
+    const app = await openSignedIn();
+    try {
+      const { page } = app;
+      await page.waitForSelector('[data-route="/app_main"]');
+      await page.locator('[data-testid="home-tile"][aria-label="福利兑换"]').click();
+      const sheet = page.locator('[data-testid="exchange-code"]');
+      await sheet.getByTestId("exchange-input").fill(EXCHANGE_CODES.invite);
+      await sheet.getByText("兑换", { exact: true }).click();
+      const result = page.locator('[data-testid="exchange-result"]');
+      await result.getByText("好友邀请礼").waitFor();
+      expect(await result.getByTestId("coupon-item").count()).toBe(2);
+      expect(await result.getByTestId("prop-item").count()).toBe(1);
+      await settled(page);
+      await screenshot(page, "exchange-invite");
+      await result.getByText("确认兑换").click();
+      const success = page.locator('[data-testid="adv-suc-dialog"]');
+      await success.getByTestId("exchange-card").getByText("邀请好友礼券").waitFor();
+      await page.getByText("兑换成功").waitFor({ state: "hidden" });
+      await settled(page);
+      await screenshot(page, "exchange-success");
+      await success.getByTestId("adv-suc-check").click();
+      await waitUntil(async () => (await topName(page)) === "/box/coupon", "the coupon centre");
+
+      // the records over the code sheet, which stays open under them
+      await page.evaluate(() => {
+        void (window as any).__demo.showExchangeCode();
+      });
+      await page.locator('[data-testid="exchange-code"]').waitFor();
+      // the toast of the redeemed code is gone
+      await page.getByText("兑换成功").waitFor({ state: "hidden" });
+      await page.locator('[data-testid="exchange-code"]').getByRole("button", { name: "兑换记录" }).click();
+      const rows = page.locator('[data-testid="exchange-record"]');
+      await rows.first().getByText(EXCHANGE_CODES.invite).waitFor();
+      const names = await page.evaluate(() => (window as any).__demo.nav.stack.map((e: any) => e.name));
+      expect(names.slice(-2)).toEqual(["BoxExchangeCodeAlert", "/box/exchange/record"]);
+      await settled(page);
+      await screenshot(page, "exchange-record");
     } finally {
       await app.close();
     }

@@ -5,6 +5,8 @@ import {
   FORUM_AVATAR_PREFIX,
   FORUM_IMAGE_PREFIX,
   FORUM_TOPICS,
+  type ForumPostSeed,
+  type ForumReplySeed,
   type ForumTopic,
   seedPosts,
   seedReplies,
@@ -19,6 +21,7 @@ import {
   SOCIAL_FIRST_ID,
   socialSeed,
 } from "./social";
+import { demoBlocks } from "./mine";
 import { type DemoPostState, demoSocial } from "./shared_ui";
 
 /**
@@ -26,24 +29,10 @@ import { type DemoPostState, demoSocial } from "./shared_ui";
  * composer and reports, over the post states the shared post actions change.
  */
 
-export interface DemoForumPost extends DemoPostState {
-  title: string;
-  content: string;
-  images: string[];
-  topicIds: number[];
-  createdTime: number;
-  viewCount: number;
-}
+export interface DemoForumPost extends DemoPostState, Omit<ForumPostSeed, "likeCount"> {}
 
-export interface DemoReply {
-  id: number;
-  postId: number;
-  parentId?: number;
-  memberId: number;
-  replyToMemberId?: number;
-  content: string;
-  createdTime: number;
-  likeCount: number;
+/** A reply as the seed writes it, with who liked it and whether it still stands. */
+export interface DemoReply extends ForumReplySeed {
   likedBy: Set<number>;
   status: number;
 }
@@ -75,6 +64,30 @@ export function demoForum(server: DemoServer): DemoForum {
     for (const r of seedReplies(seeds)) replies.set(r.id, { ...r, likedBy: new Set(), status: 1 });
     return { replies, nextReply: replies.size + 1, nextPost: seeds.length + 1, reports: [] };
   });
+}
+
+/** Adds `count` posts with pictures to a topic (the bench scrolls a topic of 300). */
+export function seedTopicPosts(server: DemoServer, topicId: number, count: number): void {
+  const forum = demoForum(server);
+  const posts = forumPosts(server);
+  const base = Date.UTC(2026, 11, 1);
+  for (let i = 0; i < count; i++) {
+    const id = forum.nextPost++;
+    const images = Array.from({ length: (i % 9) + 1 }, (_, k) => `${FORUM_IMAGE_PREFIX}p${(i % 40) + 1}_${k + 1}.png`);
+    posts.set(id, {
+      id,
+      memberId: FORUM_AUTHORS[i % FORUM_AUTHORS.length].id,
+      title: `第 ${i + 1} 篇开箱记录`,
+      content: `<p>今天开了第 ${i + 1} 个盒子，<strong>运气不错</strong>。</p><p>${"分享一下心得体会。".repeat((i % 3) + 1)}</p>`,
+      images,
+      topicIds: [topicId],
+      createdTime: base - i * 3_600_000,
+      viewCount: i,
+      likeCount: i % 50,
+      likedBy: new Set(),
+      status: 1,
+    });
+  }
 }
 
 export const forumPosts = (server: DemoServer) => demoSocial(server).posts as Map<number, DemoForumPost>;
@@ -190,11 +203,18 @@ function pageOf<T>(items: T[], params: Record<string, unknown>) {
   };
 }
 
+/** Whom the member blocked: the member's block list, and any block the post actions kept alone. */
+function blockedBy(server: DemoServer, viewer: number | undefined): Set<number> {
+  if (viewer === undefined) return new Set();
+  const own = demoSocial(server).blocks.get(viewer) ?? [];
+  return new Set([...own, ...demoBlocks(server, viewer).map((b) => b.blockedMemberId)]);
+}
+
 /** The posts a member sees: live ones, none of the members they blocked, newest first. */
 function visiblePosts(server: DemoServer, viewer: number | undefined): DemoForumPost[] {
-  const blocked = viewer === undefined ? undefined : demoSocial(server).blocks.get(viewer);
+  const blocked = blockedBy(server, viewer);
   return [...forumPosts(server).values()]
-    .filter((p) => p.status === 1 && !blocked?.has(p.memberId))
+    .filter((p) => p.status === 1 && !blocked.has(p.memberId))
     .sort((a, b) => b.createdTime - a.createdTime || b.id - a.id);
 }
 
@@ -266,9 +286,8 @@ function forumPicture(key: string): string | undefined {
   const avatar = /^avatar\/(\d+)$/.exec(key);
   if (avatar) {
     const id = Number(avatar[1]);
-    const name = FORUM_AUTHORS.find((a) => a.id === id)?.name ?? "玩";
     const c = colours[id % colours.length];
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" fill="${c}"/><circle cx="40" cy="32" r="14" fill="#ffffff" fill-opacity="0.85"/><path d="M14 78c3-16 14-24 26-24s23 8 26 24z" fill="#ffffff" fill-opacity="0.85"/><text x="64" y="22" font-size="16" font-weight="700" text-anchor="middle" fill="#141316">${name.slice(0, 1)}</text></svg>`;
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" fill="${c}"/><circle cx="40" cy="32" r="14" fill="#ffffff" fill-opacity="0.85"/><path d="M14 78c3-16 14-24 26-24s23 8 26 24z" fill="#ffffff" fill-opacity="0.85"/></svg>`;
   }
   const picture = /^(?:p(\d+)_(\d+)|topic_(\d+))$/.exec(key);
   if (!picture) return undefined;

@@ -343,6 +343,22 @@ const HOME_BANNERS: Banner[] = [
     title: "合作游戏商城",
     type: "mrtk",
   },
+  {
+    id: 5,
+    color: "#54EAE9",
+    image: `${HOME_IMAGE_PREFIX}banner/5.png`,
+    targetId: "/qv/community/tpoic/more",
+    title: "话题广场",
+    type: "custom",
+  },
+  {
+    id: 6,
+    color: "#FF9F5A",
+    image: `${HOME_IMAGE_PREFIX}banner/6.png`,
+    targetId: "4",
+    title: "热帖推荐",
+    type: "community",
+  },
 ];
 
 const BANNER_TEXTS: Record<string, [string, string]> = {
@@ -350,6 +366,8 @@ const BANNER_TEXTS: Record<string, [string, string]> = {
   "2": ["赛博霓虹", "夜之城限定盲盒上线"],
   "3": ["周年庆典", "百款大作 欧皇就是你"],
   "4": ["游戏商城", "正版激活码 低至3折"],
+  "5": ["星槎社区", "晒单攻略 · 话题广场"],
+  "6": ["热帖推荐", "看看大家都在聊什么"],
 };
 
 /** Changes the seeded feed before the first request (the scrolling check seeds 500 boxes). */

@@ -79,10 +79,10 @@ function picture(id: number, wide: boolean, n = 0): string {
   return `${SHOP_IMAGE_PREFIX}${wide ? "wide" : "square"}/${id}${n ? `-${n}` : ""}.png`;
 }
 
-function makeProducts(): ShopProduct[] {
+function makeProducts(gameCount = 36): ShopProduct[] {
   const products: ShopProduct[] = [];
-  // 36 game keys: the demo's games, wide covers, one of four categories
-  for (let i = 0; i < 36; i++) {
+  // game keys: the demo's games, wide covers, one of four categories
+  for (let i = 0; i < gameCount; i++) {
     const id = 3001 + i;
     const r = rng(id * 7877);
     const game = demoGame(i);
@@ -109,7 +109,8 @@ function makeProducts(): ShopProduct[] {
       stock: 999,
       stockStatus: 0,
       gameInfoSteamId: game.steamId,
-      needRechargeNumber: 0,
+      // some keys are topped up to the member's own game account
+      needRechargeNumber: i % 5 === 4 ? 1 : 0,
       description: `${game.name}：Steam 正版激活码，购买后在订单中查看。`,
       detailHtml: `<h2>${game.name}</h2><p>在星海之间探索、建造与冒险。激活码将发送到你的订单，请在 Steam 客户端中激活。</p>`,
       sales: Math.floor(r() * 5000),
@@ -150,7 +151,10 @@ function makeProducts(): ShopProduct[] {
       description: recharge
         ? "<p>充值到你填写的账号，<span>到账约 5 分钟</span>。</p>"
         : `${name}，星槎乐园自营，48 小时内发货。`,
-      detailHtml: `<h3>商品详情</h3><p>${escapeXml(name)}：精选材质，官方质保一年。</p><p><img src="${pics[1]}"/></p>`,
+      // the shop's own goods show full-width pictures; a supplier's text keeps side margins
+      detailHtml: recharge
+        ? `<h3>充值说明</h3><p>${escapeXml(name)}：请确认充值账号无误，充值成功后不支持退款。</p>`
+        : `<p><img src="${pics[1]}"/></p><p><img src="${pics[2]}"/></p>`,
       sales: Math.floor(r() * 3000),
       createTime: 1_766_500_000_000 + i * 86_400_000,
     });
@@ -195,6 +199,11 @@ function shopSettings(server: DemoServer): ShopSettings {
 
 export function configureShop(server: DemoServer, settings: Partial<ShopSettings>): void {
   Object.assign(shopSettings(server), settings);
+}
+
+/** Seeds the shop with `count` game keys under "精选" (the benchmark's long grid). */
+export function seedShopGames(server: DemoServer, count: number): void {
+  shopState(server).products = makeProducts(count);
 }
 
 export function shopProducts(server: DemoServer): ShopProduct[] {

@@ -25,15 +25,21 @@ export function SafeHtml({
   className,
   style,
   elementStyle,
+  sanitize = sanitizeHtml,
+  onLink = openLink,
 }: {
   html: string;
+  /** the allowlist the text goes through (members' posts have their own) */
+  sanitize?: (html: string) => string;
+  /** a tapped link's address and text */
+  onLink?: (href: string | null, text: string) => void;
   className?: string;
   style?: CSSProperties;
   /** CSS properties given to every element of the text, over the text's own */
   elementStyle?: Record<string, string>;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const safe = useMemo(() => sanitize(html), [html, sanitize]);
   const [videos, setVideos] = useState<VideoSlot[]>([]);
   // the element styles are a constant of each use
   const styleRef = useRef(elementStyle);
@@ -63,7 +69,7 @@ export function SafeHtml({
     const link = e.target instanceof Element ? e.target.closest("a") : null;
     if (!link || !ref.current?.contains(link)) return;
     e.preventDefault();
-    openLink(link.getAttribute("href"), link.textContent?.trim() ?? "");
+    onLink(link.getAttribute("href"), link.textContent?.trim() ?? "");
   };
   return (
     <>

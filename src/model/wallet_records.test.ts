@@ -3,6 +3,7 @@ import { BoxCoinBuyModel, BoxMainCoinModel } from "./box_coin_model";
 import { BoxMainExchangeRecordModel } from "./box_exchange_record_model";
 import { BoxCouponModel } from "./box_main_coupon_model";
 import { BoxMainPropModel, BoxPropModel } from "./box_main_prop_model";
+import { QvHaiweiCouponMainModel } from "./qv_haiwei_coupon_main_model";
 
 describe("wallet records", () => {
   it.each([
@@ -15,6 +16,11 @@ describe("wallet records", () => {
     ],
     ["a coupon with a text amount", () => BoxCouponModel.fromJson({ couponAmount: "5" })],
     ["a prop card with a map for its list", () => BoxMainPropModel.fromJson({ list: {} })],
+    ["a delivery whose flag is a number", () => QvHaiweiCouponMainModel.fromJson({ couponOrder: 1 })],
+    [
+      "a delivered card whose flag is a text",
+      () => QvHaiweiCouponMainModel.fromJson({ couponItems: [{ urlType: "true" }] }),
+    ],
   ])("refuse %s", (_name, read) => {
     expect(read).toThrow();
   });
@@ -76,5 +82,14 @@ describe("wallet records", () => {
       "validityDateStr",
     ]);
     expect(Object.keys(BoxPropModel.fromJson({ validDay: 3 }).toJson())).not.toContain("validDay");
+  });
+
+  it("read a delivery: an empty card list, no recharge, an unknown card type kept", () => {
+    const d = QvHaiweiCouponMainModel.fromJson({ couponItems: [], rechargeData: null, couponOrder: true, quantity: 2 });
+    expect([d.couponItems, d.rechargeData, d.couponOrder, d.quantity]).toEqual([[], undefined, true, 2]);
+    expect(Object.keys(d.toJson())[0]).toBe("couponItems");
+    expect("rechargeData" in d.toJson()).toBe(false);
+    const card = QvHaiweiCouponMainModel.fromJson({ couponItems: [{ cardType: 6 }] }).couponItems?.[0];
+    expect(card?.cardType).toBe(6);
   });
 });

@@ -215,4 +215,20 @@ describe("pickAndUploadImages", () => {
     expect(picker.calls).toHaveLength(0);
     expect(onUrls).not.toHaveBeenCalled();
   });
+
+  it("keeps the album shut once the screen's limit is used up; the camera still takes one", async () => {
+    const picker = new FakeImagePicker();
+    picker.cameraAnswer = FakeImagePicker.asset("shot.jpg", 1000);
+    setImagePickerPort(picker);
+    render(createElement(NavHost));
+    const onAssets = vi.fn();
+    pickAndUploadImages(0, onAssets, vi.fn(), { uploader: new OssUploader(holderWith(policy)) });
+    fireEvent.click(await screen.findByText("本地相册"));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(picker.calls).toHaveLength(0);
+    await vi.waitFor(() => expect(screen.queryByText("相机")).toBeNull());
+    pickAndUploadImages(0, onAssets, vi.fn(), { uploader: new OssUploader(holderWith(policy)) });
+    fireEvent.click(await screen.findByText("相机"));
+    await vi.waitFor(() => expect(onAssets).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  });
 });

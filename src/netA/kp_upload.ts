@@ -161,6 +161,8 @@ export interface PickOptions {
   /** assets to show as already chosen */
   selectedAssets?: PickedAsset[];
   uploader?: OssUploader;
+  /** which source the member chose, before anything is picked */
+  onChoice?: (source: "camera" | "album") => void;
 }
 
 /**
@@ -172,9 +174,10 @@ export function pickAndUploadImages(
   maxAssets: number,
   onAssets: (assets: PickedAsset[]) => void,
   onUrls: (urls: Array<string | undefined>) => void,
-  { selectedAssets = [], uploader }: PickOptions = {},
+  { selectedAssets = [], uploader, onChoice }: PickOptions = {},
 ): void {
   showSelectSheet(["相机", "本地相册"], (index) => {
+    onChoice?.(index === 0 ? "camera" : "album");
     void (async () => {
       const assets = await pickAssets(index, maxAssets, selectedAssets);
       if (!assets?.length) return;
@@ -228,6 +231,8 @@ async function pickAssets(
     });
     return photo ? [photo] : undefined;
   }
+  // a screen whose limit is reached keeps the album shut rather than offering nothing to pick
+  if (maxAssets <= 0) return undefined;
   if (!(await PermissionUntis.requestPhotos())) return undefined;
   return picker.pickAssets({
     maxAssets,

@@ -1,4 +1,3 @@
-import { showToast } from "../common/toast";
 import type { DialogOpeners } from "../platform/feature_hooks";
 
 /**
@@ -11,7 +10,8 @@ export const featureDialogs: DialogOpeners = {
   AuthPopDialog: () => import("./common/auth/auth_pop_dialog").then((m) => m.showAuthPopDialog),
   UpdatePopDialog: () => import("./common/update/update_pop_dialog").then((m) => m.showUpdatePopDialog),
   BoxWebPage: () => import("./common/web/box_web_page").then((m) => m.showBoxWebPage),
-  BoxExchangeCodeAlert: async () => () => showToast("兑换功能即将上线"),
+  BoxExchangeCodeAlert: () =>
+    import("./blind_box/mine/box_exchange_code_alert").then((m) => m.showBoxExchangeCodeAlert),
   SteamDetailDialog: () => import("./blind_box/steam/steam_detail_dialog").then((m) => m.showSteamDetailDialog),
   SharePopDialog: () => import("./common/share/share_pop_dialog").then((m) => m.showSharePopDialog),
   BoxVideoPage: () => import("../common/video/box_video_page").then((m) => (url: string) => m.showBoxVideoPage(url)),

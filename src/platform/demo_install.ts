@@ -27,6 +27,8 @@ export function installDemoHooks(): void {
     wrRouterObserver,
     registrySize: () => Registry.size,
     showPropSheet: () => openDialog("BoxSelectPropAlert", demoPropCards(), 901),
+    // the exchange-code sheet over whatever screen is open (the home opens it from its tile)
+    showExchangeCode: () => openDialog("BoxExchangeCodeAlert"),
   });
 }
 

@@ -1,7 +1,9 @@
 import type { BoxAddressModel } from "../model/box_address_model";
 import type { BoxBagModel } from "../model/box_bag_model";
+import type { CommumityTopicModel, CommunityModel } from "../pages/blind_box/community/model/community_model";
 import type { GameListModel } from "../model/game_model";
 import type { SwapAvailableGameModel } from "../model/swap_available_game_model";
+import type { BoxShopGoodDeailModel } from "../pages/blind_box/shop/model/box_shop_good_deail_model";
 
 /** An id as code passes it, or as text when the route was opened from a route link. */
 export type RouteId = number | string;
@@ -32,7 +34,7 @@ export interface RouteArgs {
   "/box/search": undefined;
   "/box/shop/search": undefined;
   "/box/shop/cate": { id: RouteId; name: string };
-  "/box/shop/detail": { id: RouteId; model?: unknown };
+  "/box/shop/detail": { id: RouteId; model?: BoxShopGoodDeailModel };
   "/box/feekback": undefined;
   "/box/game/list": undefined;
   "/box/game/detail": { model: GameListModel };
@@ -65,8 +67,8 @@ export interface RouteArgs {
   "/qv/mrtk/detail": { id: RouteId; model?: unknown };
   "/qv/mrtk/login": undefined;
   "/qv/auth": undefined;
-  "/qv/community/post": { topic?: unknown } | undefined;
-  "/qv/community/detail": { id: RouteId; model?: unknown; post?: unknown };
+  "/qv/community/post": { topic?: CommumityTopicModel | null } | undefined;
+  "/qv/community/detail": { id: RouteId; model?: CommunityModel };
   "/qv/community/tpoic/more": undefined;
   "/qv/community/tpoic": { id: RouteId };
   "/qv/community/report": { targetId: RouteId; targetType: "post" | "comment" };

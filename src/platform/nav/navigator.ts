@@ -39,6 +39,14 @@ type Factory<T extends Controller> = (scope: RouteScope) => T;
 /** The argument a push of that route takes: optional where the route takes none or may go without. */
 type ArgsParam<Routes, R extends keyof Routes> = undefined extends Routes[R] ? [args?: Routes[R]] : [args: Routes[R]];
 
+/** How a push may differ: `onTop` opens the page even when that page is on top already. */
+export interface PushOptions {
+  onTop?: boolean;
+}
+type PushParams<Routes, R extends keyof Routes> = undefined extends Routes[R]
+  ? [args?: Routes[R], options?: PushOptions]
+  : [args: Routes[R], options?: PushOptions];
+
 /**
  * What a route owns: its arguments and the controllers its binding registered.
  * Controllers are created on first lookup and closed with the route.
@@ -231,9 +239,12 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     for (const o of this.observers) o.didPush?.(entry, previous);
   }
 
-  /** Opens a named page; resolves with what it closes with. A push of the page already on top is ignored. */
-  push<R extends keyof Routes & string, T = unknown>(name: R, ...args: ArgsParam<Routes, R>): Promise<T | undefined> {
-    return this.pushNamed<T>(name, args[0]);
+  /**
+   * Opens a named page; resolves with what it closes with. A push of the page
+   * already on top is ignored, unless `onTop` asks for a second one over it.
+   */
+  push<R extends keyof Routes & string, T = unknown>(name: R, ...args: PushParams<Routes, R>): Promise<T | undefined> {
+    return this.pushNamed<T>(name, args[0], args[1]?.onTop === true);
   }
 
   /**
@@ -246,8 +257,8 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     return true;
   }
 
-  private pushNamed<T>(name: string, args: unknown): Promise<T | undefined> {
-    if (this.top?.kind === "page" && this.top.name === name) return Promise.resolve(undefined);
+  private pushNamed<T>(name: string, args: unknown, onTop = false): Promise<T | undefined> {
+    if (!onTop && this.top?.kind === "page" && this.top.name === name) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry = this.pageEntry(name, args, resolve as (v: unknown) => void);
       if (!entry) return resolve(undefined);

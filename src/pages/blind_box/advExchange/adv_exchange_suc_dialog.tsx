@@ -1,22 +1,26 @@
 import { createElement } from "react";
 import { BoxAdvSelectCouponType } from "../../../config/emum";
+import type { BoxExchangeCouponModel } from "../../../model/box_exchange_coupon_model";
 import { Navigator } from "../../../platform/nav/navigator";
 import type { RouteName } from "../../../routes/route_args";
 import { gameImage } from "../../../widget/game_image";
 import { ResultButton, ResultLayer } from "../../../widget/result_layer";
+import { BoxExchageCodeResultCouponView } from "../mine/view/box_exchage_code_result_coupon_view";
 import { AdvExchangePreviewItem } from "./adv_exchange_preview_item";
 import type { BoxAdvItemModel } from "./model/box_adv_item_main_model";
 
 export const SUC_DIALOG_ROUTE = "AdvExchangeSucDialog";
 
-/** What the success dialog shows: a synthesised target. */
+/** What the success dialog shows: a synthesised target, or what a code handed out. */
 export interface AdvExchangeSucArgs {
   item?: BoxAdvItemModel;
+  exchangeModel?: BoxExchangeCouponModel;
 }
 
 /** The list where the prize now lies: the prop-card centre for a prop card, else the coupon centre. */
-export function sucDialogTarget({ item }: AdvExchangeSucArgs): RouteName | undefined {
+export function sucDialogTarget({ item, exchangeModel }: AdvExchangeSucArgs): RouteName | undefined {
   if (item) return item.selectType === BoxAdvSelectCouponType.prop ? "/box/prop" : "/box/coupon";
+  if (exchangeModel) return exchangeModel.couponVO ? "/box/coupon" : "/box/prop";
   return undefined;
 }
 
@@ -33,15 +37,22 @@ function check(args: AdvExchangeSucArgs): void {
   }
 }
 
-/** A synthesis went through: the target won, "开心收下" and the way to where it lies. */
+/** A synthesis or a code went through: what was won, "收下" and the way to where it lies. */
 export function AdvExchangeSucDialog(args: AdvExchangeSucArgs) {
   return (
     <ResultLayer testId="adv-suc-dialog" onClose={close}>
-      {gameImage("assets/images/adv/qv_adv_result_win_title.png", { width: 300, height: 96 })}
+      {gameImage(
+        args.item || !args.exchangeModel
+          ? "assets/images/adv/qv_adv_result_win_title.png"
+          : "assets/images/good/qv_good_win_title.png",
+        { width: 300, height: 96 },
+      )}
       {args.item ? (
         <div style={{ width: "calc(330 * var(--u))" }}>
           <AdvExchangePreviewItem item={args.item} />
         </div>
+      ) : args.exchangeModel ? (
+        <BoxExchageCodeResultCouponView model={args.exchangeModel} width={330} />
       ) : null}
       <div className="result-layer-buttons">
         <ResultButton

@@ -17,8 +17,11 @@ describe("category page", () => {
   });
 
   it("turns 价格 between its two orders and goes to the first value of the others", () => {
-    const taps = (start: number, indexes: number[]) =>
-      indexes.reduce<number[]>((sorts, i) => [...sorts, nextSort(sorts.at(-1) ?? start, i)], []);
+    const taps = (start: number, indexes: number[]) => {
+      const sorts: number[] = [];
+      for (const i of indexes) sorts.push(nextSort(sorts.at(-1) ?? start, i));
+      return sorts;
+    };
     expect(taps(5, [3, 3, 3])).toEqual([3, 4, 3]);
     expect(taps(5, [1, 3, 1, 1])).toEqual([2, 3, 2, 2]);
   });

@@ -1,47 +1,61 @@
 import { formatPrice } from "../../../common/box_global";
 import type { PushSwapModel } from "../../../model/push_model";
 import { Navigator } from "../../../platform/nav/navigator";
-import { u } from "../../../platform/ui/units";
-import { removeRoute } from "../../../util/wr_router_observer";
-import { GameBtn, gameImage } from "../../../widget";
-import { DialogPanel } from "../../../widget/dialog_panel";
+import { GameBtn } from "../../../widget/game_btn";
+import { gameImage } from "../../../widget/game_image";
+import { SwapCountBadge } from "./view/swap_game_card";
+import "./swap.css";
 
-/** A member offers games for the member's swap intention: who, the first game, and the way to the swaps. */
+export const SWAP_SUCCESS_DIALOG = "SwapSuccessDialog";
+
+/** "立即查看": the dialog closes, then 我的交换 opens on 匹配的交换, on top of one already open. */
+export function openMySwaps(): void {
+  Navigator.back();
+  void Navigator.push("/qv/swap/my", { index: 2 }, { onTop: true });
+}
+
+/** Another member offers games against one of the member's intentions: who, the first game, how many. */
 export function SwapSuccessDialog({ model }: { model: PushSwapModel }) {
-  const game = model.games?.[0];
+  const games = model.games ?? [];
+  const game = games[0];
   return (
-    <DialogPanel testId="swap-success-dialog" gap={14}>
-      <div style={{ display: "flex", alignItems: "center", gap: u(6), fontSize: u(15) }}>
-        <span>收到</span>
-        {gameImage(model.opponentIcon, { width: 24, height: 24, radius: 12 })}
-        <span style={{ color: "#54EAE9" }}>{model.opponentName ?? ""}</span>
-        <span>的申请</span>
+    <div className="swap-success" data-testid="swap-success-dialog">
+      <div className="swap-success-bg">
+        {gameImage("assets/images/swap/qv_swap_success.png", { width: 300, height: 375 })}
       </div>
-      {game ? (
-        <div style={{ display: "flex", alignItems: "center", gap: u(12), width: "100%" }}>
-          {gameImage(game.pic, { width: 96, height: 45, radius: 6 })}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: u(14), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-              {game.name ?? ""}
-            </div>
-            <div style={{ fontSize: u(12), color: "#B0B8BF", marginTop: u(4) }}>
-              {formatPrice(game.price ?? 0)} · 共{model.gameCount ?? model.games?.length ?? 0}款游戏
-            </div>
-          </div>
+      <div className="swap-success-body">
+        <div className="swap-success-line">
+          <span>收到</span>
+          {gameImage(model.opponentIcon, { width: 20, height: 20, radius: 10 })}
+          <span className="swap-success-name">{model.opponentName ?? ""}</span>
+          <span>的申请</span>
         </div>
-      ) : null}
-      <GameBtn
-        text="立即查看"
-        onTap={() => {
-          removeRoute("SwapSuccessDialog");
-          void Navigator.push("/qv/swap/my", { index: 2 });
-        }}
-      />
-    </DialogPanel>
+        <div className="swap-success-card" data-testid="swap-success-card">
+          {gameImage(game?.pic, { width: 168, height: 79, radius: 8 })}
+          <div className="swap-success-foot">
+            <span className="swap-card-name">{game?.name ?? ""}</span>
+            <span className="swap-card-price">
+              {gameImage("assets/images/swap/qv_swap_price.png", { width: 12 })}
+              {formatPrice(game?.price ?? 0)}
+            </span>
+          </div>
+          <SwapCountBadge count={games.length} />
+        </div>
+        <GameBtn
+          text="立即查看"
+          width={252}
+          height={48}
+          solid
+          color="#54EAE9"
+          textColor="#141316"
+          onTap={openMySwaps}
+        />
+      </div>
+    </div>
   );
 }
-SwapSuccessDialog.routeName = "SwapSuccessDialog";
+SwapSuccessDialog.routeName = SWAP_SUCCESS_DIALOG;
 
 export function showSwapSuccessDialog(model: PushSwapModel): void {
-  void Navigator.showDialog("SwapSuccessDialog", () => <SwapSuccessDialog model={model} />);
+  void Navigator.showDialog(SWAP_SUCCESS_DIALOG, () => <SwapSuccessDialog model={model} />);
 }

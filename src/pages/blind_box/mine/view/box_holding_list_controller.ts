@@ -1,4 +1,6 @@
 import { BaseListController, type ListPage } from "../../../../base/base_list_controller";
+import { KeptTabsController } from "../../../../base/kept_tabs_controller";
+import { UserManager } from "../../../../manager/user_manager";
 import { type BoxCouponRefreshEvent, type BoxPropRefreshEvent, ShopEventBus } from "../../../../manager/shop_event_bus";
 
 /** Where a holdings list reads its pages, keeps its unused first page and hears of a change. */
@@ -47,3 +49,27 @@ export class BoxHoldingListController<T> extends BaseListController<T> {
     if (firstPage && this.useStatus === 0 && !this.closed) this.source.keep(firstPage);
   }
 }
+
+/** The three use-state tabs of a centre, each list reading `path` and keeping its unused first page in `slot`. */
+export function holdingTabs<T>(
+  path: string,
+  read: (data: unknown) => ListPage<T>,
+  slot: "unusedCoupons" | "unusedPropCards",
+  event: HoldingListSource<T>["event"],
+): [readonly string[], (index: number) => BoxHoldingListController<T>] {
+  const source: HoldingListSource<T> = {
+    path,
+    read,
+    cached: () => UserManager.instance.cache[slot] as T[] | undefined,
+    keep: (list) => {
+      UserManager.instance.cache[slot] = list;
+    },
+    event,
+  };
+  return [HOLDING_TAB_TITLES, (i) => new BoxHoldingListController(i, source)];
+}
+
+export const HOLDING_TAB_TITLES = ["未使用", "已使用", "已过期"] as const;
+
+/** A centre of coupons or cards: its three use-state tabs. */
+export class BoxHoldingCentreController<T> extends KeptTabsController<BoxHoldingListController<T>> {}
