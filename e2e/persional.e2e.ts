@@ -67,7 +67,7 @@ describe("members", () => {
     }
   });
 
-  it("an avatar opens that member's page; following and unfollowing there reload the fans page below", async () => {
+  it("an avatar opens that member's page; unfollowing and following there reload the fans page below", async () => {
     const app = await openOn("/box/follow");
     const { page, server } = app;
     try {
@@ -78,7 +78,11 @@ describe("members", () => {
       await page.evaluate(() => void window.__demo.nav.push("/box/fans"));
       const fans = page.locator(route("/box/fans"));
       await fans.getByTestId("fans-item").first().waitFor();
-      const first = fans.getByTestId("fans-item").filter({ hasText: "回关" }).first();
+      // a member of the seed's own circle (the notices' senders are on the member's block list)
+      const first = fans
+        .locator('[data-testid="fans-item"][data-member-id^="100"]')
+        .filter({ hasText: "互相关注" })
+        .first();
       const name = (await first.locator(".bfi-name").textContent()) ?? "";
       // the avatar fades in over its placeholder
       await first.locator(".bfi-row > :first-child").click({ force: true });
@@ -88,20 +92,20 @@ describe("members", () => {
       const follow = other.getByTestId("persional-follow");
       const followReads = (text: string) =>
         waitUntil(async () => (await follow.textContent()) === text, `the button to read ${text}`);
-      await followReads("关注");
+      await followReads("互相关注");
       await other.getByTestId("community-item").first().waitFor();
       await still(page, "persional-other");
       const before = server.requestsTo("/follow/followers").length;
       await follow.click();
-      await followReads("互相关注");
+      await followReads("关注");
       await waitUntil(() => server.requestsTo("/follow/followers").length > before, "the fans page to reload");
       // the button takes no second tap within 300 ms of the first one settling
       await waitUntil(async () => {
         await follow.click();
         return server.requestsTo("/follow/action").length === 2;
-      }, "the unfollow");
-      await followReads("关注");
-      expect(server.requestsTo("/follow/action").map((r) => (r.params as { action: number }).action)).toEqual([1, 0]);
+      }, "the follow");
+      await followReads("互相关注");
+      expect(server.requestsTo("/follow/action").map((r) => (r.params as { action: number }).action)).toEqual([0, 1]);
       await other.getByRole("tab", { name: "Ta交换的" }).click();
       await other.getByTestId("persional-swaps").getByRole("tab", { selected: true }).getByText("Ta的申请").waitFor();
     } finally {

@@ -76,7 +76,7 @@ export function BoxFansItem({
   const colour = label === "回关" ? "#54EAE9" : "#797A7E";
   const memberId = row.memberId;
   return (
-    <div className="bfi" data-testid="fans-item">
+    <div className="bfi" data-testid="fans-item" data-member-id={memberId}>
       <div className="bfi-row">
         {gameImage(row.avatar ?? "", {
           width: 44,
