@@ -571,6 +571,22 @@ async function benchOrderScroll(appUrl: string, server: DemoServer): Promise<voi
   const ended = await atEnd();
   const pages = server.requestsTo("/order/list").length - before + 1;
   await app.close();
+
+  // the machine's own noise: the bare page's cards, flung by as many gestures in the same run
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const ref = await fling(bare.page, bare.cdp, { gestures: m.gestures });
+  await bare.close();
+  add(
+    "order list scroll: longest task against the machine (ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    Math.max(0, ...ref.long),
+    `bare page's cards, the same ${m.gestures} gestures`,
+  );
   add(
     `order list scroll: most DOM nodes at once (${pages} pages of 10 orders, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
