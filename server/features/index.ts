@@ -11,12 +11,14 @@ import { registerMember } from "./member";
 import { registerMessages } from "./messages";
 import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
+import { registerOrders } from "./orders";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 import { registerSwap } from "./swap";
 import { registerSynthesis } from "./synthesis";
 import { registerPoints } from "./points";
 import { registerWallet } from "./wallet";
+import { registerSocial } from "./social";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -26,12 +28,14 @@ export function registerFeatures(server: DemoServer): void {
   registerMember(server);
   registerSharedUi(server);
   registerForum(server);
+  registerSocial(server);
   registerLogin(server);
   registerBag(server);
   registerMine(server);
   registerBoxDetail(server);
   registerDraw(server);
   registerShop(server);
+  registerOrders(server);
   registerSteam(server);
   registerPoints(server);
   registerMessages(server);
