@@ -7,6 +7,7 @@ import { closeBrowser, launchBrowser } from "../e2e/harness";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { configureBag } from "../server/features/bag";
+import { addPendingMatches } from "../server/features/swap";
 import { configureWallet } from "../server/features/wallet";
 import { seedTopicPosts } from "../server/features/forum";
 import { configureHome } from "../server/features/home";
@@ -19,11 +20,11 @@ import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic runs only those figures (while working on one) */
+/** BENCH_ONLY=first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic,win,swaps runs only those figures (while working on one) */
 const only = new Set(
   (
     process.env.BENCH_ONLY ??
-    "first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic"
+    "first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic,win,swaps"
   ).split(","),
 );
 const root = resolve(import.meta.dirname, "..");
@@ -324,16 +325,22 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
 let feedFramesMissed: number | undefined;
 
 /** Frames missed to compare a list with: the home feed's of this run, else the bare page's under as many gestures. */
-async function framesReference(appUrl: string, gestures: number): Promise<[number, string]> {
-  if (feedFramesMissed !== undefined) return [feedFramesMissed, "the home feed's, this run"];
+/** The bare page's cards of the whole feed, flung by as many gestures. */
+async function bareFling(appUrl: string, gestures: number): Promise<ScrollFigures> {
   const bare = await phonePage();
   await bare.page.goto(`${appUrl}bare/index.html?feed`);
   await bare.page.waitForSelector(CARD, { timeout: 30000 });
   await bare.page.waitForTimeout(500);
   await startCounting(bare.page);
-  const reference = framesMissed(await fling(bare.page, bare.cdp, { gestures }));
+  const figures = await fling(bare.page, bare.cdp, { gestures });
   await bare.close();
-  return [reference, `bare page's cards, the same ${gestures} gestures`];
+  return figures;
+}
+
+async function framesReference(appUrl: string, gestures: number, bare?: ScrollFigures): Promise<[number, string]> {
+  if (feedFramesMissed !== undefined) return [feedFramesMissed, "the home feed's, this run"];
+  const figures = bare ?? (await bareFling(appUrl, gestures));
+  return [framesMissed(figures), `bare page's cards, the same ${gestures} gestures`];
 }
 
 /** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames like the feed's. */
@@ -358,7 +365,10 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   const pages = server.requestsTo("/couponHistory/list").length - before + 1;
   await app.close();
 
-  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures);
+  // the machine's own noise: the bare page's cards, flung by as many gestures in the same run
+  const ref = await bareFling(appUrl, m.gestures);
+  const sameGestures = `bare page's cards, the same ${m.gestures} gestures`;
+  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures, ref);
   add(
     `coupon scroll: most DOM nodes at once (${pages} pages of 10 coupons, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -366,15 +376,56 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
     1400,
     "ceiling",
   );
-  add(
-    "coupon scroll: longest task (ms; 0 when none passed 50 ms)",
-    Math.max(0, ...m.long),
-    "ms",
-    50,
-    "a task that blocks no frame",
-  );
+  const longest = Math.max(0, ...m.long);
+  add("coupon scroll: longest task (ms; 0 when none passed 50 ms)", longest, "ms", 50, "a task that blocks no frame");
+  add("coupon scroll: longest task against the machine (ms)", longest, "ms", Math.max(0, ...ref.long), sameGestures);
   add(
     "coupon scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
+    framesMissed(m),
+    "%",
+    reference,
+    referenceLabel,
+  );
+}
+
+/** 匹配的交换 with 300 pending matches (the seed's two and 298 more) flung to its end: DOM bounded, frames like the feed's. */
+async function benchSwapScroll(appUrl: string, server: DemoServer): Promise<void> {
+  addPendingMatches(server, DEMO_MEMBER_ID, 298);
+  const app = await phonePage();
+  await signedInHome(app, appUrl, server);
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
+    void w.__demo.nav.push("/qv/swap/my", { index: 2 });
+  });
+  const list = '[data-testid="swap-receive-list"]';
+  const path = "/game/exchange/match/pendingList";
+  await app.page.waitForSelector(`${list} [data-testid="swap-item"]`, { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo(path).length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate((sel: string) => {
+      const t = [...document.querySelectorAll(`${sel} *`)].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    }, list);
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo(path).length - before + 1;
+  await app.close();
+
+  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures);
+  add(
+    `swap scroll: most DOM nodes at once (${pages} pages of 10 matches, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "swap scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
     framesMissed(m),
     "%",
     reference,
@@ -825,6 +876,55 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)] ?? 0;
 }
 
+/**
+ * The win presentation of a five-draw, paid through the fake WeChat: from the
+ * dialog's first frame the scene plays to its end, all cards are opened, the
+ * borders loop; the longest task of it (the median of three runs on a busy
+ * machine) against the 50 ms frame budget.
+ */
+async function benchWin(appUrl: string, server: DemoServer): Promise<void> {
+  const once = async (): Promise<number> => {
+    const app = await phonePage();
+    await signedInAt(app, appUrl, server, "/app_main");
+    await app.page.locator(`[data-tab="home"] ${CARD}`).first().click();
+    const rule = app.page.locator('[data-route="/box/good/detail"] [data-testid="rule-button"]').nth(1);
+    await rule.waitFor({ timeout: 30000 });
+    await rule.click();
+    const sheet = app.page.locator('[data-testid="confirm-sheet"]');
+    await sheet.locator('[data-testid="pay-type-wechat"][data-checked="true"]').waitFor({ timeout: 30000 });
+    const tick = sheet.locator('[data-testid="agree-tick"]');
+    if ((await tick.getAttribute("data-checked")) !== "true")
+      await sheet.locator('.bgco-agree [role="button"]').click();
+    await sheet.getByText("立即支付").click();
+    const win = app.page.locator('[data-testid="win-dialog"]');
+    await win.waitFor({ timeout: 30000 });
+    // the payment's requests before it are the API client's, not the presentation's
+    await startCounting(app.page);
+    await win.locator('[data-testid="win-open"]').waitFor({ timeout: 30000 });
+    await win.locator('[data-testid="win-open"]').click();
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="win-card"][data-state="2"]').length === 5,
+      undefined,
+      { timeout: 30000 },
+    );
+    // the borders of the high prizes keep looping
+    await app.page.waitForTimeout(quick ? 1000 : 4000);
+    const long = await app.page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+    await app.close();
+    return Math.max(0, ...long);
+  };
+  const runs: number[] = [];
+  for (let i = 0; i < (quick ? 1 : 3); i++) runs.push(await once());
+  runs.sort((a, b) => a - b);
+  add(
+    `win presentation, five cards (scene, open all, borders looping): longest task (ms, median of ${runs.length}; 0 when none passed 50 ms)`,
+    runs[Math.floor(runs.length / 2)],
+    "ms",
+    50,
+    "a task that blocks no frame",
+  );
+}
+
 async function main(): Promise<void> {
   const server: DemoServer = await createDemoServer({ staticDir: resolve(root, "dist") });
   configureHome(server, { boxCount: 500 });
@@ -866,6 +966,8 @@ async function main(): Promise<void> {
     if (only.has("blocks")) await benchBlockScroll(url, server);
     if (only.has("leaderboard")) await benchLeaderboard(url, server);
     if (only.has("topic")) await benchTopicScroll(url, server);
+    if (only.has("win")) await benchWin(url, server);
+    if (only.has("swaps")) await benchSwapScroll(url, server);
   } finally {
     await closeBrowser();
     await server.close();

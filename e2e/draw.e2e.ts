@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { drawOrders } from "../server/features/draw";
-import { closeBrowser, screenshot, waitUntil } from "./harness";
+import { lastSmsCode } from "../server/features/login";
+import { closeBrowser, openApp, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -172,6 +173,51 @@ describe("drawing a box", () => {
       expect(orders[0].orderId).not.toBe(orders[1].orderId);
       expect(orders.map((o) => o.status)).toEqual(["cancelled", "paid"]);
       expect(server.requestsTo("/order-settlement/blindBox/generate")).toHaveLength(2);
+    } finally {
+      await close();
+    }
+  });
+
+  it("the whole road from a first start: consent, SMS login from the box, paid, cards turned", async () => {
+    const { page, server, close } = await openApp({ prefs: { tip: true } });
+    try {
+      await page.getByText("同意并接受", { exact: true }).click();
+      await openBox(page);
+      // signed out: the rule asks the member to sign in first
+      await page.locator(`${DETAIL} [data-testid="rule-button"]`).first().click();
+      await page.locator('[data-route="CommonDialog"]').getByText("去登录").click();
+      const login = page.locator('[data-route="/login"]');
+      await page.getByTestId("one-tap-stand-in").waitFor();
+      await page.getByTestId("one-tap-stand-in-close_widget").click();
+      await page.getByTestId("one-tap-stand-in").waitFor({ state: "detached" });
+      await settled(page);
+      await login.getByText("其他手机号登录").click();
+      const phoneSheet = page.locator('[data-route="GamePhoneLoginPage"]');
+      await phoneSheet.getByTestId("login-phone").pressSequentially("13800138000");
+      await phoneSheet.getByText("下一步").click();
+      await page.locator('[data-route="CommonDialog"]').getByText("确定").click();
+      const sms = page.locator('[data-route="GameLoginSmsDialog"]');
+      await sms.waitFor();
+      await sms.getByTestId("verification-box-input").pressSequentially(lastSmsCode(server, "13800138000")!);
+      // back on the box page, signed in
+      await login.waitFor({ state: "detached" });
+      await page.locator(`${DETAIL}.nav-idle, ${DETAIL}`).first().waitFor();
+      await settled(page);
+      await waitUntil(async () => {
+        if ((await page.locator(SHEET).count()) > 0) return true;
+        await page
+          .locator(`${DETAIL} [data-testid="rule-button"]`)
+          .first()
+          .click({ timeout: 1000 })
+          .catch(() => undefined);
+        return false;
+      }, "the sheet after signing in");
+      await page.locator(`${SHEET} [data-testid="pay-type-wechat"][data-checked="true"]`).waitFor();
+      await tick(page);
+      await page.locator(SHEET).getByText("立即支付").click();
+      await page.locator(WIN).waitFor();
+      await openAllCards(page, 1);
+      expect(drawOrders(server).map((o) => o.status)).toEqual(["paid"]);
     } finally {
       await close();
     }

@@ -148,6 +148,7 @@ describe("the swap market", () => {
       await page.locator(".common-dialog").getByText("确定", { exact: true }).click();
       await page.getByText("取消匹配成功").waitFor();
       await waitUntil(async () => (await open.count()) === before - 1, "the cancelled row leaves");
+      await page.getByText("取消匹配成功").waitFor({ state: "detached" });
       expect(server.requestsTo("/game/exchange/intention/myList").length).toBe(loads);
 
       // the detail sheet of a row

@@ -329,3 +329,64 @@ function write(name: string, bytes: Buffer): void {
   ];
   write("qv_flip_svga.svga", movie(350, 200, 20, N, { back: png(cardBack, 2), burst: png(burst) }, sprites));
 }
+
+{
+  // the swap market's wait for a match: a dashed ring turns one way, the swap arrows the other,
+  // a halo breathes; the last frame meets the first, so the loop has no seam
+  const swapOut = resolve(import.meta.dirname, "../src/assets/images/swap");
+  mkdirSync(swapOut, { recursive: true });
+  const brand = `<linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#3DE5E0"/><stop offset="1" stop-color="#F8E44F"/></linearGradient>`;
+  const ring = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><defs>${brand}</defs>
+<circle cx="80" cy="80" r="70" fill="none" stroke="url(#b)" stroke-width="3" stroke-dasharray="10 8" stroke-linecap="round"/>
+<circle cx="80" cy="10" r="5" fill="#3DE5E0"/><circle cx="80" cy="150" r="5" fill="#F8E44F"/></svg>`;
+  const core = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<circle cx="60" cy="60" r="56" fill="#141316" fill-opacity="0.8" stroke="#3F4148" stroke-width="1"/></svg>`;
+  const r = 30;
+  const arc = (sx: number, sy: number, ex: number, ey: number) =>
+    `<path d="M${sx} ${sy} A${r} ${r} 0 0 1 ${ex} ${ey}" fill="none" stroke="url(#b)" stroke-width="6" stroke-linecap="round"/>`;
+  const arrows = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><defs>${brand}</defs>
+${arc(10, 36, 64, 24)}<path d="M52 16 L66 24 L58 37" fill="none" stroke="url(#b)" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+${arc(70, 44, 16, 56)}<path d="M28 64 L14 56 L22 43" fill="none" stroke="url(#b)" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+  const halo = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<defs><radialGradient id="h" cx="0.5" cy="0.5" r="0.5"><stop offset="0.55" stop-color="#54EAE9" stop-opacity="0"/><stop offset="0.8" stop-color="#54EAE9" stop-opacity="0.35"/><stop offset="1" stop-color="#54EAE9" stop-opacity="0"/></radialGradient></defs>
+<circle cx="80" cy="80" r="80" fill="url(#h)"/></svg>`;
+  const N = 48;
+  const C = 90;
+  const sprites: Sprite[] = [
+    {
+      image: "halo",
+      density: 2,
+      width: 160,
+      height: 160,
+      frames: range(N).map((i) => {
+        const s = 1.02 + 0.08 * Math.sin((2 * Math.PI * i) / N);
+        return { alpha: 0.7 + 0.3 * Math.sin((2 * Math.PI * i) / N), scaleX: s, scaleY: s, cx: C, cy: C };
+      }),
+    },
+    {
+      image: "ring",
+      density: 2,
+      width: 160,
+      height: 160,
+      frames: range(N).map((i) => ({ alpha: 1, rotate: (360 * i) / N, cx: C, cy: C })),
+    },
+    { image: "core", density: 2, width: 120, height: 120, frames: [{ alpha: 1, cx: C, cy: C }] },
+    {
+      image: "arrows",
+      density: 2,
+      width: 80,
+      height: 80,
+      frames: range(N).map((i) => ({ alpha: 1, rotate: (-360 * i) / N, cx: C, cy: C })),
+    },
+  ];
+  const bytes = movie(
+    180,
+    180,
+    20,
+    N,
+    { halo: png(halo, 2), ring: png(ring, 2), core: png(core, 2), arrows: png(arrows, 2) },
+    sprites,
+  );
+  writeFileSync(join(swapOut, "qv_swap_match_icon_svga.svga"), bytes);
+  console.log(`src/assets/images/swap/qv_swap_match_icon_svga.svga ${bytes.length} bytes`);
+}

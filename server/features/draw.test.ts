@@ -1,3 +1,5 @@
+import { generateParams } from "../../src/pages/blind_box/home/box_good_detail_controller";
+import { BoxBlindConfirmOrderModel } from "../../src/pages/blind_box/home/model/box_draw_model";
 import { DemoServer } from "../demo_server";
 import { registerFeatures } from ".";
 import { demoBag } from "./bag";
@@ -18,19 +20,9 @@ function drawServer() {
   return { server, call, box, single: box.id * 10 + 1, five: box.id * 10 + 2 };
 }
 
-const TEN = [
-  "balanceAmount",
-  "blindBoxPriceRuleId",
-  "couponAmount",
-  "couponId",
-  "orderTradeSn",
-  "orderType",
-  "payAmount",
-  "totalAmount",
-  "useBalance",
-  "useShell",
-];
-const tenOf = (order: Record<string, unknown>) => Object.fromEntries(TEN.map((k) => [k, order[k] ?? null]));
+/** The generation's fields, as the app sends them from the pricing. */
+const tenOf = (order: Record<string, unknown>) =>
+  generateParams(BoxBlindConfirmOrderModel.fromJson(order as Parameters<typeof BoxBlindConfirmOrderModel.fromJson>[0]));
 
 describe("demo draw", () => {
   it("prices with the best coupon first, the chosen one after, and none once declined", async () => {

@@ -92,7 +92,9 @@ const MINUTE = 60_000;
 const SEED_TIME = Date.UTC(2026, 11, 20);
 
 function settings(server: DemoServer): SwapSettings {
-  return server.slot<SwapSettings>("swapSettings", () => ({ autoMatchMs: undefined }));
+  return server.slot<SwapSettings>("swapSettings", () => ({
+    autoMatchMs: Number(process.env.DEMO_SWAP_MATCH_MS) || undefined,
+  }));
 }
 
 export function configureSwap(server: DemoServer, change: Partial<SwapSettings>): void {
@@ -327,6 +329,24 @@ export function swapCounts(server: DemoServer, memberId: number) {
     pendingMatchCount: mine.filter((m) => !agreed(m)).length,
     waitingConfirmCount: mine.filter(agreed).length,
   };
+}
+
+/** Adds `count` pending matches over made-up keys on both sides (the scrolling check asks for 300). */
+export function addPendingMatches(server: DemoServer, memberId: number, count: number): void {
+  const state = swapState(server);
+  for (let k = 0; k < count; k++) {
+    state.matches.push({
+      matchId: state.nextId++,
+      intentionId: 0,
+      initiatorId: 10003 + (k % 4),
+      partnerId: memberId,
+      initiatorGames: strangerGames(k, 1 + (k % 3), 991000 + k * 10),
+      partnerGames: strangerGames(k + 7, 1 + (k % 2), 995000 + k * 10),
+      initiatorConfirmed: true,
+      partnerConfirmed: k % 3 === 0,
+      matchTime: SEED_TIME - (30 + k) * 97 * MINUTE,
+    });
+  }
 }
 
 /** Takes away the matches waiting for the member's answer (a member with no swap badge). */

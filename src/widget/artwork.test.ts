@@ -70,7 +70,9 @@ function namedArtwork(): { named: Named[]; unknownPatterns: string[] } {
   return { named, unknownPatterns };
 }
 
-const hasFile = ({ path, exact }: Named) => (exact ? existsSync(join(src, path)) : assetUrl(path) !== undefined);
+// a movie is taken by its exact name; pictures by any picture extension
+const hasFile = ({ path, exact }: Named) =>
+  exact || path.endsWith(".svga") ? existsSync(join(src, path)) : assetUrl(path) !== undefined;
 
 describe("artwork", () => {
   const { named, unknownPatterns } = namedArtwork();

@@ -3,7 +3,11 @@ import { type Movie, type MovieController, type MovieFit, moviePort } from "../p
 import { cssLength, type Length } from "./css_length";
 
 // The movies ship as separate files, keyed by their path under src/.
-const bundled = import.meta.glob<string>("../assets/gift/*.svga", { eager: true, query: "?url", import: "default" });
+const bundled = import.meta.glob<string>(["../assets/gift/*.svga", "../assets/images/**/*.svga"], {
+  eager: true,
+  query: "?url",
+  import: "default",
+});
 const byPath = new Map(Object.entries(bundled).map(([k, v]) => [k.replace(/^\.\.\//, ""), v]));
 
 /** The address of a movie: an http(s) address as it is, an "assets/..." path from the app's own files. */

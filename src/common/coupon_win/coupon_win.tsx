@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { gameImage } from "../../widget/game_image";
 import { formatPrice } from "../box_global";
 import "./coupon_win.css";
@@ -17,21 +18,46 @@ export interface CouponCardTexts {
   validity: string;
 }
 
-/** A won coupon: amount and threshold on the stub, title, use and dates on the right. */
-export function CouponWinCard({ stub, texts, testId }: { stub: string; texts: CouponCardTexts; testId: string }) {
+/**
+ * A won coupon: amount and threshold on the stub, title, use and dates on the
+ * right. `left` replaces the stub's texts (a prop card's icon), `tint` the
+ * right side's gradient colour, `className` sizes the card where it sits.
+ */
+export function CouponWinCard({
+  stub,
+  texts,
+  testId,
+  left,
+  tint,
+  className,
+}: {
+  stub: string;
+  texts: CouponCardTexts;
+  testId: string;
+  left?: ReactNode;
+  tint?: string;
+  className?: string;
+}) {
   return (
-    <div className="coupon-card" data-testid={testId}>
+    <div className={`coupon-card${className ? ` ${className}` : ""}`} data-testid={testId}>
       <div className="coupon-card-left">
-        {gameImage(stub, { width: 104, height: 92, fit: "fill" })}
+        {gameImage(stub, { width: 104, height: "100%", fit: "fill" })}
         <div className="coupon-card-left-text">
-          <div className="coupon-card-amount">
-            <span className="coupon-card-yen">¥</span>
-            {texts.amount}
-          </div>
-          <div className="coupon-card-threshold">{texts.threshold}</div>
+          {left ?? (
+            <>
+              <div className="coupon-card-amount">
+                <span className="coupon-card-yen">¥</span>
+                {texts.amount}
+              </div>
+              <div className="coupon-card-threshold">{texts.threshold}</div>
+            </>
+          )}
         </div>
       </div>
-      <div className="coupon-card-right">
+      <div
+        className="coupon-card-right"
+        style={tint ? { background: `linear-gradient(to right, ${tint}, #ffffff)` } : undefined}
+      >
         <div className="coupon-card-name">{texts.title}</div>
         <div className="coupon-card-use">{texts.use}</div>
         <div className="coupon-card-date">{texts.validity}</div>

@@ -48,6 +48,16 @@ describe("Navigator", () => {
     expect(names()).toEqual(["/root", "/a", "CommonDialog", "/a"]);
   });
 
+  it("pushes a second copy of the page on top when asked to", () => {
+    void Navigator.push("/a", { index: 1 });
+    void Navigator.push("/a", { index: 2 }, { onTop: true });
+    expect(Navigator.stack.map((e) => [e.name, e.scope.args])).toEqual([
+      ["/root", {}],
+      ["/a", { index: 1 }],
+      ["/a", { index: 2 }],
+    ]);
+  });
+
   it("never pops the root and ignores unknown names", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(Navigator.back()).toBe(false);

@@ -1,7 +1,7 @@
 import { formatPrice } from "../../../common/box_global";
 import { BoxAdvSelectCouponType } from "../../../config/emum";
 import { gameImage } from "../../../widget/game_image";
-import { couponThresholdText } from "../mine/view/box_coupon_list_item";
+import { CouponWinCard, couponThresholdText } from "../../../common/coupon_win/coupon_win";
 import { couponValidityText } from "../mine/view/coupon_validity_text";
 import type { BoxAdvItemModel } from "./model/box_adv_item_main_model";
 import "./adv_exchange_preview_item.css";
@@ -24,46 +24,35 @@ export function exchangePeriodText(item: BoxAdvItemModel): string {
   return `可合成时间:${couponValidityText(item.startTime, item.endTime ?? 0, 1)}`;
 }
 
-function LeftText({ item }: { item: BoxAdvItemModel }) {
-  const type = item.selectType;
-  if (type === BoxAdvSelectCouponType.prop) {
-    return (
-      <>
-        {gameImage("assets/images/mine/qv_me_prop_icon.png", { width: 32, height: 32 })}
-        <div className="aep-kind">{item.propCard?.kindText ?? "-"}</div>
-      </>
-    );
-  }
-  const typed = type !== undefined;
+/** A prop card's stub: its icon and kind, in place of an amount. */
+function PropStub({ item }: { item: BoxAdvItemModel }) {
   return (
     <>
-      <div className="aep-amount">
-        <span className="aep-yen">¥</span>
-        {typed ? formatPrice(item.coupon?.amount ?? 0, { useCeny: false }) : ""}
-      </div>
-      <div className="aep-threshold">
-        {typed && item.coupon ? couponThresholdText(item.coupon) : typed ? "无门槛" : ""}
-      </div>
+      {gameImage("assets/images/mine/qv_me_prop_icon.png", { width: 32, height: 32 })}
+      <div className="aep-kind">{item.propCard?.kindText ?? "-"}</div>
     </>
   );
 }
 
 /** One synthesis target: what it gives on the left, its name, description and period on the right. */
 export function AdvExchangePreviewItem({ item }: { item: BoxAdvItemModel }) {
-  const look = previewLook(item.selectType);
+  const type = item.selectType;
+  const look = previewLook(type);
+  const typed = type !== undefined;
   return (
-    <div className="aep" data-testid={`adv-preview-${item.id ?? ""}`}>
-      <div className="aep-left">
-        {gameImage(look.image, { width: 104, height: 90, fit: "fill" })}
-        <div className="aep-left-text">
-          <LeftText item={item} />
-        </div>
-      </div>
-      <div className="aep-right" style={{ background: `linear-gradient(to right, ${look.tint}, #ffffff)` }}>
-        <div className="aep-name">{item.name ?? ""}</div>
-        <div className="aep-desc">{item.description ?? ""}</div>
-        <div className="aep-period">{exchangePeriodText(item)}</div>
-      </div>
-    </div>
+    <CouponWinCard
+      testId={`adv-preview-${item.id ?? ""}`}
+      className="aep"
+      stub={look.image}
+      tint={look.tint}
+      left={type === BoxAdvSelectCouponType.prop ? <PropStub item={item} /> : undefined}
+      texts={{
+        amount: typed ? formatPrice(item.coupon?.amount ?? 0, { useCeny: false }) : "",
+        threshold: typed ? couponThresholdText(item.coupon?.couponMinPoint) : "",
+        title: item.name ?? "",
+        use: item.description ?? "",
+        validity: exchangePeriodText(item),
+      }}
+    />
   );
 }

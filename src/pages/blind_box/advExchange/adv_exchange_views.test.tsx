@@ -28,8 +28,8 @@ describe("the target card", () => {
     [{ coupon: { amount: 5 } }, "¥", "qv_me_coupon_sel"],
   ])("%j shows %s on its picture", (json, left, picture) => {
     const { container } = render(<AdvExchangePreviewItem item={BoxAdvItemModel.fromJson({ name: "券", ...json })} />);
-    expect(container.querySelector(".aep-left-text")!.textContent).toBe(left);
-    expect(container.querySelector(".aep-left")!.innerHTML).toContain(picture);
+    expect(container.querySelector(".coupon-card-left-text")!.textContent).toBe(left);
+    expect(container.querySelector(".coupon-card-left")!.innerHTML).toContain(picture);
   });
 
   it.each([
@@ -37,7 +37,7 @@ describe("the target card", () => {
     [{ endTime: END }, "可合成时间:不限时"],
   ])("period of %j", (json, text) => {
     const { container } = render(<AdvExchangePreviewItem item={BoxAdvItemModel.fromJson(json)} />);
-    expect(container.querySelector(".aep-period")!.textContent).toBe(text);
+    expect(container.querySelector(".coupon-card-date")!.textContent).toBe(text);
   });
 });
 

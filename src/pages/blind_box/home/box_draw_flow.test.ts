@@ -276,6 +276,29 @@ describe("the draw's pay flow", () => {
     expect(posted[0].params.orderId).toBe("BX5");
   });
 
+  it("a tap while a slow pricing is on its way opens no second sheet", async () => {
+    const c = new BoxGoodDetailController({ id: 1001 });
+    c.onInit();
+    let answer: (r: KpResponseModel<unknown>) => void = () => {};
+    answers["/order-settlement/blindBox/preCreation"] = () => ok(PRICED);
+    const slow = new Promise<KpResponseModel<unknown>>((r) => {
+      answer = r;
+    });
+    const post = vi.mocked(KpRequest.post);
+    const serveNow = post.getMockImplementation()!;
+    post.mockImplementationOnce(async (path, params, options) => {
+      await slow;
+      return serveNow(path, params, options);
+    });
+    const first = c.buy(rule);
+    c.lastBuyTapMs = Date.now() - 600;
+    await c.buy(rule);
+    answer(ok(PRICED));
+    await first;
+    await vi.waitFor(() => expect(Navigator.isLive(CONFIRM_ORDER_ROUTE)).toBe(true));
+    expect(posted.filter((p) => p.path.endsWith("/preCreation"))).toHaveLength(1);
+  });
+
   it("the buy guard: a second tap within 500 ms or while the sheet is open opens nothing", async () => {
     const c = await openSheet();
     await c.buy(rule);

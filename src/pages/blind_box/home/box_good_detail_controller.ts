@@ -308,6 +308,8 @@ export class BoxGoodDetailController extends Controller {
   /** The rule of the last accepted buy tap (the again button buys it once more). */
   selectedRule: PriceRuleList | undefined;
   lastBuyTapMs = 0;
+  /** a buy tap's pricing is on its way */
+  private buying = false;
   useBalance = true;
   /** sent as it is: nothing in the app turns it on */
   useShell = false;
@@ -326,15 +328,20 @@ export class BoxGoodDetailController extends Controller {
     if (this.lastBuyTapMs > 0 && now - this.lastBuyTapMs < BUY_DEBOUNCE_MS) return;
     this.lastBuyTapMs = now;
     if (wrRouterObserver.containsRoute(CONFIRM_ORDER_ROUTE)) return;
-    this.selectedRule = rule;
-    const priced = await this.preCreation({ blindBoxPriceRuleId: rule.id });
-    if (!priced || this.closed) return;
+    // a pricing slower than the debounce would otherwise let a later tap open a second sheet
+    if (this.buying) return;
+    this.buying = true;
     try {
+      this.selectedRule = rule;
+      const priced = await this.preCreation({ blindBoxPriceRuleId: rule.id });
+      if (!priced || this.closed) return;
       const { showBoxGoodConfirmOrderAlert } = await import("./view/box_good_confirm_order_alert");
       if (this.closed) return;
       void showBoxGoodConfirmOrderAlert(this);
     } catch (e) {
       errorLog(e);
+    } finally {
+      this.buying = false;
     }
   }
 

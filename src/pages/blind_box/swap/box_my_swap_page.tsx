@@ -1,9 +1,10 @@
 import { makeObservable, observable, action } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { Controller, type RouteScope } from "../../../platform/nav/navigator";
 import { useController } from "../../../platform/nav/route_context";
 import { GameAppBar } from "../../../widget/game_app_bar";
+import { SegmentTabBar, SwipePage, SwipePager } from "../../../widget/tab_pager";
 import { BoxMySwapApplyPage, BoxMySwapFinishPage, BoxMySwapReceivePage } from "./box_my_swap_list_pages";
 import { swapTabIndex } from "./swap_row_logic";
 import "./swap.css";
@@ -28,61 +29,27 @@ export function binding(scope: RouteScope): void {
   scope.lazyPut(BoxMySwapController, (s) => new BoxMySwapController(s));
 }
 
-/**
- * Equal-width segmented tabs over swipeable pages; a page is built the first
- * time it shows and stays alive after.
- */
-export const SwapTabPager = observer(function SwapTabPager({
-  titles,
-  index,
-  onSelect,
+/** The three lists under the shared segmented bar; a list is built the first time its tab shows and stays alive. */
+const SwapTabs = observer(function SwapTabs({
+  controller,
   pages,
 }: {
-  titles: readonly string[];
-  index: number;
-  onSelect: (i: number) => void;
+  controller: BoxMySwapController;
   pages: Array<() => ReactNode>;
 }) {
-  const pager = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState<Set<number>>(() => new Set([index]));
+  const index = controller.index;
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
-
-  useLayoutEffect(() => {
-    const el = pager.current;
-    if (!el?.clientWidth) return;
-    if (Math.round(el.scrollLeft / el.clientWidth) !== index)
-      el.scrollTo({ left: index * el.clientWidth, behavior: "instant" });
-  }, [index]);
-
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el?.clientWidth) return;
-    const nearest = Math.round(el.scrollLeft / el.clientWidth);
-    if (nearest !== index) onSelect(nearest);
-  };
-
   return (
     <>
-      <div className="swap-tabs" role="tablist">
-        {titles.map((t, i) => (
-          <div
-            key={t}
-            role="tab"
-            aria-selected={i === index}
-            className={`swap-tab${i === index ? " sel" : ""}`}
-            onClick={() => onSelect(i)}
-          >
-            {t}
-          </div>
-        ))}
+      <div className="swap-tabs">
+        <SegmentTabBar titles={controller.titles} index={index} onSelect={(i) => controller.selectTab(i)} />
       </div>
-      <div className="swap-pager" ref={pager} onScroll={onScroll}>
+      <SwipePager index={index} onIndex={(i) => controller.selectTab(i)}>
         {pages.map((page, i) => (
-          <div className="swap-pager-page" key={titles[i]} aria-hidden={i !== index}>
-            {built.has(i) ? page() : null}
-          </div>
+          <SwipePage key={controller.titles[i]}>{built.has(i) ? page() : null}</SwipePage>
         ))}
-      </div>
+      </SwipePager>
     </>
   );
 });
@@ -93,10 +60,8 @@ const BoxMySwapPage = observer(function BoxMySwapPage() {
   return (
     <div className="swap-page swap-my" data-testid="swap-my-page">
       <GameAppBar title="我的交换" />
-      <SwapTabPager
-        titles={controller.titles}
-        index={controller.index}
-        onSelect={(i) => controller.selectTab(i)}
+      <SwapTabs
+        controller={controller}
         pages={[() => <BoxMySwapFinishPage />, () => <BoxMySwapApplyPage />, () => <BoxMySwapReceivePage />]}
       />
     </div>

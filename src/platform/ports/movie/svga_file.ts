@@ -1,23 +1,18 @@
 /**
- * Reads an SVGA 2 movie (a zlib-deflated protocol-buffer message) into the
- * plain form the player draws. Only what bitmap movies use is read: the view
- * box, the rate, the bitmaps and each sprite's alpha, layout and transform
- * per frame; vector shapes, clip paths and sound are left out.
+ * Reads an SVGA 2 movie (a zlib-deflated protocol-buffer message). Only what
+ * bitmap movies use is read: the view box, the rate, the bitmaps and each
+ * sprite's alpha, layout and transform per frame; vector shapes, clip paths,
+ * mattes and sound are left out.
  */
 
 export interface SvgaFrame {
   alpha: number;
   layout: { x: number; y: number; width: number; height: number };
   transform: { a: number; b: number; c: number; d: number; tx: number; ty: number };
-  nx: number;
-  ny: number;
-  maskPath: null;
-  shapes: never[];
 }
 
 export interface SvgaSprite {
   imageKey: string;
-  matteKey: string | undefined;
   frames: SvgaFrame[];
 }
 
@@ -26,10 +21,9 @@ export interface SvgaMovie {
   videoSize: { width: number; height: number };
   FPS: number;
   frames: number;
-  /** PNG bitmaps by key, as base64 */
-  images: Record<string, string>;
+  /** PNG bitmaps by key */
+  images: Record<string, Uint8Array>;
   sprites: SvgaSprite[];
-  audios: never[];
 }
 
 class Reader {
@@ -118,20 +112,7 @@ function frameOf(r: Reader): SvgaFrame {
     } else return false;
     return true;
   });
-  const { a, b, c, d, tx, ty } = transform;
-  const xs = [0, layout.width].flatMap((w) =>
-    [0, layout.height].map((h) => a * (layout.x + w) + c * (layout.y + h) + tx),
-  );
-  const ys = [0, layout.width].flatMap((w) =>
-    [0, layout.height].map((h) => b * (layout.x + w) + d * (layout.y + h) + ty),
-  );
-  return { alpha, layout, transform, nx: Math.min(...xs), ny: Math.min(...ys), maskPath: null, shapes: [] };
-}
-
-function base64(bytes: Uint8Array): string {
-  let s = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
+  return { alpha, layout, transform };
 }
 
 /** Reads the inflated message. */
@@ -143,7 +124,6 @@ export function readSvgaMessage(bytes: Uint8Array): SvgaMovie {
     frames: 0,
     images: {},
     sprites: [],
-    audios: [],
   };
   const r = new Reader(bytes);
   r.each((num, wire) => {
@@ -170,14 +150,13 @@ export function readSvgaMessage(bytes: Uint8Array): SvgaMovie {
         return true;
       });
       // bitmaps only: a sound or an unknown file is no picture
-      if (value && value[0] === 0x89 && value[1] === 0x50) movie.images[key] = base64(value);
+      if (value && value[0] === 0x89 && value[1] === 0x50) movie.images[key] = value;
     } else if (num === 4) {
       const s = r.sub();
-      const sprite: SvgaSprite = { imageKey: "", matteKey: undefined, frames: [] };
+      const sprite: SvgaSprite = { imageKey: "", frames: [] };
       s.each((n, w) => {
         if (n === 1 && w === 2) sprite.imageKey = s.text();
         else if (n === 2 && w === 2) sprite.frames.push(frameOf(s.sub()));
-        else if (n === 3 && w === 2) sprite.matteKey = s.text() || undefined;
         else return false;
         return true;
       });

@@ -1,91 +1,92 @@
-import type { Player, VideoEntity } from "svgaplayerweb";
 import type { Movie, MovieController, MovieFit, MoviePort } from "./index";
 import { readSvgaFile, type SvgaMovie } from "./svga_file";
 
-interface SvgaLibrary {
-  Player: typeof Player;
-}
-
-let library: Promise<SvgaLibrary> | undefined;
-/** The player loads with the first movie, so no screen pays for it before. */
-function svga(): Promise<SvgaLibrary> {
-  library ??= import("svgaplayerweb").then((m) => {
-    const lib = (m as unknown as { default?: SvgaLibrary }).default ?? (m as unknown as SvgaLibrary);
-    return lib;
-  });
-  return library;
-}
+/** pixels per CSS pixel at most: a phone's 3x screen gains nothing visible here for the fill it costs */
+const MAX_DENSITY = 1;
 
 class WebMovie implements Movie {
-  /** the player draws the read movie as it would its own */
-  readonly entity: VideoEntity;
-  constructor(movie: SvgaMovie) {
-    this.entity = movie as unknown as VideoEntity;
-  }
+  private bitmaps: Promise<Map<string, ImageBitmap>> | undefined;
+  constructor(readonly data: SvgaMovie) {}
   get frames(): number {
-    return this.entity.frames ?? 0;
+    return this.data.frames;
   }
   get fps(): number {
-    return this.entity.FPS ?? 0;
+    return this.data.FPS;
+  }
+  /** The movie's pictures, decoded once for every controller that plays it. */
+  pictures(): Promise<Map<string, ImageBitmap>> {
+    this.bitmaps ??= Promise.all(
+      Object.entries(this.data.images).map(
+        async ([key, bytes]) =>
+          [key, await createImageBitmap(new Blob([bytes as BlobPart], { type: "image/png" }))] as const,
+      ),
+    ).then((entries) => new Map(entries));
+    return this.bitmaps;
   }
 }
 
+/**
+ * Paints one movie into a canvas of its host element: a new frame only when
+ * the movie's own frame changes, never more often than the movie's rate.
+ */
 class WebMovieController implements MovieController {
   movie: WebMovie | undefined;
-  private player: Player | undefined;
-  private host: HTMLElement | null = null;
+  private pictures: Map<string, ImageBitmap> | undefined;
+  private canvas: HTMLCanvasElement | undefined;
   private fit: MovieFit = "fill";
   private wanted: { loop: boolean } | undefined;
+  private startedAt = 0;
+  private frame = 0;
+  private drawn = -1;
+  private tick = 0;
   private listeners = new Set<() => void>();
   private disposed = false;
 
   setMovie(movie: Movie): void {
     if (!(movie instanceof WebMovie) || this.disposed) return;
     this.movie = movie;
-    this.player?.setVideoItem(movie.entity);
-    this.start();
+    this.pictures = undefined;
+    this.frame = 0;
+    this.drawn = -1;
+    void movie.pictures().then((p) => {
+      if (this.movie !== movie || this.disposed) return;
+      this.pictures = p;
+      this.drawn = -1;
+      this.paint();
+      this.run();
+    });
   }
 
   attach(host: HTMLElement | null, fit: MovieFit = "fill"): void {
-    if (host === this.host || this.disposed) return;
-    this.player?.stopAnimation(true);
-    this.player = undefined;
-    this.host = host;
+    if (this.disposed) return;
+    this.canvas?.remove();
+    this.canvas = undefined;
     this.fit = fit;
     if (!host) return;
-    void svga().then((lib) => {
-      if (this.host !== host || this.disposed) return;
-      const player = new lib.Player(host as HTMLDivElement);
-      player.clearsAfterStop = false;
-      player.fillMode = "Forward";
-      player.setContentMode(this.fit === "contain" ? "AspectFit" : "Fill");
-      player.onFinished(() => {
-        if (this.player !== player || this.wanted?.loop) return;
-        this.wanted = undefined;
-        for (const l of [...this.listeners]) l();
-      });
-      this.player = player;
-      if (this.movie) player.setVideoItem(this.movie.entity);
-      this.start();
-    });
+    const canvas = document.createElement("canvas");
+    const density = Math.min(window.devicePixelRatio || 1, MAX_DENSITY);
+    canvas.width = Math.max(1, Math.round(host.clientWidth * density));
+    canvas.height = Math.max(1, Math.round(host.clientHeight * density));
+    canvas.style.cssText = "width:100%;height:100%;display:block";
+    host.appendChild(canvas);
+    this.canvas = canvas;
+    this.drawn = -1;
+    this.paint();
+    this.run();
   }
 
   play({ loop = false }: { loop?: boolean } = {}): void {
     if (this.disposed) return;
     this.wanted = { loop };
-    this.start();
-  }
-
-  private start(): void {
-    const player = this.player;
-    if (!player || !this.movie || !this.wanted) return;
-    player.loops = this.wanted.loop ? 0 : 1;
-    player.startAnimation();
+    this.startedAt = performance.now();
+    this.frame = 0;
+    this.drawn = -1;
+    this.run();
   }
 
   stop(): void {
     this.wanted = undefined;
-    this.player?.pauseAnimation();
+    cancelAnimationFrame(this.tick);
   }
 
   onComplete(listener: () => void): () => void {
@@ -97,18 +98,73 @@ class WebMovieController implements MovieController {
 
   dispose(): void {
     this.disposed = true;
+    this.stop();
     this.listeners.clear();
-    this.player?.stopAnimation(true);
-    this.player = undefined;
-    this.host = null;
+    this.canvas?.remove();
+    this.canvas = undefined;
+  }
+
+  private run(): void {
+    cancelAnimationFrame(this.tick);
+    if (!this.wanted || !this.movie || !this.pictures || !this.canvas) return;
+    const step = (now: number) => {
+      const movie = this.movie;
+      const wanted = this.wanted;
+      if (!movie || !wanted) return;
+      const total = Math.max(1, movie.frames);
+      const rate = movie.fps > 0 ? movie.fps : 20;
+      const at = Math.floor(((now - this.startedAt) * rate) / 1000);
+      if (!wanted.loop && at >= total) {
+        this.frame = total - 1;
+        this.paint();
+        this.wanted = undefined;
+        for (const l of [...this.listeners]) l();
+        return;
+      }
+      this.frame = wanted.loop ? at % total : at;
+      this.paint();
+      this.tick = requestAnimationFrame(step);
+    };
+    this.tick = requestAnimationFrame(step);
+  }
+
+  private paint(): void {
+    const canvas = this.canvas;
+    const movie = this.movie;
+    const pictures = this.pictures;
+    if (!canvas || !movie || !pictures || this.drawn === this.frame) return;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    this.drawn = this.frame;
+    const { width: vw, height: vh } = movie.data.videoSize;
+    if (vw <= 0 || vh <= 0) return;
+    let sx = canvas.width / vw;
+    let sy = canvas.height / vh;
+    let ox = 0;
+    let oy = 0;
+    if (this.fit === "contain") {
+      sx = sy = Math.min(sx, sy);
+      ox = (canvas.width - vw * sx) / 2;
+      oy = (canvas.height - vh * sy) / 2;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    for (const sprite of movie.data.sprites) {
+      const f = sprite.frames[this.frame];
+      const picture = pictures.get(sprite.imageKey);
+      if (!f || !picture || f.alpha < 0.05) continue;
+      const t = f.transform;
+      ctx.globalAlpha = Math.min(1, f.alpha);
+      ctx.setTransform(sx * t.a, sy * t.b, sx * t.c, sy * t.d, sx * t.tx + ox, sy * t.ty + oy);
+      const w = f.layout.width || picture.width;
+      const h = f.layout.height || picture.height;
+      ctx.drawImage(picture, f.layout.x, f.layout.y, w, h);
+    }
   }
 }
 
-/**
- * SVGA movies painted by svgaplayerweb into a canvas of the host element.
- * The files are read here: the library's own reader compiles code at run
- * time, which the page's script policy rightly refuses.
- */
+/** SVGA movies of bitmaps, read from their files and painted on a canvas. */
 export class WebMovies implements MoviePort {
   async load(url: string): Promise<Movie> {
     const res = await fetch(url);

@@ -369,7 +369,7 @@ export const BoxNewWinDialog = observer(function BoxNewWinDialog({ state }: { st
       </div>
       {state.skipped ? null : (
         <div className="bnwd-scene">
-          <SvgaView controller={state.backgroundAnimation} width={402} height={874} fit="contain" testId="win-scene" />
+          <SvgaView controller={state.backgroundAnimation} width={402} height={600} fit="contain" testId="win-scene" />
         </div>
       )}
       <div className="bnwd-close" style={{ left: u(16), top: u(13 + top) }} data-testid="win-close">

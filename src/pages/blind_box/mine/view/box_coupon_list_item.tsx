@@ -98,27 +98,55 @@ export function BoxCouponListItem({
         <div className="bcli-use">{item.useTypeStr ?? ""}</div>
         <div className={`bcli-validity${validity.endsWith("到期") ? " soon" : ""}`}>{validity}</div>
       </div>
-      <div className="bcli-edge">
-        {selectMode ? (
-          gameImage(checked ? "assets/images/mine/qv_pay_check_sel.png" : "assets/images/mine/qv_pay_check.png", {
-            width: 20,
-            height: 20,
-          })
-        ) : displayOnly ? null : usable ? (
-          <span
-            className="bcli-action on"
-            role="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              spendCoupon(item);
-            }}
-          >
-            使用
-          </span>
-        ) : (
-          <span className="bcli-action off">{couponStateText({ useStatus })}</span>
-        )}
-      </div>
+      <HoldingCardEdge
+        selectMode={selectMode}
+        checked={checked}
+        displayOnly={displayOnly}
+        useStatus={useStatus}
+        onUse={() => spendCoupon(item)}
+      />
+    </div>
+  );
+}
+
+/**
+ * The right edge of a coupon or card row: the check mark in choice mode,
+ * nothing when only shown, else "使用" while usable or the state's name.
+ */
+export function HoldingCardEdge({
+  selectMode,
+  checked,
+  displayOnly,
+  useStatus,
+  onUse,
+}: {
+  selectMode: boolean;
+  checked: boolean;
+  displayOnly: boolean;
+  useStatus: number | undefined;
+  onUse: () => void;
+}) {
+  return (
+    <div className="bcli-edge">
+      {selectMode ? (
+        gameImage(checked ? "assets/images/mine/qv_pay_check_sel.png" : "assets/images/mine/qv_pay_check.png", {
+          width: 20,
+          height: 20,
+        })
+      ) : displayOnly ? null : useStatus === 0 ? (
+        <span
+          className="bcli-action on"
+          role="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            onUse();
+          }}
+        >
+          使用
+        </span>
+      ) : (
+        <span className="bcli-action off">{couponStateText({ useStatus })}</span>
+      )}
     </div>
   );
 }

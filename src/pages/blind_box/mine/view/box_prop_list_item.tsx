@@ -5,7 +5,7 @@ import { Navigator } from "../../../../platform/nav/navigator";
 import { Registry } from "../../../../platform/state/registry";
 import { gameImage } from "../../../../widget/game_image";
 import { BoxTabController } from "../../tabbar/box_tab_controller";
-import { couponStateText } from "./box_coupon_list_item";
+import { HoldingCardEdge } from "./box_coupon_list_item";
 import "./box_coupon_list_item.css";
 import "./box_prop_list_item.css";
 
@@ -101,27 +101,13 @@ export function BoxPropListItem({
           {masked ? "-- --" : propValidityText(item.validityDateMin ?? 0, item.validityDateMax ?? 0)}
         </div>
       </div>
-      <div className="bcli-edge">
-        {selectMode ? (
-          gameImage(checked ? "assets/images/mine/qv_pay_check_sel.png" : "assets/images/mine/qv_pay_check.png", {
-            width: 20,
-            height: 20,
-          })
-        ) : displayOnly ? null : usable ? (
-          <span
-            className="bcli-action on"
-            role="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              void spendCard(item);
-            }}
-          >
-            使用
-          </span>
-        ) : (
-          <span className="bcli-action off">{couponStateText({ useStatus })}</span>
-        )}
-      </div>
+      <HoldingCardEdge
+        selectMode={selectMode}
+        checked={checked}
+        displayOnly={displayOnly}
+        useStatus={useStatus}
+        onUse={() => void spendCard(item)}
+      />
     </div>
   );
 }

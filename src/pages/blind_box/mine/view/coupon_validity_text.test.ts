@@ -12,6 +12,7 @@ describe("couponValidityText", () => {
     ["countdown of an unused coupon", now - 1000, inOneDayLess((5 * 3600 + 7 * 60 + 9) * 1000), 0, "05:07:09 后到期"],
     ["30 minutes left", now - 1000, inOneDayLess(30 * 60 * 1000 - 1), 0, "00:29:59 后到期"],
     ["countdown off (state 1)", at(2025, 3, 1), inOneDayLess(30 * 60 * 1000), 1, "2025.03.01-03.10"],
+    ["no state: no countdown", at(2025, 3, 1), inOneDayLess(30 * 60 * 1000), undefined, "2025.03.01-03.10"],
     ["ended a minute ago", at(2025, 3, 1), now - 60_000, 0, "2025.03.01-03.10"],
     ["a full day ahead", at(2025, 3, 1), now + 86_400_000, 0, "2025.03.01-03.11"],
   ])("%s", (_name, start, end, state, text) => {

@@ -1,13 +1,32 @@
-import { gameImage } from "../../../../widget/game_image";
+import { useEffect, useState } from "react";
+import { type MovieController, moviePort } from "../../../../platform/ports/movie";
+import { errorLog } from "../../../../util/log";
+import { loadSvga, SvgaView } from "../../../../widget/svga";
 
-/**
- * The waiting emblem, played in a loop. The app has no movie player yet, so
- * the emblem turns by a CSS animation; a movie would take its place here.
- */
+export const MATCH_MOVIE = "assets/images/swap/qv_swap_match_icon_svga.svga";
+
+/** The waiting emblem: our own movie, decoded when the page is built and played in a loop. */
 export function SwapMatchMovie({ size = 160 }: { size?: number }) {
+  const [controller, setController] = useState<MovieController>();
+  useEffect(() => {
+    const movieController = moviePort().createController();
+    setController(movieController);
+    let live = true;
+    loadSvga(MATCH_MOVIE)
+      .then((movie) => {
+        if (!live) return;
+        movieController.setMovie(movie);
+        movieController.play({ loop: true });
+      })
+      .catch((e) => errorLog(e));
+    return () => {
+      live = false;
+      movieController.dispose();
+    };
+  }, []);
   return (
     <div className="swap-movie" data-testid="swap-match-movie" style={{ width: `calc(${size} * var(--u))` }}>
-      <div className="swap-movie-spin">{gameImage("assets/images/swap/qv_swap_match_icon.png", { width: size })}</div>
+      <SvgaView controller={controller} width={size} height={size} fit="contain" />
     </div>
   );
 }
