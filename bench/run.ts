@@ -13,6 +13,7 @@ import { seedTopicPosts } from "../server/features/forum";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import { seedDemoBlocks } from "../server/features/mine";
+import { configureOrders } from "../server/features/orders";
 import { configurePoints } from "../server/features/points";
 import { seedShopGames } from "../server/features/shop";
 import { configureSteam } from "../server/features/steam";
@@ -20,11 +21,11 @@ import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic,win,swaps runs only those figures (while working on one) */
+/** BENCH_ONLY=first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic,win,swaps,orders runs only those figures (while working on one) */
 const only = new Set(
   (
     process.env.BENCH_ONLY ??
-    "first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic,win,swaps"
+    "first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic,win,swaps,orders"
   ).split(","),
 );
 const root = resolve(import.meta.dirname, "..");
@@ -547,6 +548,60 @@ async function benchCalendarScroll(appUrl: string, server: DemoServer): Promise<
   );
 }
 
+/** The shop's "全部" orders, 500 of them, flung to the end: the DOM stays bounded and no task blocks a frame. */
+async function benchOrderScroll(appUrl: string, server: DemoServer): Promise<void> {
+  configureOrders(server, { shopCount: 500 });
+  const app = await phonePage();
+  await signedInAt(app, appUrl, server, "/qv/order");
+  await app.page.getByRole("tab", { name: "商城订单" }).click();
+  await app.page.waitForSelector('[data-testid="orders-shop-0"] [data-testid^="shop-order-"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = server.requestsTo("/order/list").length;
+  await startCounting(app.page);
+  const atEnd = () =>
+    app.page.evaluate(() => {
+      const t = [...document.querySelectorAll('[data-testid="orders-shop-0"] *')].find(
+        (e) => e.textContent?.trim() === "────  没有更多了  ────",
+      );
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    });
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 200000 });
+  const ended = await atEnd();
+  const pages = server.requestsTo("/order/list").length - before + 1;
+  await app.close();
+
+  // the machine's own noise: the bare page's cards, flung by as many gestures in the same run
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const ref = await fling(bare.page, bare.cdp, { gestures: m.gestures });
+  await bare.close();
+  add(
+    "order list scroll: longest task against the machine (ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    Math.max(0, ...ref.long),
+    `bare page's cards, the same ${m.gestures} gestures`,
+  );
+  add(
+    `order list scroll: most DOM nodes at once (${pages} pages of 10 orders, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "order list scroll: longest task (ms; 0 when none passed 50 ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    50,
+    "a task that blocks no frame",
+  );
+}
+
 /** A block list of 300 members flung to its end: the DOM stays bounded. */
 async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<void> {
   seedDemoBlocks(server, DEMO_MEMBER_ID, 300);
@@ -964,6 +1019,7 @@ async function main(): Promise<void> {
     if (only.has("sheet")) await benchSheetMemory(url, server);
     if (only.has("ledger")) await benchLedgerScroll(url, server);
     if (only.has("blocks")) await benchBlockScroll(url, server);
+    if (only.has("orders")) await benchOrderScroll(url, server);
     if (only.has("leaderboard")) await benchLeaderboard(url, server);
     if (only.has("topic")) await benchTopicScroll(url, server);
     if (only.has("win")) await benchWin(url, server);

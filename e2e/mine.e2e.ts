@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { DEMO_MEMBER_ID, demoMember } from "../server/features/member";
+import { configureOrders } from "../server/features/orders";
 import { dropWaitingMatches } from "../server/features/swap";
 import { closeBrowser, openApp, waitUntil } from "./harness";
 import { openMineTab, openSignedIn, settledScreenshot } from "./member_harness";
@@ -49,8 +50,8 @@ describe("the mine tab", () => {
       setup: (server) => {
         const m = demoMember(server)!;
         m.newCounts.newFansCount = 3;
-        m.orderCounts.waitDeliveryCount = 2;
-        delete (m.orderCounts as Partial<typeof m.orderCounts>).waitReceiveCount;
+        // an answer without "waitReceiveCount"
+        configureOrders(server, { counts: { waitDeliveryCount: 2 } });
         dropWaitingMatches(server, DEMO_MEMBER_ID);
       },
     });

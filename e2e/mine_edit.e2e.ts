@@ -5,7 +5,7 @@ import { openMineTab, openSignedIn, settledScreenshot } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
-declare const window: Window & { __demo: { nav: { push(name: string): Promise<unknown> } } };
+declare const window: Window & { __demo: { nav: { push(name: string): Promise<unknown>; back(): boolean } } };
 
 const MINE = '[data-testid="mine-page"]';
 const EDIT = '[data-testid="mine-edit-page"]';
@@ -49,8 +49,12 @@ describe("the profile", () => {
       expect(server.requestsTo("/sso/updateMsg").at(-1)?.params).toEqual({ nickname: " 追光的船 " });
       expect(demoMember(server, 10001)?.record.nickname).toBe(" 追光的船 ");
       await page.locator('[data-testid="edit-nickname"]').getByText("追光的船").waitFor();
-      await page.goBack();
-      await page.goBack();
+      // back to the tabs through the navigator: the pushes by route left no browser history to go back through
+      await page.evaluate(() => {
+        while (window.__demo.nav.back()) {
+          // closes the settings and the profile
+        }
+      });
       await page.locator(MINE).getByText("追光的船").waitFor();
     } finally {
       await app.close();

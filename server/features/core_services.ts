@@ -64,7 +64,7 @@ const PAY_TYPES = [
 ];
 
 const IMAGE_TYPES = new Set(["image/jpeg", "image/png", "image/gif", "image/webp"]);
-const OSS_PREFIX = "/oss/";
+export const OSS_PREFIX = "/oss/";
 
 function sign(secret: string, policy: string): string {
   return createHmac("sha1", secret).update(policy).digest("base64");

@@ -11,6 +11,7 @@ import { registerMember } from "./member";
 import { registerMessages } from "./messages";
 import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
+import { registerOrders } from "./orders";
 import { registerShop } from "./shop";
 import { registerSteam } from "./steam";
 import { registerSwap } from "./swap";
@@ -32,6 +33,7 @@ export function registerFeatures(server: DemoServer): void {
   registerBoxDetail(server);
   registerDraw(server);
   registerShop(server);
+  registerOrders(server);
   registerSteam(server);
   registerPoints(server);
   registerMessages(server);

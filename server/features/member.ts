@@ -19,7 +19,6 @@ export interface DemoMember {
   totals: Record<string, number>;
   newCounts: { newAttentionCount: number; newFansCount: number };
   counts: DemoMemberCounts;
-  orderCounts: Record<string, number>;
   swapCounts: { pendingMatchCount: number; waitingConfirmCount: number };
   config: Record<string, number>;
 }
@@ -69,14 +68,6 @@ export function seedMember(id: number, nickname: string, phone: string, verified
     totals,
     newCounts: { newAttentionCount: 1, newFansCount: 3 },
     counts: { coupons: 4, propCards: 2 },
-    orderCounts: {
-      applyCount: 1,
-      closeCount: 2,
-      completedCount: 9,
-      waitDeliveryCount: 1,
-      waitPayCount: 2,
-      waitReceiveCount: 1,
-    },
     swapCounts: { pendingMatchCount: 1, waitingConfirmCount: 2 },
     config: {
       createTime: BASE_TIME,
@@ -206,7 +197,6 @@ export function registerMember(server: DemoServer): void {
   server.route("/follow/newCounts", ({ memberId }) => mine(memberId, (m) => ({ ...m.newCounts })), auth);
   server.route("/couponHistory/countNotUse", ({ memberId }) => mine(memberId, (m) => m.counts.coupons), auth);
   server.route("/propCardHistory/countNotUse", ({ memberId }) => mine(memberId, (m) => m.counts.propCards), auth);
-  server.route("/order/count", ({ memberId }) => mine(memberId, (m) => ({ ...m.orderCounts })), auth);
   server.route("/game/exchange/match/count", ({ memberId }) => mine(memberId, (m) => ({ ...m.swapCounts })), auth);
   server.route("/ums/memberConfig/getOne", ({ memberId }) => mine(memberId, (m) => ({ ...m.config })), auth);
 }

@@ -1,6 +1,8 @@
 import type { BoxAddressModel } from "../model/box_address_model";
 import type { BoxBagModel } from "../model/box_bag_model";
 import type { CommumityTopicModel, CommunityModel } from "../pages/blind_box/community/model/community_model";
+import type { QvOrderModel } from "../pages/blind_box/mine/order/model/qv_main_order_model";
+import type { QvShopOrderRefundModel } from "../pages/blind_box/mine/order/model/qv_shop_order_refund_model";
 import type { GameListModel } from "../model/game_model";
 import type { SwapAvailableGameModel } from "../model/swap_available_game_model";
 import type { BoxShopGoodDeailModel } from "../pages/blind_box/shop/model/box_shop_good_deail_model";
@@ -54,10 +56,10 @@ export interface RouteArgs {
   "/qv/order": { index?: number } | undefined;
   "/qv/order/game/detail": { id: string };
   "/qv/image/preview": { images: string[]; index: number };
-  "/qv/order/detail": { orderId: RouteId; allowExtractCoupon?: boolean };
-  "/qv/order/refund/fill/address": { model: unknown };
-  "/qv/order/refund/detail": { orderId: RouteId; model?: unknown };
-  "/qv/order/refund": { model: unknown };
+  "/qv/order/detail": { orderId: RouteId; allowExtractCoupon?: number | null };
+  "/qv/order/refund/fill/address": { model: QvShopOrderRefundModel };
+  "/qv/order/refund/detail": { orderId: RouteId };
+  "/qv/order/refund": { model: QvOrderModel };
   "/qv/order/logistics": { deliverySn: string; deliveryPhone: string };
   "/qv/new/activity": undefined;
   "/qv/adv/record": undefined;

@@ -14,16 +14,7 @@ const PATTERN_VALUES: Record<string, readonly (string | number)[]> = {
 };
 
 /** Artwork of screens not built yet, by the issue that builds them; that issue draws it and takes it off. */
-const PENDING: Record<string, number> = {
-  // order states
-  "assets/images/mine/qv_order_detail_car.png": 20,
-  "assets/images/mine/qv_order_detail_close.png": 20,
-  "assets/images/mine/qv_order_detail_finish.png": 20,
-  "assets/images/mine/qv_order_detail_pay.png": 20,
-  "assets/images/mine/qv_order_detail_wait_de.png": 20,
-  "assets/images/mine/qv_order_refund_ing.png": 20,
-  "assets/images/mine/qv_order_refund_suc.png": 20,
-};
+const PENDING: Record<string, number> = {};
 
 function* sourceFiles(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {

@@ -3,6 +3,8 @@ import { readSvgaFile, type SvgaMovie } from "./svga_file";
 
 /** pixels per CSS pixel at most: a phone's 3x screen gains nothing visible here for the fill it costs */
 const MAX_DENSITY = 1;
+/** movies kept read: the presentation's four and a few more */
+const MOVIE_CACHE_SIZE = 8;
 
 class WebMovie implements Movie {
   private bitmaps: Promise<Map<string, ImageBitmap>> | undefined;
@@ -166,10 +168,26 @@ class WebMovieController implements MovieController {
 
 /** SVGA movies of bitmaps, read from their files and painted on a canvas. */
 export class WebMovies implements MoviePort {
-  async load(url: string): Promise<Movie> {
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`movie not loaded: ${res.status}`);
-    return new WebMovie(await readSvgaFile(await res.arrayBuffer()));
+  /** the movies read lately, by address: five cards share one reading and one decoding of their pictures */
+  private readonly cache = new Map<string, Promise<WebMovie>>();
+
+  load(url: string): Promise<Movie> {
+    const hit = this.cache.get(url);
+    if (hit) {
+      this.cache.delete(url);
+      this.cache.set(url, hit);
+      return hit;
+    }
+    const loading = (async () => {
+      const res = await fetch(url);
+      if (!res.ok) throw new Error(`movie not loaded: ${res.status}`);
+      return new WebMovie(await readSvgaFile(await res.arrayBuffer()));
+    })();
+    this.cache.set(url, loading);
+    // a failure is not kept: the next load tries again
+    loading.catch(() => this.cache.delete(url));
+    while (this.cache.size > MOVIE_CACHE_SIZE) this.cache.delete(this.cache.keys().next().value!);
+    return loading;
   }
 
   createController(): MovieController {
