@@ -18,6 +18,7 @@ import { registerSwap } from "./swap";
 import { registerSynthesis } from "./synthesis";
 import { registerPoints } from "./points";
 import { registerWallet } from "./wallet";
+import { registerSocial } from "./social";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -27,6 +28,7 @@ export function registerFeatures(server: DemoServer): void {
   registerMember(server);
   registerSharedUi(server);
   registerForum(server);
+  registerSocial(server);
   registerLogin(server);
   registerBag(server);
   registerMine(server);
