@@ -140,7 +140,13 @@ describe("the points programme", () => {
       expect(
         await ledger.getByTestId("points-tab-page-2").getByTestId("points-record").first().textContent(),
       ).toContain("-");
-      expect(server.requestsTo("/ums/integrationOperateLog/list").map((r) => r.params)).toEqual([
+      // each tab's first page, in the order the tabs were shown (a tab may go on to load more)
+      const firstPages = () =>
+        server
+          .requestsTo("/ums/integrationOperateLog/list")
+          .map((r) => r.params)
+          .filter((p) => p.pageNum === 1);
+      expect(firstPages()).toEqual([
         { pageNum: 1, pageSize: 10 },
         { pageNum: 1, pageSize: 10, type: 1 },
         { pageNum: 1, pageSize: 10, type: 0 },
@@ -151,11 +157,7 @@ describe("the points programme", () => {
       await search.getByTestId("points-search-input").fill("  邀请 ");
       await search.getByTestId("points-search-input").press("Enter");
       await search.getByTestId("points-record").first().waitFor();
-      expect(server.requestsTo("/ums/integrationOperateLog/list").at(-1)?.params).toEqual({
-        pageNum: 1,
-        pageSize: 10,
-        keyword: "邀请",
-      });
+      expect(firstPages().at(-1)).toEqual({ pageNum: 1, pageSize: 10, keyword: "邀请" });
       for (const name of await search.locator(".itg-row-name").allTextContents()) expect(name).toContain("邀请");
       await still(page, "points-search");
       // a new keyword from the bar's button replaces the rows with its own first page
@@ -166,11 +168,7 @@ describe("the points programme", () => {
         async () => (await search.locator(".itg-row-name").first().textContent())?.includes("兑换") ?? false,
         "the new results",
       );
-      expect(server.requestsTo("/ums/integrationOperateLog/list").at(-1)?.params).toEqual({
-        pageNum: 1,
-        pageSize: 10,
-        keyword: "兑换",
-      });
+      expect(firstPages().at(-1)).toEqual({ pageNum: 1, pageSize: 10, keyword: "兑换" });
     } finally {
       await app.close();
     }

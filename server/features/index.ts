@@ -19,6 +19,7 @@ import { registerSwap } from "./swap";
 import { registerSynthesis } from "./synthesis";
 import { registerPoints } from "./points";
 import { registerWallet } from "./wallet";
+import { registerSocial } from "./social";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -28,6 +29,7 @@ export function registerFeatures(server: DemoServer): void {
   registerMember(server);
   registerSharedUi(server);
   registerForum(server);
+  registerSocial(server);
   registerLogin(server);
   registerBag(server);
   registerMine(server);

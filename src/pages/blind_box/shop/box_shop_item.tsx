@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { formatPrice } from "../../../common/box_global";
 import { Navigator } from "../../../platform/nav/navigator";
 import { unitPx } from "../../../platform/ui/units";
@@ -79,8 +80,9 @@ export function partnerCardHeight(_item: PartnerGoodCardSource, columnWidth: num
 /**
  * The goods card of every shop and partner grid: the picture (wide or square),
  * a discount badge, the title and the price row. A tap opens the product.
+ * The grid renders again as it scrolls: a card whose product is the same skips it.
  */
-export function BoxShopGoodItem({
+export const BoxShopGoodItem = memo(function BoxShopGoodItem({
   shopModel,
   mrtkModel,
   imageHeight = SHOP_WIDE_PICTURE,
@@ -117,4 +119,4 @@ export function BoxShopGoodItem({
       </div>
     </div>
   );
-}
+});
