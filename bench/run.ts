@@ -18,7 +18,7 @@ import { configureOrders } from "../server/features/orders";
 import { configureMemberPosts } from "../server/features/forum";
 import { configurePoints } from "../server/features/points";
 import { seedShopGames } from "../server/features/shop";
-import { configureSteam } from "../server/features/steam";
+import { configureSteam, steamAppIdOf } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
@@ -943,6 +943,8 @@ async function benchRouteMemory(appUrl: string, route: MemoryRoute): Promise<voi
     return { heap: heap.usedSize / 1024 / 1024, controllers, listeners };
   };
   const selector = `[data-route="${route.name}"]`;
+  /** resume listeners while the route shows */
+  let openListeners = 0;
   const cycle = async () => {
     await page.evaluate(
       ([name, args]) => {
@@ -957,13 +959,18 @@ async function benchRouteMemory(appUrl: string, route: MemoryRoute): Promise<voi
     const shown = route.loaded ? `${selector} ${route.loaded}` : selector;
     await page.waitForFunction((s) => !!document.querySelector(s), shown, { polling: 50 });
     await page.waitForTimeout(350);
+    openListeners = await page.evaluate(
+      () => (window as unknown as { __demo: { resumeListeners?: () => number } }).__demo.resumeListeners?.() ?? 0,
+    );
     await page.evaluate(() => (window as unknown as { __demo: { nav: { back: () => void } } }).__demo.nav.back());
     await page.waitForFunction((s) => !document.querySelector(s), selector, { polling: 50 });
   };
   await cycle();
+  const firstOpen = openListeners;
   const first = await measure();
   const times = quick ? 5 : 50;
   for (let i = 1; i < times; i++) await cycle();
+  const lastOpen = openListeners;
   const after = await measure();
   await close();
   add(
@@ -982,11 +989,11 @@ async function benchRouteMemory(appUrl: string, route: MemoryRoute): Promise<voi
   );
   if (route.resumeListeners)
     add(
-      `route memory: resume listeners after ${times} opens of ${route.label}`,
-      after.listeners,
+      `route memory: resume listeners while the ${times}th open of ${route.label} shows (${after.listeners} once closed)`,
+      lastOpen,
       "count",
-      first.listeners,
-      "after the first open",
+      firstOpen,
+      `the first open; ${first.listeners} once closed`,
     );
 }
 
@@ -1081,7 +1088,8 @@ async function main(): Promise<void> {
       });
       await benchRouteMemory(url, {
         name: "/qv/mrtk/detail",
-        args: { id: MRTK_FIRST_ID + 1 },
+        // the card passes the record: its Steam app id names the game whose media shows
+        args: { id: MRTK_FIRST_ID + 1, model: { id: MRTK_FIRST_ID + 1, steamAppId: String(steamAppIdOf(1)) } },
         label: "a partner goods detail",
         loaded: '[data-testid="mrtk-media"] img',
         resumeListeners: true,

@@ -89,10 +89,10 @@ describe("the partner store", () => {
       await page.getByTestId("mrtk-search-page").waitFor();
       expect(server.requestsTo("/mrtk/product/list")).toHaveLength(1);
       const field = page.locator('[data-testid="mrtk-search-page"] input');
-      await field.fill(" 幻境 ");
+      await field.fill(" 豪华版 ");
       await field.press("Enter");
       await page.locator('[data-testid="mrtk-search-results"] [data-testid="shop-card"]').first().waitFor();
-      expect(server.requestsTo("/mrtk/product/list").at(-1)?.params.keyword).toBe("幻境");
+      expect(server.requestsTo("/mrtk/product/list").at(-1)?.params.keyword).toBe("豪华版");
       await pictures(page);
       await screenshot(page, "mrtk-search");
 

@@ -43,4 +43,13 @@ export const MrtkLoginPage = observer(function MrtkLoginPage() {
   );
 });
 
-export default MrtkLoginPage;
+/** As its own route the form stands at the bottom of the screen, as the sheet does. */
+function MrtkLoginRoute() {
+  return (
+    <div className="mrtk-login-route">
+      <MrtkLoginPage />
+    </div>
+  );
+}
+
+export default MrtkLoginRoute;
