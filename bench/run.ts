@@ -13,6 +13,7 @@ import { seedTopicPosts } from "../server/features/forum";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import { seedDemoBlocks } from "../server/features/mine";
+import { MRTK_FIRST_ID } from "../server/features/mrtk";
 import { configureOrders } from "../server/features/orders";
 import { configureMemberPosts } from "../server/features/forum";
 import { configurePoints } from "../server/features/points";
@@ -842,6 +843,8 @@ interface MemoryRoute {
   label: string;
   /** the route has shown what it loads */
   loaded?: string;
+  /** also count the app's resume listeners (screens that watch the return to the foreground) */
+  resumeListeners?: boolean;
 }
 
 /**
@@ -932,10 +935,12 @@ async function benchRouteMemory(appUrl: string, route: MemoryRoute): Promise<voi
     await page.waitForTimeout(100);
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-    const controllers = await page.evaluate(() =>
-      (window as unknown as { __demo: { registrySize: () => number } }).__demo.registrySize(),
-    );
-    return { heap: heap.usedSize / 1024 / 1024, controllers };
+    const { controllers, listeners } = await page.evaluate(() => {
+      const demo = (window as unknown as { __demo: { registrySize: () => number; resumeListeners?: () => number } })
+        .__demo;
+      return { controllers: demo.registrySize(), listeners: demo.resumeListeners?.() ?? 0 };
+    });
+    return { heap: heap.usedSize / 1024 / 1024, controllers, listeners };
   };
   const selector = `[data-route="${route.name}"]`;
   const cycle = async () => {
@@ -975,6 +980,14 @@ async function benchRouteMemory(appUrl: string, route: MemoryRoute): Promise<voi
     first.controllers,
     "after the first open",
   );
+  if (route.resumeListeners)
+    add(
+      `route memory: resume listeners after ${times} opens of ${route.label}`,
+      after.listeners,
+      "count",
+      first.listeners,
+      "after the first open",
+    );
 }
 
 function median(xs: number[]): number {
@@ -1065,6 +1078,13 @@ async function main(): Promise<void> {
         args: { id: 1001 },
         label: "a box detail",
         loaded: '[data-testid="pool-cell"]',
+      });
+      await benchRouteMemory(url, {
+        name: "/qv/mrtk/detail",
+        args: { id: MRTK_FIRST_ID + 1 },
+        label: "a partner goods detail",
+        loaded: '[data-testid="mrtk-media"] img',
+        resumeListeners: true,
       });
     }
     if (only.has("calendar")) await benchCalendarScroll(url, server);

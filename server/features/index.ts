@@ -10,6 +10,7 @@ import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerMessages } from "./messages";
 import { registerMine } from "./mine";
+import { registerMrtk } from "./mrtk";
 import { registerSharedUi } from "./shared_ui";
 import { registerOrders } from "./orders";
 import { registerShop } from "./shop";
@@ -37,6 +38,7 @@ export function registerFeatures(server: DemoServer): void {
   registerShop(server);
   registerOrders(server);
   registerSteam(server);
+  registerMrtk(server);
   registerPoints(server);
   registerMessages(server);
   registerSynthesis(server);

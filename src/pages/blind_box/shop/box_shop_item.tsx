@@ -3,6 +3,7 @@ import { formatPrice } from "../../../common/box_global";
 import { Navigator } from "../../../platform/nav/navigator";
 import { unitPx } from "../../../platform/ui/units";
 import { gameImage } from "../../../widget/game_image";
+import type { MrtcGoodModel } from "../mrtk/model/mrtc_main_good_model";
 import type { BoxShopGoodDeailModel } from "./model/box_shop_good_deail_model";
 import "./box_shop_item.css";
 
@@ -87,7 +88,7 @@ export const BoxShopGoodItem = memo(function BoxShopGoodItem({
   imageHeight = SHOP_WIDE_PICTURE,
 }: {
   shopModel?: BoxShopGoodDeailModel;
-  mrtkModel?: PartnerGoodCardSource;
+  mrtkModel?: MrtcGoodModel;
   imageHeight?: number;
 }) {
   const v = goodCardValues(shopModel, mrtkModel);
