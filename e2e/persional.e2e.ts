@@ -1,9 +1,8 @@
-import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { DEMO_MEMBER_ID } from "../server/features/member";
 import { SOCIAL_ERRORS } from "../server/features/social";
-import { closeBrowser, screenshot, settled, waitUntil } from "./harness";
-import { openSignedIn, type SignedInSession } from "./member_harness";
+import { closeBrowser, settled, waitUntil } from "./harness";
+import { openSignedIn, openSignedInOn, stillScreenshot } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
@@ -11,45 +10,15 @@ declare const window: Window & { __demo: { nav: { push(name: string, args?: unkn
 
 const route = (name: string) => `[data-route="${name}"]`;
 
-async function picturesLoaded(page: Page): Promise<void> {
-  await waitUntil(
-    () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLImageElement>("img")]
-          .filter((img) => {
-            const r = img.getBoundingClientRect();
-            return r.width > 0 && r.bottom > 0 && r.top < innerHeight && getComputedStyle(img).visibility !== "hidden";
-          })
-          .every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    "the pictures",
-  );
-}
-
-async function still(page: Page, name: string): Promise<void> {
-  await picturesLoaded(page);
-  await settled(page);
-  await screenshot(page, name);
-}
-
-async function openOn(name: string, args?: unknown): Promise<SignedInSession> {
-  const app = await openSignedIn();
-  await app.page.waitForSelector(route("/app_main"));
-  await app.page.waitForFunction(() => Boolean(window.__demo?.nav));
-  await app.page.evaluate(([n, a]) => void window.__demo.nav.push(n as string, a), [name, args] as const);
-  await app.page.waitForSelector(route(name));
-  return app;
-}
-
 describe("members", () => {
   it("follows a fan back on the fans page: the row changes, the totals are read again, the list stays", async () => {
-    const app = await openOn("/box/fans");
+    const app = await openSignedInOn("/box/fans");
     const { page, server } = app;
     try {
       const fans = page.locator(route("/box/fans"));
       await fans.getByTestId("fans-item").first().waitFor();
       expect(server.requestsTo("/follow/followers").map((r) => r.params)).toEqual([{ pageNum: 1, pageSize: 20 }]);
-      await still(page, "fans");
+      await stillScreenshot(page, "fans");
       const row = fans.getByTestId("fans-item").filter({ hasText: "回关" }).first();
       const name = await row.locator(".bfi-name").textContent();
       const counts = server.requestsTo("/follow/getMemberCountMsg").length;
@@ -68,12 +37,12 @@ describe("members", () => {
   });
 
   it("an avatar opens that member's page; unfollowing and following there reload the fans page below", async () => {
-    const app = await openOn("/box/follow");
+    const app = await openSignedInOn("/box/follow");
     const { page, server } = app;
     try {
       const follows = page.locator(route("/box/follow"));
       await follows.getByTestId("fans-item").first().waitFor();
-      await still(page, "follow");
+      await stillScreenshot(page, "follow");
       // the follow list is the member's own: open the first member's page from a fan instead
       await page.evaluate(() => void window.__demo.nav.push("/box/fans"));
       const fans = page.locator(route("/box/fans"));
@@ -94,7 +63,7 @@ describe("members", () => {
         waitUntil(async () => (await follow.textContent()) === text, `the button to read ${text}`);
       await followReads("互相关注");
       await other.getByTestId("community-item").first().waitFor();
-      await still(page, "persional-other");
+      await stillScreenshot(page, "persional-other");
       const before = server.requestsTo("/follow/followers").length;
       await follow.click();
       await followReads("关注");
@@ -125,7 +94,7 @@ describe("members", () => {
       expect(await me.getByRole("tab").allTextContents()).toEqual(["帖子", "我交换的", "我点赞过"]);
       expect(await me.getByTestId("persional-follow").count()).toBe(0);
       await me.getByTestId("community-item").first().waitFor();
-      await still(page, "persional-me");
+      await stillScreenshot(page, "persional-me");
       // more posts as the member scrolls their posts
       await me.getByTestId("persional-posts").hover();
       for (let i = 0; i < 12 && server.requestsTo("/forum/post/member/list").length < 2; i++) {
@@ -148,7 +117,7 @@ describe("members", () => {
           }),
         "the swaps pane in place",
       );
-      await still(page, "persional-swaps");
+      await stillScreenshot(page, "persional-swaps");
       await me.getByRole("tab", { name: "我点赞过" }).click();
       await me.getByTestId("persional-liked").getByTestId("community-item").first().waitFor();
       await page.mouse.wheel(0, -5000);
@@ -156,14 +125,14 @@ describe("members", () => {
       await me.getByTestId("persional-获赞").click();
       const likes = page.locator(route("/box/parse"));
       await likes.getByTestId("parse-item").first().waitFor();
-      await still(page, "parse");
+      await stillScreenshot(page, "parse");
     } finally {
       await app.close();
     }
   });
 
   it("an unknown member's page says so over an empty header", async () => {
-    const app = await openOn("/qv/persional", { id: 99999 });
+    const app = await openSignedInOn("/qv/persional", { id: 99999 });
     const { page } = app;
     try {
       await page.getByTestId("toast").getByText(SOCIAL_ERRORS.unknownMember).waitFor();
