@@ -13,7 +13,9 @@ import { seedTopicPosts } from "../server/features/forum";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import { seedDemoBlocks } from "../server/features/mine";
+import { MRTK_FIRST_ID } from "../server/features/mrtk";
 import { configureOrders } from "../server/features/orders";
+import { configureMemberPosts } from "../server/features/forum";
 import { configurePoints } from "../server/features/points";
 import { seedShopGames } from "../server/features/shop";
 import { configureSteam } from "../server/features/steam";
@@ -21,13 +23,13 @@ import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
 
 const quick = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic,win,swaps,orders runs only those figures (while working on one) */
-const only = new Set(
-  (
-    process.env.BENCH_ONLY ??
-    "first,envelope,scroll,bag,coupons,shop,synthesis,memory,calendar,sheet,blocks,ledger,leaderboard,topic,win,swaps,orders"
-  ).split(","),
-);
+/**
+ * BENCH_ONLY=name,name runs only those figures (while working on one); the
+ * names are the ones `only.has` asks for in main(). Unset, every figure runs.
+ */
+const only = {
+  has: (name: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(",").includes(name),
+};
 const root = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
 /** what marks a box card on the home feed and on the bare page */
@@ -570,6 +572,22 @@ async function benchOrderScroll(appUrl: string, server: DemoServer): Promise<voi
   const ended = await atEnd();
   const pages = server.requestsTo("/order/list").length - before + 1;
   await app.close();
+
+  // the machine's own noise: the bare page's cards, flung by as many gestures in the same run
+  const bare = await phonePage();
+  await bare.page.goto(`${appUrl}bare/index.html?feed`);
+  await bare.page.waitForSelector(CARD, { timeout: 30000 });
+  await bare.page.waitForTimeout(500);
+  await startCounting(bare.page);
+  const ref = await fling(bare.page, bare.cdp, { gestures: m.gestures });
+  await bare.close();
+  add(
+    "order list scroll: longest task against the machine (ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    Math.max(0, ...ref.long),
+    `bare page's cards, the same ${m.gestures} gestures`,
+  );
   add(
     `order list scroll: most DOM nodes at once (${pages} pages of 10 orders, end ${ended ? "reached" : "not reached"})`,
     m.maxNodes,
@@ -726,6 +744,56 @@ async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<voi
   );
 }
 
+/**
+ * The demo member's posts tab of 200 posts with pictures, scrolled to its end
+ * on their own page: the DOM stays bounded, no task blocks a frame, and it
+ * misses no more frames than the home feed flung as often in the same run.
+ */
+async function benchPostsScroll(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await phonePage();
+  const auth = JSON.stringify(signInDemoMember(server).auth);
+  await seedConsent(app.page);
+  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
+  await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+  await app.page.evaluate((id: number) => {
+    const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
+    void w.__demo.nav.push("/qv/persional", { id });
+  }, DEMO_MEMBER_ID);
+  await app.page.waitForSelector('[data-testid="persional-posts"] [data-testid="community-item"]', { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const { m, ended, pages } = await flingToEnd(
+    app,
+    server,
+    '[data-testid="persional-posts"]',
+    "/forum/post/member/list",
+  );
+  await app.close();
+
+  const ref = await feedFlungAsOften(appUrl, m.gestures);
+  add(
+    `posts tab scroll: most DOM nodes at once (${pages} pages of 10 posts, end ${ended ? "reached" : "not reached"})`,
+    m.maxNodes,
+    "nodes",
+    1400,
+    "ceiling",
+  );
+  add(
+    "posts tab scroll: longest task (ms; 0 when none passed 50 ms)",
+    Math.max(0, ...m.long),
+    "ms",
+    50,
+    "a task that blocks no frame",
+  );
+  add(
+    "posts tab scroll: frames missed (% of a 60 Hz screen; at most 1.25 × the feed's)",
+    framesMissed(m),
+    "%",
+    framesMissed(ref),
+    `the home feed, the same ${m.gestures} gestures`,
+  );
+}
+
 /** The game detail sheet opened and closed 50 times: the heap stays near its first-open size. */
 async function benchSheetMemory(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -775,6 +843,8 @@ interface MemoryRoute {
   label: string;
   /** the route has shown what it loads */
   loaded?: string;
+  /** also count the app's resume listeners (screens that watch the return to the foreground) */
+  resumeListeners?: boolean;
 }
 
 /**
@@ -865,10 +935,12 @@ async function benchRouteMemory(appUrl: string, route: MemoryRoute): Promise<voi
     await page.waitForTimeout(100);
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-    const controllers = await page.evaluate(() =>
-      (window as unknown as { __demo: { registrySize: () => number } }).__demo.registrySize(),
-    );
-    return { heap: heap.usedSize / 1024 / 1024, controllers };
+    const { controllers, listeners } = await page.evaluate(() => {
+      const demo = (window as unknown as { __demo: { registrySize: () => number; resumeListeners?: () => number } })
+        .__demo;
+      return { controllers: demo.registrySize(), listeners: demo.resumeListeners?.() ?? 0 };
+    });
+    return { heap: heap.usedSize / 1024 / 1024, controllers, listeners };
   };
   const selector = `[data-route="${route.name}"]`;
   const cycle = async () => {
@@ -908,6 +980,14 @@ async function benchRouteMemory(appUrl: string, route: MemoryRoute): Promise<voi
     first.controllers,
     "after the first open",
   );
+  if (route.resumeListeners)
+    add(
+      `route memory: resume listeners after ${times} opens of ${route.label}`,
+      after.listeners,
+      "count",
+      first.listeners,
+      "after the first open",
+    );
 }
 
 function median(xs: number[]): number {
@@ -971,6 +1051,7 @@ async function main(): Promise<void> {
   configureWallet(server, { unusedCoupons: 300 });
   configureSynthesis(server, { materialCount: 300 });
   configurePoints(server, { recordCount: 500 });
+  configureMemberPosts(server, 200);
   configureSteam(server, { monthCounts: [300, 30, 12, 0, 22, 9, 15, 26, 6, 11, 20, 8] });
   const url = `${await server.listen(0)}/`;
   try {
@@ -998,6 +1079,13 @@ async function main(): Promise<void> {
         label: "a box detail",
         loaded: '[data-testid="pool-cell"]',
       });
+      await benchRouteMemory(url, {
+        name: "/qv/mrtk/detail",
+        args: { id: MRTK_FIRST_ID + 1 },
+        label: "a partner goods detail",
+        loaded: '[data-testid="mrtk-media"] img',
+        resumeListeners: true,
+      });
     }
     if (only.has("calendar")) await benchCalendarScroll(url, server);
     if (only.has("sheet")) await benchSheetMemory(url, server);
@@ -1008,6 +1096,7 @@ async function main(): Promise<void> {
     if (only.has("topic")) await benchTopicScroll(url, server);
     if (only.has("win")) await benchWin(url, server);
     if (only.has("swaps")) await benchSwapScroll(url, server);
+    if (only.has("posts")) await benchPostsScroll(url, server);
   } finally {
     await closeBrowser();
     await server.close();

@@ -3,7 +3,7 @@ import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { DEMO_MEMBER_ID, type DemoSignIn, signInDemoMember } from "../server/features/member";
 import type { Page } from "playwright-core";
-import { type AppSession, type OpenOptions, openApp, screenshot, settled, waitUntil } from "./harness";
+import { type AppSession, type OpenOptions, openApp, picturesLoaded, screenshot, settled, waitUntil } from "./harness";
 
 export interface SignedInSession extends AppSession {
   signIn: DemoSignIn;
@@ -42,6 +42,29 @@ export async function openSignedIn(
 export function waitForRequests(server: DemoServer, paths: string[], timeoutMs = 15000): Promise<void> {
   const missing = () => paths.filter((p) => server.requestsTo(p).length === 0);
   return waitUntil(() => missing().length === 0, `a request to ${paths.join(", ")}`, timeoutMs);
+}
+
+/** Signed in on the tabs, then a route pushed by name as another screen would. */
+export async function openSignedInOn(name: string, args?: unknown): Promise<SignedInSession> {
+  const app = await openSignedIn();
+  await app.page.waitForSelector('[data-route="/app_main"]');
+  await app.page.waitForFunction(() => Boolean((window as unknown as { __demo?: { nav?: unknown } }).__demo?.nav));
+  await app.page.evaluate(
+    ([n, a]) =>
+      void (
+        window as unknown as { __demo: { nav: { push(name: string, args?: unknown): Promise<unknown> } } }
+      ).__demo.nav.push(n as string, a),
+    [name, args] as const,
+  );
+  await app.page.waitForSelector(`[data-route="${name}"]`);
+  return app;
+}
+
+/** Waits for a still screen with every picture on screen loaded, then saves the screenshot. */
+export async function stillScreenshot(page: Page, name: string): Promise<void> {
+  await waitUntil(() => picturesLoaded(page), "the pictures");
+  await settled(page);
+  await screenshot(page, name);
 }
 
 /** Waits for a still screen with every picture loaded, then saves the screenshot. */

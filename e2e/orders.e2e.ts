@@ -117,7 +117,6 @@ async function scriptPhoto(page: Page): Promise<void> {
     g.fillRect(0, 0, 120, 120);
     const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), "image/png"));
     const file = { path: "fake/proof.png", name: "proof.png", size: blob.size, blob };
-    // biome-ignore lint/suspicious/noExplicitAny: the demo hooks are untyped here
     (window as any).__demo.ports.imagePicker.albumAnswer = [{ id: "proof", file: async () => file }];
   });
 }
@@ -150,6 +149,30 @@ async function applyForRefund(page: Page, orderId: string, shot?: string): Promi
   await form.getByRole("button", { name: "提交" }).click();
   await page.waitForSelector('[data-testid="refund-detail"]');
 }
+
+describe("paying an unpaid order", () => {
+  it("pays from the detail with the chosen type and the order moves on", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    try {
+      await openOrders(page);
+      await page.getByRole("tab", { name: "商城订单" }).click();
+      const order = memberOrders(server, 10001).shop.find((o) => o.status === 0)!;
+      await page.locator(`[data-testid="shop-order-${order.id}"] [data-testid="order-btn-pay"]`).click();
+      const detail = page.locator('[data-testid="shop-order-detail"]');
+      await detail.getByText("订单待付款").waitFor();
+      await detail.getByRole("button", { name: "去支付" }).click();
+      await page.waitForSelector('[data-route="BoxPayDialog"] [data-testid="pay-type-wechat"]');
+      await page.tap("text=确认支付");
+      await page.locator('[data-route="BoxPaySussessDialog"]').getByText("支付成功").waitFor();
+      expect(server.requestsTo("/payment/pay").at(-1)?.params).toEqual({ orderId: order.id, type: "wechat" });
+      await detail.getByText("订单待发货").waitFor();
+      expect(order.status).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
 
 describe("after-sale", () => {
   it("applies for a refund with a photo, follows the case and cancels it", async () => {

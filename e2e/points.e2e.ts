@@ -1,10 +1,8 @@
-import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import type { DemoServer } from "../server/demo_server";
 import { DEMO_MEMBER_ID, demoMember } from "../server/features/member";
 import { POINTS_ERRORS } from "../server/features/points";
-import { closeBrowser, screenshot, settled, waitUntil } from "./harness";
-import { openSignedIn, type SignedInSession } from "./member_harness";
+import { closeBrowser, waitUntil } from "./harness";
+import { openSignedIn, openSignedInOn, stillScreenshot } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
@@ -16,37 +14,6 @@ declare const window: Window & {
 };
 
 const route = (name: string) => `[data-route="${name}"]`;
-
-async function picturesLoaded(page: Page): Promise<void> {
-  await waitUntil(
-    () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLImageElement>("img")]
-          .filter((img) => {
-            const r = img.getBoundingClientRect();
-            return r.width > 0 && r.bottom > 0 && r.top < innerHeight && getComputedStyle(img).visibility !== "hidden";
-          })
-          .every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    "the pictures",
-  );
-}
-
-async function still(page: Page, name: string): Promise<void> {
-  await picturesLoaded(page);
-  await settled(page);
-  await screenshot(page, name);
-}
-
-/** Signed in on the tabs; then a points screen pushed as the centre's entries do. */
-async function openOn(name: string, setup?: (server: DemoServer) => void): Promise<SignedInSession> {
-  const app = await openSignedIn({ setup });
-  await app.page.waitForSelector(route("/app_main"));
-  await app.page.waitForFunction(() => Boolean(window.__demo?.nav));
-  await app.page.evaluate((n) => void window.__demo.nav.push(n), name);
-  await app.page.waitForSelector(route(name));
-  return app;
-}
 
 describe("the points programme", () => {
   it("from the mine tab to the centre: signs in once, then only tells that it is done", async () => {
@@ -66,7 +33,7 @@ describe("the points programme", () => {
         async () => (await centre.getByTestId("points-sign").textContent()) === "每日签到",
         "the sign button",
       );
-      await still(page, "points-main");
+      await stillScreenshot(page, "points-main");
 
       await centre.getByTestId("points-sign").click();
       await page.getByText("恭喜您签到成功").waitFor();
@@ -90,7 +57,7 @@ describe("the points programme", () => {
   });
 
   it("the tasks: the month's signed days, the sections, and the invite share with the member's link", async () => {
-    const app = await openOn("/qv/intergration/task");
+    const app = await openSignedInOn("/qv/intergration/task");
     const { page, server } = app;
     try {
       const tasks = page.locator(route("/qv/intergration/task"));
@@ -109,7 +76,7 @@ describe("the points programme", () => {
       await tasks.getByText("每日可获得最高 100 积分, 已获得", { exact: false }).waitFor();
       await tasks.getByText("今日未签到").waitFor();
       await tasks.getByText("已邀请 2/5 人").waitFor();
-      await still(page, "points-task");
+      await stillScreenshot(page, "points-task");
 
       await tasks.locator('[data-code="GROWTH_INVITE_REGISTER"]').getByText("去邀请").click();
       await page.waitForSelector(route("SharePopDialog"));
@@ -126,13 +93,13 @@ describe("the points programme", () => {
   });
 
   it("the ledger: each tab's filter, day headers, and the search", async () => {
-    const app = await openOn("/qv/intergration/detail");
+    const app = await openSignedInOn("/qv/intergration/detail");
     const { page, server } = app;
     try {
       const ledger = page.locator(route("/qv/intergration/detail"));
       await ledger.getByTestId("points-tab-page-0").getByTestId("points-record").first().waitFor();
       await ledger.getByTestId("points-day-header").first().waitFor();
-      await still(page, "points-detail");
+      await stillScreenshot(page, "points-detail");
       await ledger.getByRole("tab", { name: "收入" }).click();
       await ledger.getByTestId("points-tab-page-1").getByTestId("points-record").first().waitFor();
       await ledger.getByRole("tab", { name: "支出" }).click();
@@ -140,7 +107,13 @@ describe("the points programme", () => {
       expect(
         await ledger.getByTestId("points-tab-page-2").getByTestId("points-record").first().textContent(),
       ).toContain("-");
-      expect(server.requestsTo("/ums/integrationOperateLog/list").map((r) => r.params)).toEqual([
+      // each tab's first page, in the order the tabs were shown (a tab may go on to load more)
+      const firstPages = () =>
+        server
+          .requestsTo("/ums/integrationOperateLog/list")
+          .map((r) => r.params)
+          .filter((p) => p.pageNum === 1);
+      expect(firstPages()).toEqual([
         { pageNum: 1, pageSize: 10 },
         { pageNum: 1, pageSize: 10, type: 1 },
         { pageNum: 1, pageSize: 10, type: 0 },
@@ -151,13 +124,9 @@ describe("the points programme", () => {
       await search.getByTestId("points-search-input").fill("  邀请 ");
       await search.getByTestId("points-search-input").press("Enter");
       await search.getByTestId("points-record").first().waitFor();
-      expect(server.requestsTo("/ums/integrationOperateLog/list").at(-1)?.params).toEqual({
-        pageNum: 1,
-        pageSize: 10,
-        keyword: "邀请",
-      });
+      expect(firstPages().at(-1)).toEqual({ pageNum: 1, pageSize: 10, keyword: "邀请" });
       for (const name of await search.locator(".itg-row-name").allTextContents()) expect(name).toContain("邀请");
-      await still(page, "points-search");
+      await stillScreenshot(page, "points-search");
       // a new keyword from the bar's button replaces the rows with its own first page
       await search.getByTestId("points-search-input").fill("兑换");
       // the button sits under its wider tap area
@@ -166,18 +135,14 @@ describe("the points programme", () => {
         async () => (await search.locator(".itg-row-name").first().textContent())?.includes("兑换") ?? false,
         "the new results",
       );
-      expect(server.requestsTo("/ums/integrationOperateLog/list").at(-1)?.params).toEqual({
-        pageNum: 1,
-        pageSize: 10,
-        keyword: "兑换",
-      });
+      expect(firstPages().at(-1)).toEqual({ pageNum: 1, pageSize: 10, keyword: "兑换" });
     } finally {
       await app.close();
     }
   });
 
   it("the shop: an exchange lowers the balance and adds a record; too few points keep it", async () => {
-    const app = await openOn("/qv/intergration/exchange");
+    const app = await openSignedInOn("/qv/intergration/exchange");
     const { page, server } = app;
     try {
       const shop = page.locator(route("/qv/intergration/exchange"));
@@ -185,7 +150,7 @@ describe("the points programme", () => {
       await shop.getByTestId("points-banners").waitFor();
       expect(await shop.getByTestId("points-balance").textContent()).toBe("可用积分：860");
       await shop.getByText("不限量").first().waitFor();
-      await still(page, "points-exchange");
+      await stillScreenshot(page, "points-exchange");
 
       await shop.locator('[data-testid="points-product"][data-id="1"]').getByText("立即兑换").click();
       const dialog = page.locator(route("CommonDialog"));
@@ -212,7 +177,7 @@ describe("the points programme", () => {
       await records.getByTestId("points-exchange-record").first().waitFor();
       expect(await records.getByTestId("points-exchange-record").count()).toBe(1);
       expect(await records.getByTestId("points-exchange-record").textContent()).toContain("-200积分");
-      await still(page, "points-exchange-record");
+      await stillScreenshot(page, "points-exchange-record");
     } finally {
       await app.close();
     }

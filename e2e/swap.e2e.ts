@@ -142,6 +142,8 @@ describe("the swap market", () => {
         .filter({ hasNotText: "已取消" });
       const before = await open.count();
       const loads = server.requestsTo("/game/exchange/intention/myList").length;
+      // one list, one first load
+      expect(loads).toBe(1);
       await settledScreenshot(page, "swap-my");
       await open.first().getByText("取消", { exact: true }).click();
       await page.getByText("确定要取消匹配吗?").waitFor();

@@ -11,7 +11,16 @@ import {
   seedPosts,
   seedReplies,
 } from "./forum_seed";
-import { demoMembers } from "./member";
+import { DEMO_MEMBER_ID, demoMembers } from "./member";
+import {
+  avatarOf as memberAvatar,
+  isKnownMember,
+  memberName,
+  SOCIAL_AVATAR_PREFIX,
+  SOCIAL_ERRORS,
+  SOCIAL_FIRST_ID,
+  socialSeed,
+} from "./social";
 import { demoBlocks } from "./mine";
 import { type DemoPostState, demoSocial } from "./shared_ui";
 
@@ -89,10 +98,11 @@ const full = (origin: string, path: string) => (path.startsWith("/") ? origin + 
 function authorName(server: DemoServer, id: number): string {
   const member = demoMembers(server).get(id);
   if (member) return String(member.record.nickname ?? "");
-  return FORUM_AUTHORS.find((a) => a.id === id)?.name ?? `玩家${id}`;
+  return FORUM_AUTHORS.find((a) => a.id === id)?.name ?? memberName(server, id);
 }
 
-const avatarOf = (origin: string, id: number) => `${origin}${FORUM_AVATAR_PREFIX}${id}.png`;
+const avatarOf = (origin: string, id: number) =>
+  FORUM_AUTHORS.some((a) => a.id === id) ? `${origin}${FORUM_AVATAR_PREFIX}${id}.png` : memberAvatar(origin, id);
 
 function attention(server: DemoServer, viewer: number | undefined, other: number): number {
   if (viewer === undefined) return 0;
@@ -209,6 +219,67 @@ function visiblePosts(server: DemoServer, viewer: number | undefined): DemoForum
 }
 
 const text = (v: unknown) => (typeof v === "string" ? v : "");
+
+/** How many posts a member's page holds (the bench asks for 200). */
+export function configureMemberPosts(server: DemoServer, count: number): void {
+  server.slot("forum.memberPosts", () => ({ count: 15 })).count = count;
+}
+const memberPostCount = (server: DemoServer) => server.slot("forum.memberPosts", () => ({ count: 15 })).count;
+const DAY = 86_400_000;
+
+/** Gives a member their page's number of live posts (15 unless set), the added ones older than the seed, with pictures and topics. */
+function topUpMemberPosts(server: DemoServer, memberId: number): void {
+  const forum = demoForum(server);
+  const posts = forumPosts(server);
+  const own = [...posts.values()].filter((p) => p.memberId === memberId && p.status === 1);
+  const oldest = Math.min(Date.UTC(2026, 10, 1), ...own.map((p) => p.createdTime));
+  const target = memberPostCount(server);
+  for (let k = own.length; k < target; k++) {
+    const id = forum.nextPost++;
+    const count = (id + k) % 10;
+    const images = Array.from({ length: count }, (_, i) => `${FORUM_IMAGE_PREFIX}p${id}_${i + 1}.png`);
+    posts.set(id, {
+      id,
+      memberId,
+      title: `我的第${target - k}篇游戏手记`,
+      content: `<p>记录一下最近玩到的好游戏。</p><p>${count ? "附几张截图：" : "这次没有截图。"}</p>${images
+        .slice(0, 2)
+        .map((src) => `<p><img src="${src}"></p>`)
+        .join("")}`,
+      images,
+      topicIds: [(id % 6) + 1],
+      createdTime: oldest - (k + 1) * DAY,
+      viewCount: 40 + id,
+      likeCount: id % 30,
+      likedBy: new Set(),
+      status: 1,
+    });
+  }
+}
+
+interface DemoLikes {
+  /** the likes each member's posts got, newest first */
+  received: Map<number, Array<{ id: number; likerId: number; postId: number; time: number }>>;
+}
+
+/** The demo member liked twelve posts of others, and others liked the demo member's posts thirty times. */
+function seedLikes(server: DemoServer): DemoLikes {
+  return server.slot<DemoLikes>("forumLikes", () => {
+    socialSeed(server);
+    topUpMemberPosts(server, DEMO_MEMBER_ID);
+    const all = [...forumPosts(server).values()];
+    for (const p of all.filter((p) => p.memberId !== DEMO_MEMBER_ID).slice(0, 12)) p.likedBy.add(DEMO_MEMBER_ID);
+    const mine = all.filter((p) => p.memberId === DEMO_MEMBER_ID);
+    const received = Array.from({ length: 30 }, (_, i) => ({
+      id: i + 1,
+      likerId: SOCIAL_FIRST_ID + ((i * 7) % 40),
+      postId: mine[i % mine.length].id,
+      time: Date.UTC(2026, 11, 30) - i * (DAY / 3),
+    }));
+    for (const like of received) forumPosts(server).get(like.postId)?.likedBy.add(like.likerId);
+    return { received: new Map([[DEMO_MEMBER_ID, received]]) };
+  });
+}
 
 function forumPicture(key: string): string | undefined {
   const colours = ["#3f6bd8", "#d8813f", "#3fd8a0", "#b03fd8", "#d83f5e", "#3fb9d8", "#8c7cff", "#e0c04a"];
@@ -419,6 +490,65 @@ export function registerForum(server: DemoServer): void {
       return ok(null);
     },
     auth,
+  );
+
+  // a member's own page: their posts (topped up to 15 the first time), the posts they liked, the likes they got
+  server.route("/forum/post/member/list", ({ memberId: viewer, params, headers }) => {
+    const id = Number(params.memberId);
+    if (!isKnownMember(server, id)) return fail(500, SOCIAL_ERRORS.unknownMember);
+    topUpMemberPosts(server, id);
+    const origin = originOf(headers);
+    const posts = visiblePosts(server, viewer).filter((p) => p.memberId === id);
+    return ok(
+      pageOf(
+        posts.map((p) => postJson(server, p, viewer, origin)),
+        params,
+      ),
+    );
+  });
+
+  server.route("/forum/my/like/list", ({ memberId: viewer, params, headers }) => {
+    const id = Number(params.memberId);
+    if (!isKnownMember(server, id)) return fail(500, SOCIAL_ERRORS.unknownMember);
+    seedLikes(server);
+    const origin = originOf(headers);
+    const liked = visiblePosts(server, viewer).filter((p) => p.likedBy.has(id));
+    const notices = liked.map((p) => ({
+      createdTime: p.createdTime + DAY / 10,
+      forumPost: postJson(server, p, viewer, origin),
+      id: p.id,
+      memberId: id,
+      memberName: memberName(server, id),
+      targetId: p.id,
+      targetType: 1,
+    }));
+    return ok(pageOf(notices, params));
+  });
+
+  server.route(
+    "/forum/like/list",
+    ({ memberId, params, headers }) => {
+      const likes = seedLikes(server).received.get(memberId!) ?? [];
+      const origin = originOf(headers);
+      const notices = likes.flatMap((like) => {
+        const p = forumPosts(server).get(like.postId);
+        if (!p || p.status !== 1) return [];
+        return [
+          {
+            createdTime: like.time,
+            forumPost: postJson(server, p, memberId, origin),
+            id: like.id,
+            memberIcon: `${origin}${SOCIAL_AVATAR_PREFIX}${like.likerId}.png`,
+            memberId: like.likerId,
+            memberName: memberName(server, like.likerId),
+            targetId: p.id,
+            targetType: 1,
+          },
+        ];
+      });
+      return ok(pageOf(notices, params));
+    },
+    { auth: true },
   );
 
   server.raw(FORUM_IMAGE_PREFIX, (_req, res, url) => {

@@ -10,6 +10,7 @@ import { registerLogin } from "./login";
 import { registerMember } from "./member";
 import { registerMessages } from "./messages";
 import { registerMine } from "./mine";
+import { registerMrtk } from "./mrtk";
 import { registerSharedUi } from "./shared_ui";
 import { registerOrders } from "./orders";
 import { registerShop } from "./shop";
@@ -18,6 +19,7 @@ import { registerSwap } from "./swap";
 import { registerSynthesis } from "./synthesis";
 import { registerPoints } from "./points";
 import { registerWallet } from "./wallet";
+import { registerSocial } from "./social";
 
 /** Every feature's endpoints, registered on a fresh server. */
 export function registerFeatures(server: DemoServer): void {
@@ -27,6 +29,7 @@ export function registerFeatures(server: DemoServer): void {
   registerMember(server);
   registerSharedUi(server);
   registerForum(server);
+  registerSocial(server);
   registerLogin(server);
   registerBag(server);
   registerMine(server);
@@ -35,6 +38,7 @@ export function registerFeatures(server: DemoServer): void {
   registerShop(server);
   registerOrders(server);
   registerSteam(server);
+  registerMrtk(server);
   registerPoints(server);
   registerMessages(server);
   registerSynthesis(server);

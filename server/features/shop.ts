@@ -315,13 +315,13 @@ export function registerShop(server: DemoServer): void {
   addBanners(
     server,
     2,
-    [1, 2, 3].map((n) => ({
+    [1, 2, 3, 4].map((n) => ({
       id: 200 + n,
       color: "",
       image: `${SHOP_IMAGE_PREFIX}banner/${n}.png`,
-      targetId: n === 1 ? "3003" : n === 2 ? "3" : "4002",
-      title: ["新游特惠", "策略模拟", "生活好物"][n - 1],
-      type: n === 2 ? "category" : "shop",
+      targetId: ["3003", "3", "4002", "mrtk"][n - 1],
+      title: ["新游特惠", "策略模拟", "生活好物", "青鸾商城"][n - 1],
+      type: ["shop", "category", "shop", "mrtk"][n - 1],
     })),
   );
 
@@ -437,7 +437,7 @@ function shopPicture(server: DemoServer, kind: string, key: string): string | un
       return p ? productPicture(p, kind === "wide", variant) : undefined;
     }
     case "banner":
-      return n >= 1 && n <= 3 ? bannerPicture(n) : undefined;
+      return n >= 1 && n <= 4 ? bannerPicture(n) : undefined;
     case "avatar":
       return avatarPicture(n);
     default:
@@ -476,6 +476,7 @@ function bannerPicture(n: number): string {
     ["新游特惠", "正版激活码 低至五折"],
     ["策略模拟", "运筹帷幄 决胜千里"],
     ["生活好物", "外设周边 自营速发"],
+    ["青鸾商城", "正版游戏激活码 合作直供"],
   ][n - 1];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 378 150" preserveAspectRatio="xMidYMid slice">
 <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${deep}"/><stop offset="0.6" stop-color="${mid}"/><stop offset="1" stop-color="${accent}" stop-opacity="0.8"/></linearGradient></defs>

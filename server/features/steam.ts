@@ -117,7 +117,8 @@ function steamSettings(server: DemoServer): SteamSettings {
   }));
 }
 
-function gameName(index: number): string {
+/** The name of the game at that place of the seeded list (the partner store sells keys of these). */
+export function gameName(index: number): string {
   if (index < GAME_NAMES.length) return GAME_NAMES[index];
   const n = index - GAME_NAMES.length;
   const head = NAME_HEADS[n % NAME_HEADS.length];
@@ -128,6 +129,11 @@ function gameName(index: number): string {
 
 function dateText(d: Date): string {
   return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+}
+
+/** The Steam app id of the game at that place of the seeded list. */
+export function steamAppIdOf(index: number): number {
+  return 2_400_000 + index * 37;
 }
 
 function makeGame(index: number, release: Date, comingSoon: number): Game {
@@ -143,7 +149,7 @@ function makeGame(index: number, release: Date, comingSoon: number): Game {
   return {
     id: STEAM_FIRST_ID + index,
     index,
-    steamAppId: 2_400_000 + index * 37,
+    steamAppId: steamAppIdOf(index),
     name: gameName(index),
     genres: [...new Set(genres)],
     developer: STUDIOS[index % STUDIOS.length],

@@ -218,6 +218,15 @@ describe("signing out", () => {
     expect(cleared).toHaveBeenCalledTimes(1);
   });
 
+  it("forgets the partner store's token in memory and in the secure store", async () => {
+    const um = await start({ userInfo: JSON.stringify(AUTH), MRTK_TOKEN: "mrtk-1" }, { tip: "true" });
+    await um.restoreSession();
+    await settle();
+    expect(um.partnerToken).toBe("mrtk-1");
+    await um.logout();
+    expect([um.partnerToken, secure.data.has("MRTK_TOKEN")]).toEqual([undefined, false]);
+  });
+
   it("opens the login on top of the tabs with netword", async () => {
     const um = await signedInOnDeepStack();
     await um.logout({ netword: true });

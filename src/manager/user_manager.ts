@@ -318,8 +318,8 @@ export class UserManager {
 
   /**
    * Signs out: push stopped, caches cleared, the member and counters reset
-   * (the swap counts, server texts, lists, partner token and upload policy
-   * stay), the stored record emptied and back to the tab shell; with
+   * (the swap counts, server texts, lists and upload policy stay; the partner
+   * token, a secret of this member, goes from memory and the secure store), the stored record emptied and back to the tab shell; with
    * `netword` the login opens on top. Signed out already, it only returns to
    * the tabs and empties the stored record. A sign-out called while one runs
    * adds nothing to it.
@@ -352,7 +352,7 @@ export class UserManager {
     }
     this.cache.clear();
     this.resetMember();
-    const cleared = this.clearStoredAuth();
+    const cleared = Promise.all([this.clearStoredAuth(), this.setPartnerToken(undefined)]);
     this.backToTabs();
     if (netword) goToLogin();
     await cleared;

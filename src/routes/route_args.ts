@@ -5,6 +5,7 @@ import type { QvOrderModel } from "../pages/blind_box/mine/order/model/qv_main_o
 import type { QvShopOrderRefundModel } from "../pages/blind_box/mine/order/model/qv_shop_order_refund_model";
 import type { GameListModel } from "../model/game_model";
 import type { SwapAvailableGameModel } from "../model/swap_available_game_model";
+import type { MrtcGoodModel } from "../pages/blind_box/mrtk/model/mrtc_main_good_model";
 import type { BoxShopGoodDeailModel } from "../pages/blind_box/shop/model/box_shop_good_deail_model";
 
 /** An id as code passes it, or as text when the route was opened from a route link. */
@@ -66,7 +67,7 @@ export interface RouteArgs {
   "/qv/persional": { id: RouteId };
   "/qv/mrtk/home": undefined;
   "/qv/mrtk/search": undefined;
-  "/qv/mrtk/detail": { id: RouteId; model?: unknown };
+  "/qv/mrtk/detail": { id: RouteId; model?: MrtcGoodModel };
   "/qv/mrtk/login": undefined;
   "/qv/auth": undefined;
   "/qv/community/post": { topic?: CommumityTopicModel | null } | undefined;

@@ -32,6 +32,8 @@ export interface NestedTabViewProps {
   onPosition?: (position: number) => void;
   handle?: Ref<NestedTabViewHandle>;
   className?: string;
+  /** a class of the row of panes (its background, corners) */
+  tabsClassName?: string;
   style?: CSSProperties;
 }
 
@@ -47,6 +49,7 @@ export function NestedTabView({
   onPosition,
   handle,
   className,
+  tabsClassName,
   style,
 }: NestedTabViewProps) {
   const outerRef = useRef<HTMLDivElement>(null);
@@ -105,7 +108,7 @@ export function NestedTabView({
     >
       <div ref={headerRef}>{header}</div>
       <div className="ntv-bar">{tabBar}</div>
-      <div className="ntv-tabs" ref={tabsRef} onScroll={onTabsScroll}>
+      <div className={`ntv-tabs${tabsClassName ? ` ${tabsClassName}` : ""}`} ref={tabsRef} onScroll={onTabsScroll}>
         {panes.map((pane, i) => (
           <div className="ntv-pane" key={i} data-tab-index={i}>
             {built.has(i) ? pane(scrollable) : null}

@@ -1,19 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { u } from "../../platform/ui/units";
 import { maskPhoneNumber } from "../../util/phone_number";
 import { DebouncedGestureDetector } from "../../widget/debounced_gesture_detector";
 import { GameBtn } from "../../widget/game_btn";
 import { gameImage } from "../../widget/game_image";
-import { VerificationBox } from "../../widget/verification/verification_box";
 import { RESEND_TEXT, type LoginController, type SmsCodeType } from "./login_controller";
-import { LoginSheetFrame } from "./login_views";
-
-const CELL = { background: "#1A1C20", border: `${u(1)} solid rgba(255, 255, 255, 0.1)` };
-const CURRENT_CELL = {
-  background: "#1A1C20",
-  gradientBorder: { width: 1.5, gradient: "linear-gradient(to right, #3DE5E0, #F8E44F)" },
-};
+import { LoginSheetFrame, SmsCodeCells } from "./login_views";
 
 /** The code sheet: six cells, the resend countdown and the confirm button ("登录", or "确定" when binding). */
 export const GameLoginSmsDialog = observer(function GameLoginSmsDialog({
@@ -49,25 +41,13 @@ export const GameLoginSmsDialog = observer(function GameLoginSmsDialog({
       <div className="login-sheet-note" data-testid="login-sms-sent-to">
         {`验证码已发送至  +86 ${maskPhoneNumber(controller.lastCodePhone ?? "")} `}
       </div>
-      <div className="login-sms-box">
-        <VerificationBox
-          itemWidth={48}
-          itemHeight={56}
-          decoration={CELL}
-          focusDecoration={CURRENT_CELL}
-          borderRadius={12}
-          textStyle={{ color: "#fff", fontSize: u(24), fontWeight: 700 }}
-          cursorWidth={2}
-          cursorIndent={16}
-          cursorEndIndent={16}
-          controller={controller.codeController}
-          onValueChange={(text) => {
-            const complete = text.length >= 6;
-            if (complete !== codeComplete) setCodeComplete(complete);
-          }}
-          onSubmitted={() => void submit()}
-        />
-      </div>
+      <SmsCodeCells
+        controller={controller.codeController}
+        onComplete={(complete) => {
+          if (complete !== codeComplete) setCodeComplete(complete);
+        }}
+        onSubmitted={() => void submit()}
+      />
       <div className="login-sms-resend">
         {resendable ? (
           <DebouncedGestureDetector onTap={() => controller.sendSmsCode(type)}>

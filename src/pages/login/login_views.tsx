@@ -8,6 +8,7 @@ import { sheetHandleBar } from "../../widget/common_view";
 import { ExtendedHitWidget } from "../../widget/extended_hit_widget";
 import { gameImage } from "../../widget/game_image";
 import type { TextFieldController } from "../../widget/text_field_controller";
+import { VerificationBox } from "../../widget/verification/verification_box";
 import { phoneFieldText } from "../../util/phone_number";
 import "./login.css";
 
@@ -138,6 +139,42 @@ export function LoginSheetFrame({ testId, children }: { testId: string; children
       <div className="login-sheet-body" style={{ padding: `0 ${u(24)}` }}>
         {children}
       </div>
+    </div>
+  );
+}
+
+const CODE_CELL = { background: "#1A1C20", border: `${u(1)} solid rgba(255, 255, 255, 0.1)` };
+const CURRENT_CODE_CELL = {
+  background: "#1A1C20",
+  gradientBorder: { width: 1.5, gradient: "linear-gradient(to right, #3DE5E0, #F8E44F)" },
+};
+
+/** The six code cells of every SMS sheet: `onComplete` follows whether six digits stand, the 6th submits. */
+export function SmsCodeCells({
+  controller,
+  onComplete,
+  onSubmitted,
+}: {
+  controller: TextFieldController;
+  onComplete: (complete: boolean) => void;
+  onSubmitted: (code: string) => void;
+}) {
+  return (
+    <div className="login-sms-box">
+      <VerificationBox
+        itemWidth={48}
+        itemHeight={56}
+        decoration={CODE_CELL}
+        focusDecoration={CURRENT_CODE_CELL}
+        borderRadius={12}
+        textStyle={{ color: "#fff", fontSize: u(24), fontWeight: 700 }}
+        cursorWidth={2}
+        cursorIndent={16}
+        cursorEndIndent={16}
+        controller={controller}
+        onValueChange={(text) => onComplete(text.length >= 6)}
+        onSubmitted={onSubmitted}
+      />
     </div>
   );
 }

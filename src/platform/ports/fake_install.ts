@@ -3,6 +3,9 @@ import { demoHooks as sharedDemoHooks } from "../demo_hooks";
 import { setAdAttributionPort } from "./ad_attribution";
 import { FakeAdAttribution } from "./ad_attribution/fake";
 import { setAlipayPort } from "./alipay";
+import { setAppLifecyclePort } from "./app_lifecycle";
+import { FakeAppLifecycle } from "./app_lifecycle/fake";
+import { WebAppLifecycle } from "./app_lifecycle/web";
 import { FakeAlipay } from "./alipay/fake";
 import { setImagePickerPort, webImagePicker } from "./image_picker";
 import { FakeImagePicker } from "./image_picker/fake";
@@ -17,6 +20,9 @@ import { FakePermissions } from "./permissions/fake";
 import { setQqPort } from "./qq";
 import { FakeQq } from "./qq/fake";
 import { setTempFilesPort } from "./temp_files";
+import { setUrlLauncherPort } from "./url_launcher";
+import { FakeUrlLauncher } from "./url_launcher/fake";
+import { WebUrlLauncher } from "./url_launcher/web";
 import { FakeTempFiles } from "./temp_files/fake";
 import { setWebViewPort, webWebView } from "./web_view";
 import { FakeWebView } from "./web_view/fake";
@@ -36,6 +42,10 @@ export interface DemoFakes {
   imagePicker: FakeImagePicker;
   tempFiles: FakeTempFiles;
   webView: FakeWebView;
+  /** records the addresses handed out; with `passThrough` off they stay in the app (tests follow the payment page) */
+  urlLauncher: FakeUrlLauncher;
+  /** the page's own returns, plus `resume()` for a scripted return */
+  appLifecycle: FakeAppLifecycle;
 }
 
 /** What the demo build hangs on `window` for scripting; other areas may add their own keys. */
@@ -51,7 +61,8 @@ export function demoHooks(): DemoHooks {
 /**
  * Stands the vendor SDKs in with scriptable fakes, so payment, push and
  * one-tap login can be tried in a browser; the browser's own facilities
- * (files, clipboard, URLs, device) stay real. Only builds that ask for fakes
+ * (files, clipboard, URLs, device) stay real; addresses handed to the system
+ * are also recorded, so a test can follow a payment page itself. Only builds that ask for fakes
  * load this module.
  */
 export function installFakePorts(): DemoFakes {
@@ -68,6 +79,8 @@ export function installFakePorts(): DemoFakes {
     // the demo's cache row has something to clear: VITE_DEMO_CACHE_BYTES, else about 23.6 M
     tempFiles: new FakeTempFiles(Number(import.meta.env.VITE_DEMO_CACHE_BYTES ?? 24_746_394) || 0),
     webView: new FakeWebView(webWebView()),
+    urlLauncher: new FakeUrlLauncher(new WebUrlLauncher()),
+    appLifecycle: new FakeAppLifecycle(new WebAppLifecycle()),
   };
   setJPushPort(fakes.jpush);
   // a browser has no carrier page: the demo draws a plain one
@@ -82,12 +95,15 @@ export function installFakePorts(): DemoFakes {
   setImagePickerPort(fakes.imagePicker);
   setTempFilesPort(fakes.tempFiles);
   setWebViewPort(fakes.webView);
+  setUrlLauncherPort(fakes.urlLauncher);
+  setAppLifecyclePort(fakes.appLifecycle);
   // only a demo build exposes them; a release build never carries the hook
   if (import.meta.env.VITE_DEMO_HOOKS === "1") {
     const hooks = demoHooks();
     hooks.ports = fakes;
     // lets a demo or a browser test start a payment where no screen offers one yet
     hooks.payManager = async () => PayManager.instance;
+    hooks.resumeListeners = () => fakes.appLifecycle.listenerCount;
   }
   return fakes;
 }

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type ReactElement, useRef } from "react";
 import { formatPrice } from "../../../common/box_global";
 import { argbToCss, BoxLevelType } from "../../../config/emum";
 import { openDialog } from "../../../platform/feature_hooks";
@@ -9,6 +9,7 @@ import { Navigator } from "../../../platform/nav/navigator";
 import { useController, useTag } from "../../../platform/nav/route_context";
 import { ExtendedHitWidget } from "../../../widget/extended_hit_widget";
 import { GameAppBar } from "../../../widget/game_app_bar";
+import { NestedTabView, type NestedTabViewHandle } from "../../../widget/nested_tab_view";
 import { gameImage } from "../../../widget/game_image";
 import { Marquee } from "../../../widget/marquee";
 import { steamMediaSlides } from "../steam/steam_banner_model";
@@ -336,35 +337,11 @@ const TopIcons = observer(function TopIcons({ controller }: { controller: BoxGoo
  */
 export default function BoxNewGoodDetailPage() {
   const controller = useController(BoxGoodDetailController);
-  const outerRef = useRef<HTMLDivElement>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
-  const tabsRef = useRef<HTMLDivElement>(null);
-  const [innerScroll, setInnerScroll] = useState(false);
-
-  const onOuterScroll = useCallback(() => {
-    const outer = outerRef.current;
-    const header = headerRef.current;
-    if (!outer || !header) return;
-    setInnerScroll(outer.scrollTop >= header.offsetHeight - 1);
-  }, []);
-  const onTabsScroll = () => {
-    const el = tabsRef.current;
-    if (el && el.clientWidth > 0) controller._addlistener(el.scrollLeft / el.clientWidth);
-  };
+  const tabs = useRef<NestedTabViewHandle>(null);
   const showTab = (index: number) => {
     controller.setTabIndex(index);
-    const el = tabsRef.current;
-    el?.scrollTo({ left: index * el.clientWidth, behavior: "smooth" });
+    tabs.current?.showTab(index);
   };
-  // a header shorter than the screen leaves nothing to scroll away: the lists scroll at once
-  useLayoutEffect(() => {
-    onOuterScroll();
-    const outer = outerRef.current;
-    if (!outer || typeof ResizeObserver !== "function") return;
-    const ro = new ResizeObserver(onOuterScroll);
-    ro.observe(outer);
-    return () => ro.disconnect();
-  }, [onOuterScroll]);
 
   return (
     <div className="bgd" data-testid="box-detail">
@@ -381,22 +358,33 @@ export default function BoxNewGoodDetailPage() {
         />
       </div>
       <div className="bgd-body">
-        <div className="bgd-scroll" ref={outerRef} onScroll={onOuterScroll}>
-          <div className="bgd-header" ref={headerRef}>
-            <WinnersMarquee controller={controller} />
-            <GoodsPanel controller={controller} />
-            <ProgressBar controller={controller} />
-          </div>
-          <TabBar controller={controller} onTab={showTab} />
-          <div className="bgd-tabview" ref={tabsRef} onScroll={onTabsScroll}>
-            <div className="bgd-tabpane" data-testid="tab-pool">
-              <BoxGoodDetailSinglePage controller={controller} scrollable={innerScroll} />
+        <NestedTabView
+          handle={tabs}
+          className="bgd-scroll"
+          tabsClassName="bgd-tabview"
+          tabBarHeight="calc(50 * var(--u))"
+          onPosition={(p) => controller._addlistener(p)}
+          header={
+            <div className="bgd-header">
+              <WinnersMarquee controller={controller} />
+              <GoodsPanel controller={controller} />
+              <ProgressBar controller={controller} />
             </div>
-            <div className="bgd-tabpane" data-testid="tab-records">
-              <BoxGoodDetailRecordPage controller={controller} scrollable={innerScroll} />
-            </div>
-          </div>
-        </div>
+          }
+          tabBar={<TabBar controller={controller} onTab={showTab} />}
+          panes={[
+            (scrollable) => (
+              <div className="bgd-tabpane" data-testid="tab-pool">
+                <BoxGoodDetailSinglePage controller={controller} scrollable={scrollable} />
+              </div>
+            ),
+            (scrollable) => (
+              <div className="bgd-tabpane" data-testid="tab-records">
+                <BoxGoodDetailRecordPage controller={controller} scrollable={scrollable} />
+              </div>
+            ),
+          ]}
+        />
         <ButtonRow controller={controller} />
       </div>
     </div>

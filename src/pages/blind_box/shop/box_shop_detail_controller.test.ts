@@ -51,8 +51,10 @@ describe("shop purchase", () => {
       false,
       { count: 1, productId: 5, note: "", orderTradeSn: "T", orderType: null, memberReceiveAddressId: null },
     ],
-  ])("generates %s", (_, preOrder, isSteam, body) => {
-    expect(generateBody(preOrder, 5, isSteam, " acc ")).toEqual(body);
+  ])("generates %s, keys in their order", (_, preOrder, isSteam, body) => {
+    const sent = generateBody(preOrder, 5, isSteam, " acc ");
+    expect(sent).toEqual(body);
+    expect(Object.keys(sent)).toEqual(Object.keys(body));
   });
 
   it("prices count 0 as 1 and sends the address and an empty coupon list only when present", () => {

@@ -12,6 +12,7 @@ import { bottomBarSpace, GameBtn } from "../../../widget";
 import { ExtendedHitWidget } from "../../../widget/extended_hit_widget";
 import { GameAppBar } from "../../../widget/game_app_bar";
 import { gameImage } from "../../../widget/game_image";
+import { SteamTags } from "../steam/view/steam_tags";
 import { SteamRequirementsPanel } from "../steam/view/steam_requirements_panel";
 import {
   BoxShopDetailController,
@@ -143,20 +144,7 @@ const SteamInfo = observer(function SteamInfo({ controller }: { controller: BoxS
   const steam = controller.steamModel;
   return (
     <div className="bsdp-steam">
-      <div className="bsdp-short">{steam?.shortDescription ?? ""}</div>
-      <div className="bsdp-tags" data-testid="shop-steam-tags">
-        {gameImage("assets/images/shop/qv_shop_config.png", { height: 20 })}
-        {(steam?.genres ?? []).map((g, i) => (
-          <span key={`g${g.id ?? i}`} className="bsdp-tag">
-            {g.genreDescription ?? ""}
-          </span>
-        ))}
-        {(steam?.categories ?? []).map((c, i) => (
-          <span key={`c${c.id ?? i}`} className="bsdp-tag">
-            {c.categoryDescription ?? ""}
-          </span>
-        ))}
-      </div>
+      <SteamTags steam={steam} testId="shop-steam-tags" />
     </div>
   );
 });

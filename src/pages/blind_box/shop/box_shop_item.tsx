@@ -1,7 +1,9 @@
+import { memo } from "react";
 import { formatPrice } from "../../../common/box_global";
 import { Navigator } from "../../../platform/nav/navigator";
 import { unitPx } from "../../../platform/ui/units";
 import { gameImage } from "../../../widget/game_image";
+import type { MrtcGoodModel } from "../mrtk/model/mrtc_main_good_model";
 import type { BoxShopGoodDeailModel } from "./model/box_shop_good_deail_model";
 import "./box_shop_item.css";
 
@@ -78,14 +80,15 @@ export function partnerCardHeight(_item: PartnerGoodCardSource, columnWidth: num
 /**
  * The goods card of every shop and partner grid: the picture (wide or square),
  * a discount badge, the title and the price row. A tap opens the product.
+ * The grid renders again as it scrolls: a card whose product is the same skips it.
  */
-export function BoxShopGoodItem({
+export const BoxShopGoodItem = memo(function BoxShopGoodItem({
   shopModel,
   mrtkModel,
   imageHeight = SHOP_WIDE_PICTURE,
 }: {
   shopModel?: BoxShopGoodDeailModel;
-  mrtkModel?: PartnerGoodCardSource;
+  mrtkModel?: MrtcGoodModel;
   imageHeight?: number;
 }) {
   const v = goodCardValues(shopModel, mrtkModel);
@@ -116,4 +119,4 @@ export function BoxShopGoodItem({
       </div>
     </div>
   );
-}
+});

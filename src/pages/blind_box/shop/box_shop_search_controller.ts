@@ -1,7 +1,5 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
-import { BaseListController } from "../../../base/base_list_controller";
-import type { ListScroller } from "../../../base/list_scroller";
-import { showCommonDialog } from "../../../common/dialog/common_dialog";
+import { makeObservable, observableShallow, runInAction } from "mobx";
+import { SearchListController } from "../../../base/search_list_controller";
 import { KpRequest } from "../../../netA/kp_https";
 import { errorLog } from "../../../util/log";
 import { readShopPage, SHOP_PAGE_SIZE } from "./box_shop_controller";
@@ -13,37 +11,23 @@ export const SHOP_SEARCH_HISTORY = "SHOP_HISTORY";
 
 /**
  * The shop search: the member's history and the hot keywords before a search,
- * then the matching goods page by page. Only the newest search's answer
- * shows and enters the history.
+ * then the matching goods page by page.
  */
-export class BoxShopSearchController extends BaseListController<BoxShopGoodDeailModel> {
-  hasSearched = false;
-  keyword = "";
+export class BoxShopSearchController extends SearchListController<BoxShopGoodDeailModel> {
+  protected readonly searchPath = "/product/list";
+  protected readonly searchPageSize = SHOP_PAGE_SIZE;
+  protected readonly readSearchPage = readShopPage;
+  protected readonly historySuffix = SHOP_SEARCH_HISTORY;
   hotList: BoxShopHotSearchModel[] = [];
-  resultsScroller: ListScroller | undefined;
-  readonly attachScroller = (scroller: ListScroller | undefined) => {
-    this.resultsScroller = scroller;
-  };
 
   constructor() {
     super();
-    makeObservable(this, {
-      hasSearched: observable,
-      keyword: observable,
-      hotList: observableShallow,
-      setKeyword: action,
-      clearKeyword: action,
-    });
+    makeObservable(this, { hotList: observableShallow });
   }
 
   override onInit(): void {
     super.onInit();
-    this.loadSearchHistory(SHOP_SEARCH_HISTORY);
     this.after(300, () => void this.getHotSearch());
-  }
-
-  setKeyword(text: string): void {
-    this.keyword = text;
   }
 
   async getHotSearch({ showloading = false }: { showloading?: boolean } = {}): Promise<void> {
@@ -60,52 +44,5 @@ export class BoxShopSearchController extends BaseListController<BoxShopGoodDeail
     runInAction(() => {
       this.hotList = list;
     });
-  }
-
-  /** A new search from page 1. */
-  searchFirstPage(): Promise<void> {
-    this.pageNum = 1;
-    return this.search();
-  }
-
-  searchWord(word: string): Promise<void> {
-    this.setKeyword(word);
-    return this.searchFirstPage();
-  }
-
-  override loadPage(): Promise<void> {
-    return this.search();
-  }
-
-  async search(): Promise<void> {
-    const typed = this.keyword;
-    runInAction(() => {
-      if (!this.hasSearched) this.hasSearched = true;
-      // the grid shows the loading picture until the first page arrives again
-      if (this.pageNum <= 1 && this.dataList) this.dataList = undefined;
-    });
-    const ticket = this.startPage();
-    const res = await KpRequest.post<unknown>("/product/list", {
-      pageNum: ticket.page,
-      pageSize: SHOP_PAGE_SIZE,
-      keyword: typed.trim(),
-    });
-    if (this.closed) return;
-    // an older search answering after a newer one shows and stores nothing
-    if (this.isCurrent(ticket) && res.code === 200) {
-      this.saveSearchKeyword(typed);
-      if (ticket.page === 1) this.resultsScroller?.scrollToTop();
-    }
-    this.applyPage(res, readShopPage, ticket);
-  }
-
-  /** The field's clear icon: back to the history and the hot keywords; the results stay, hidden. */
-  clearKeyword(): void {
-    this.keyword = "";
-    this.hasSearched = false;
-  }
-
-  confirmClearHistory(): void {
-    showCommonDialog("删除全部搜索历史?", { onConfirm: () => this.clearSearchHistory() });
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import type { BaseListController } from "../../../base/base_list_controller";
 import { KpRefreshList } from "../../../base/kp_refresh_list";
 import { useRouteScope } from "../../../platform/nav/route_context";
-import { Registry } from "../../../platform/state/registry";
+import { type ControllerClass, Registry } from "../../../platform/state/registry";
 import {
   BoxMySwapApplyController,
   BoxMySwapFinishController,
@@ -15,18 +15,22 @@ import "./swap.css";
 
 /**
  * A list page's own controller, made once with the page and owned by its
- * route, so the list outlives tab switches; it closes with the page.
+ * route (which starts it and closes it), so the list outlives tab switches.
+ * A view built again (StrictMode's second pass) finds the one it made.
  */
-function useListController<C extends BaseListController>(make: () => C): C {
+function useListController<C extends BaseListController>(
+  cls: ControllerClass<C>,
+  make: () => C,
+  same: (c: C) => boolean = () => true,
+): C {
   const scope = useRouteScope();
   const [controller] = useState(() => {
-    const c = make();
-    if (scope) scope.put(c);
-    else Registry.put(c);
-    c.onInit();
-    return c;
+    if (!scope) return Registry.put(make());
+    const live = Registry.ownedBy(scope.key).find((c): c is C => c instanceof cls && !c.closed && same(c as C));
+    return live ?? scope.put(make());
   });
-  useEffect(() => () => controller.close(), [controller]);
+  // outside a route the view owns it
+  useEffect(() => (scope ? undefined : () => controller.close()), [controller, scope]);
   return controller;
 }
 
@@ -55,22 +59,30 @@ function SwapList<T>({
 
 /** Finished swaps: the member's own without `memberId`, else that member's. */
 export function BoxMySwapFinishPage({ memberId }: { memberId?: number }) {
-  const c = useListController(() => new BoxMySwapFinishController(memberId));
+  const c = useListController(
+    BoxMySwapFinishController,
+    () => new BoxMySwapFinishController(memberId),
+    (c) => c.memberId === memberId,
+  );
   return <SwapList controller={c} testId="swap-finish-list" row={(m) => ({ finishModel: m, isMine: c.isMine })} />;
 }
 
 export function BoxMySwapApplyPage() {
-  const c = useListController(() => new BoxMySwapApplyController());
+  const c = useListController(BoxMySwapApplyController, () => new BoxMySwapApplyController());
   return <SwapList controller={c} testId="swap-apply-list" row={(m) => ({ applyModel: m })} />;
 }
 
 export function BoxMySwapReceivePage() {
-  const c = useListController(() => new BoxMySwapReceiveController());
+  const c = useListController(BoxMySwapReceiveController, () => new BoxMySwapReceiveController());
   return <SwapList controller={c} testId="swap-receive-list" row={(m) => ({ receiveModel: m })} />;
 }
 
 /** Another member's open intentions, each of which may be matched directly. */
 export function BoxOtherSwapApplyPage({ memberId }: { memberId?: number }) {
-  const c = useListController(() => new BoxOtherSwapApplyController(memberId));
+  const c = useListController(
+    BoxOtherSwapApplyController,
+    () => new BoxOtherSwapApplyController(memberId),
+    (c) => c.memberId === memberId,
+  );
   return <SwapList controller={c} testId="swap-other-list" row={(m) => ({ otherApplyModel: m })} />;
 }

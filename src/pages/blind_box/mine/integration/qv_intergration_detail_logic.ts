@@ -1,6 +1,6 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { BaseListController } from "../../../../base/base_list_controller";
-import { Controller } from "../../../../platform/state/controller";
+import { KeptTabsController } from "../../../../base/kept_tabs_controller";
 import { type QvIntergrationRecordModel, QvIntergrationRecordMainModel } from "./model/qv_intergration_models";
 import { dataObject } from "./qv_intergration_data";
 
@@ -34,34 +34,16 @@ export class QvIntergrationDetailListController extends BaseListController<QvInt
 }
 
 /** The ledger screen: the tab shown, and each tab's list once the tab has been shown (kept while others show). */
-export class QvIntergrationDetailLogic extends Controller {
-  readonly tabTitles = LEDGER_TABS.map((t) => t.title);
-  tabIndex = 0;
-  lists: Array<QvIntergrationDetailListController | undefined> = LEDGER_TABS.map(() => undefined);
-
+export class QvIntergrationDetailLogic extends KeptTabsController<QvIntergrationDetailListController> {
   constructor() {
-    super();
-    makeObservable(this, { tabIndex: observable, lists: observableRef, selectTab: action, ensureList: action });
+    super(
+      LEDGER_TABS.map((t) => t.title),
+      (index) => new QvIntergrationDetailListController(LEDGER_TABS[index].type),
+    );
   }
 
-  selectTab(index: number): void {
-    if (index >= 0 && index < LEDGER_TABS.length) this.tabIndex = index;
-  }
-
-  /** The tab's list, made on its first showing; none once the screen has closed. */
-  ensureList(index: number): QvIntergrationDetailListController | undefined {
-    if (this.closed) return undefined;
-    const made = this.lists[index];
-    if (made) return made;
-    const list = new QvIntergrationDetailListController(LEDGER_TABS[index].type);
-    this.lists = this.lists.map((l, i) => (i === index ? list : l));
-    list.onInit();
-    return list;
-  }
-
-  override onClose(): void {
-    for (const list of this.lists) list?.close();
-    super.onClose();
+  get tabIndex(): number {
+    return this.index;
   }
 }
 

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { KpRefreshList } from "../../../../base/kp_refresh_list";
 import { formatTimestamp } from "../../../../common/box_global";
 import type { RouteScope } from "../../../../platform/nav/navigator";
@@ -9,7 +8,7 @@ import { u } from "../../../../platform/ui/units";
 import { ExtendedHitWidget } from "../../../../widget/extended_hit_widget";
 import { GameAppBar } from "../../../../widget/game_app_bar";
 import { gameImage } from "../../../../widget/game_image";
-import { SegmentTabBar, SwipePage, SwipePager } from "../../../../widget/tab_pager";
+import { KeptTabView } from "../../../../widget/kept_tab_view";
 import type { QvIntergrationRecordModel } from "./model/qv_intergration_models";
 import { type QvIntergrationDetailListController, QvIntergrationDetailLogic } from "./qv_intergration_detail_logic";
 import { QvIntergrationDetailSingleItem } from "./qv_intergration_detail_single_item";
@@ -56,10 +55,6 @@ export const QvIntergrationDetailSinglePage = observer(function QvIntergrationDe
 /** "/qv/intergration/detail": every change of the points in three kept tabs, and the way to the search. */
 const QvIntergrationDetailPage = observer(function QvIntergrationDetailPage() {
   const logic = useController(QvIntergrationDetailLogic);
-  const index = logic.tabIndex;
-  useEffect(() => {
-    logic.ensureList(index);
-  }, [logic, index]);
   return (
     <div className="itg-page" data-testid="points-detail">
       <GameAppBar
@@ -72,17 +67,14 @@ const QvIntergrationDetailPage = observer(function QvIntergrationDetailPage() {
           </div>
         }
       />
-      <SegmentTabBar titles={logic.tabTitles} index={index} onSelect={(i) => logic.selectTab(i)} />
-      <SwipePager index={index} onIndex={(i) => logic.selectTab(i)}>
-        {logic.tabTitles.map((title, i) => {
+      <KeptTabView
+        controller={logic}
+        testId="points-tab"
+        renderPage={(i) => {
           const list = logic.lists[i];
-          return (
-            <SwipePage key={title} testId={`points-tab-page-${i}`}>
-              {list ? <QvIntergrationDetailSinglePage list={list} /> : null}
-            </SwipePage>
-          );
-        })}
-      </SwipePager>
+          return list ? <QvIntergrationDetailSinglePage list={list} /> : null;
+        }}
+      />
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { argbToCss, BoxOrderType } from "../../../../../config/emum";
 import { formatTimestamp } from "../../../../../common/box_global";
 import { UserManager } from "../../../../../manager/user_manager";
@@ -72,7 +73,14 @@ export function OrderBtn({ button, onTap }: { button: OrderButton; onTap: () => 
 }
 
 /** One shop order in a list: time and state, its lines, and the buttons its state allows. */
-export function BoxShopOrderItem({ order, orderType }: { order: QvOrderModel; orderType: BoxOrderType }) {
+// a page appended to the list leaves the cards already shown as they are
+export const BoxShopOrderItem = memo(function BoxShopOrderItem({
+  order,
+  orderType,
+}: {
+  order: QvOrderModel;
+  orderType: BoxOrderType;
+}) {
   const onRefundTab = orderType === BoxOrderType.refund;
   let stateText = "";
   let stateColor = GREY;
@@ -114,4 +122,4 @@ export function BoxShopOrderItem({ order, orderType }: { order: QvOrderModel; or
       ) : null}
     </div>
   );
-}
+});

@@ -1,0 +1,1 @@
+export { BoxFansPage as default } from "./box_fans_pages";

@@ -1,0 +1,1 @@
+export { BoxFollowPage as default } from "./box_fans_pages";

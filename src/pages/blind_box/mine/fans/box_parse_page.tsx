@@ -1,0 +1,1 @@
+export { BoxParsePage as default } from "./box_fans_pages";

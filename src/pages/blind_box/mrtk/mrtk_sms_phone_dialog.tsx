@@ -1,0 +1,67 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { Navigator } from "../../../platform/nav/navigator";
+import { useController } from "../../../platform/nav/route_context";
+import { maskPhoneNumber } from "../../../util/phone_number";
+import { DebouncedGestureDetector } from "../../../widget/debounced_gesture_detector";
+import { GameBtn } from "../../../widget/game_btn";
+import { gameImage } from "../../../widget/game_image";
+import { LoginSheetFrame, SmsCodeCells } from "../../login/login_views";
+import "../../login/login.css";
+import { MRTK_RESEND_TEXT, MRTK_SMS_SHEET, MrtkLoginController } from "./mrtk_login_controller";
+
+export function showMrtkSmsPhoneDialog(): Promise<unknown> {
+  return Navigator.showSheet(MRTK_SMS_SHEET, () => <MrtkSmsPhoneDialog />);
+}
+
+/** The partner sign-in's code sheet: six cells (the 6th digit signs in), the resend count-down and "登录". */
+export const MrtkSmsPhoneDialog = observer(function MrtkSmsPhoneDialog() {
+  const controller = useController(MrtkLoginController);
+  const [codeComplete, setCodeComplete] = useState(false);
+  useEffect(() => controller.codeController.clear(), [controller]);
+  const resendable = controller.resendText === MRTK_RESEND_TEXT;
+  const label = controller.isLogging ? (
+    <span className="login-sms-logging">
+      登录中
+      {gameImage("assets/images/common/qv_common_refreshLoading.png", { width: 16, height: 16 })}
+    </span>
+  ) : undefined;
+  return (
+    <div data-testid="mrtk-sms">
+      <LoginSheetFrame testId="mrtk-sms-sheet">
+        <div className="login-sheet-title">输入短信验证码</div>
+        <div className="login-sheet-note" data-testid="mrtk-sms-sent-to">
+          {`验证码已发送至  +86 ${maskPhoneNumber(controller.phoneController.text)} `}
+        </div>
+        <SmsCodeCells
+          controller={controller.codeController}
+          onComplete={(complete) => {
+            if (complete !== codeComplete) setCodeComplete(complete);
+          }}
+          onSubmitted={(code) => void controller.login(code)}
+        />
+        <div className="login-sms-resend">
+          {resendable ? (
+            <DebouncedGestureDetector onTap={() => void controller.getCodeAction()}>
+              <span data-testid="mrtk-sms-resend" style={{ color: "#F2FAFF" }}>
+                {controller.resendText}
+              </span>
+            </DebouncedGestureDetector>
+          ) : (
+            <span data-testid="mrtk-sms-resend" style={{ color: "#797A7E" }}>
+              {controller.resendText}
+            </span>
+          )}
+        </div>
+        <div className="login-sheet-button">
+          <GameBtn
+            enabled={codeComplete}
+            text={label ? undefined : "登录"}
+            child={label}
+            onTap={() => controller.login(controller.codeController.text.trim())}
+          />
+        </div>
+      </LoginSheetFrame>
+    </div>
+  );
+});
