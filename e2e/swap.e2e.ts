@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { demoBag } from "../server/features/bag";
 import { DEMO_MEMBER_ID } from "../server/features/member";
+import { SWAP_PARTNER_ID } from "../server/features/swap";
 import { closeBrowser, waitUntil } from "./harness";
 import { openSignedIn, settledScreenshot, type SignedInSession } from "./member_harness";
 
@@ -216,6 +217,47 @@ describe("the swap market", () => {
       await waitUntil(async () => (await waiting.count()) === 0, "the match no longer waits");
       await top.locator('[data-testid="swap-receive-list"]').getByText("待确认").first().waitFor();
       expect(server.requestsTo("/game/exchange/match/confirm").length).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+  it("another member's page: Ta的申请 offers 去匹配; a direct match drops the row and opens 匹配的交换 over it", async () => {
+    const app = await openOn("/qv/persional", { id: SWAP_PARTNER_ID });
+    const { page, server } = app;
+    try {
+      const other = page.locator('[data-route="/qv/persional"]');
+      await other.getByRole("tab", { name: "Ta交换的" }).click();
+      const list = other.locator('[data-testid="swap-other-list"]');
+      const serve = list.locator('[data-testid="swap-item"]').filter({ hasText: "去匹配" });
+      await serve.first().waitFor();
+      expect(server.requestsTo("/game/exchange/transaction/records").map((r) => r.params)).toEqual([
+        { pageNum: 1, pageSize: 10, memberId: SWAP_PARTNER_ID },
+      ]);
+      // that member's finished swaps: 详情 alone, no bag button
+      const pills = other.getByTestId("persional-swaps");
+      await pills.getByRole("tab", { name: "交换成功" }).click();
+      const finished = other.locator('[data-testid="swap-finish-list"] [data-testid="swap-item"]');
+      await finished.first().waitFor();
+      expect(await other.locator('[data-testid="swap-finish-list"]').getByText("查看游戏背包").count()).toBe(0);
+      expect(server.requestsTo("/game/exchange/transaction/myList").at(-1)?.params).toEqual({
+        pageNum: 1,
+        pageSize: 10,
+        memberId: SWAP_PARTNER_ID,
+      });
+      await pills.getByRole("tab", { name: "Ta的申请" }).click();
+      const rows = await list.locator('[data-testid="swap-item"]').count();
+      await serve.first().getByText("去匹配").click();
+      await page.getByText("确定匹配该交换请求？").waitFor();
+      await page.locator(".common-dialog").getByText("确定", { exact: true }).click();
+      await page.getByText("匹配成功").waitFor();
+      await waitUntil(
+        async () => (await stackNames(page)).join() === "/app_main,/qv/persional,/qv/swap/my",
+        "我的交换 over the member's page",
+      );
+      const my = page.locator('[data-route="/qv/swap/my"]');
+      expect(await my.locator('[role="tab"][aria-selected="true"]').textContent()).toBe("匹配的交换");
+      expect(await list.locator('[data-testid="swap-item"]').count()).toBe(rows - 1);
+      expect(server.requestsTo("/game/exchange/match/direct").length).toBe(1);
     } finally {
       await app.close();
     }
