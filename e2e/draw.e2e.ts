@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { drawOrders } from "../server/features/draw";
+import { homeBoxes } from "../server/features/home";
 import { lastSmsCode } from "../server/features/login";
 import { closeBrowser, openApp, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
@@ -218,6 +219,28 @@ describe("drawing a box", () => {
       await page.locator(WIN).waitFor();
       await openAllCards(page, 1);
       expect(drawOrders(server).map((o) => o.status)).toEqual(["paid"]);
+    } finally {
+      await close();
+    }
+  });
+
+  it("a box that sells three draws shows its three cards", async () => {
+    const { page, server, close } = await openSignedIn();
+    try {
+      await page.locator(`${HOME} [data-testid="box-card"]`).first().waitFor();
+      const id = homeBoxes(server)[2].id;
+      await page.evaluate((boxId) => {
+        void window.__demo.nav.push("/box/good/detail", { id: boxId });
+      }, id);
+      await page.locator(`${DETAIL} [data-testid="rule-button"]`).nth(1).waitFor();
+      await openSheet(page, 1);
+      await tick(page);
+      await page.locator(SHEET).getByText("立即支付").click();
+      await page.locator(WIN).waitFor();
+      await openAllCards(page, 3);
+      expect(await page.locator(`${WIN} [data-testid="win-cards"]`).getAttribute("data-count")).toBe("3");
+      expect(drawOrders(server).at(-1)?.count).toBe(3);
+      await screenshot(page, "win-three");
     } finally {
       await close();
     }

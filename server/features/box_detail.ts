@@ -83,20 +83,18 @@ function state(server: DemoServer): BoxDetailState {
 /**
  * How each box's rules look, by its place in the home: every third box has a
  * guarantee; the fifth of every seven has no rules at all; the rest sell a
- * single draw and a five-draw, and the third of every seven a three-draw as
- * well. The demo seeds at most one rule of each kind.
+ * single draw and a five-draw, the third of every seven a three-draw in place
+ * of the five. The demo seeds at most one rule of each kind.
  */
 function rulesOf(box: Box, index: number): Record<string, unknown>[] | undefined {
   if (index % 7 === 4) return undefined;
   const single = box.discountPrice;
-  const rules = [
-    { name: "一发入魂", count: 1, price: single, slot: 1 },
-    // the third of every seven also sells three draws
-    ...(index % 7 === 2
-      ? [{ name: "三连抽", count: 3, price: Math.round(single * 3 * 0.98 * 100) / 100, slot: 3 }]
-      : []),
-    { name: "五连抽", count: 5, price: Math.round(single * 5 * 0.95 * 100) / 100, slot: 2 },
-  ];
+  // the page has room for a single and one multi-draw: the third of every seven sells three draws instead of five
+  const multi =
+    index % 7 === 2
+      ? { name: "三连抽", count: 3, price: Math.round(single * 3 * 0.98 * 100) / 100, slot: 3 }
+      : { name: "五连抽", count: 5, price: Math.round(single * 5 * 0.95 * 100) / 100, slot: 2 };
+  const rules = [{ name: "一发入魂", count: 1, price: single, slot: 1 }, multi];
   return rules.map((r) => ({
     blindBoxId: box.id,
     count: r.count,

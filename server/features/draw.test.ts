@@ -118,6 +118,6 @@ describe("demo draw", () => {
     const { call, server } = drawServer();
     const third = homeBoxes(server)[2];
     const detail = (await call("/blindBoxInfo/getOneV2", { id: third.id })).data;
-    expect(detail.priceRuleList.map((r: { count: number }) => r.count)).toEqual([1, 3, 5]);
+    expect(detail.priceRuleList.map((r: { count: number }) => r.count)).toEqual([1, 3]);
   });
 });

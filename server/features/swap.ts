@@ -3,6 +3,7 @@ import { addBagPrizes, type BagItem, demoBag, findBagItem, removeBagItems } from
 import { demoAvatar } from "./box_detail";
 import { DEMO_GAME_COUNT, demoGame } from "./home";
 import { DEMO_MEMBER_ID, demoMember } from "./member";
+import { pageAnswer } from "./paging";
 
 /**
  * The swap market of the demo API: the games open for swapping, the
@@ -231,18 +232,7 @@ function seed(server: DemoServer, state: SwapState): void {
   intention(SWAP_PARTNER_ID, 0, games[34 % games.length], strangerGames(18, 2, 990620), 4);
 }
 
-const page = <T>(items: T[], params: Record<string, unknown>) => {
-  const pageNum = Math.max(1, Number.isInteger(Number(params.pageNum)) ? Number(params.pageNum) : 1);
-  const pageSize = Math.min(100, Math.max(1, Number.isInteger(Number(params.pageSize)) ? Number(params.pageSize) : 10));
-  const start = (pageNum - 1) * pageSize;
-  return {
-    pageNum,
-    pageSize,
-    total: items.length,
-    totalPage: Math.ceil(items.length / pageSize),
-    list: items.slice(start, start + pageSize),
-  };
-};
+const page = <T>(items: T[], params: Record<string, unknown>) => pageAnswer(items, params);
 
 const entry = (g: Game & { warehouseId?: number }, intentionId: number, i: number) => ({
   createdTime: SEED_TIME,

@@ -1,7 +1,5 @@
 import { showCommonDialog } from "../common/dialog/common_dialog";
-import { showRulesDialog } from "../common/rules_dialog";
 import { showToast } from "../common/toast";
-import { sanitizeHtml } from "../util/html_sanitizer";
 import { removeRoute, wrRouterObserver } from "../util/wr_router_observer";
 import { BoxPropModel } from "../model/box_main_prop_model";
 import { demoHooks } from "./demo_hooks";
@@ -20,8 +18,6 @@ export function installDemoHooks(): void {
     nav: Navigator,
     showToast,
     showCommonDialog,
-    showRulesDialog,
-    sanitizeHtml,
     EasyLoading,
     removeRoute,
     wrRouterObserver,
@@ -30,6 +26,13 @@ export function installDemoHooks(): void {
     // the exchange-code sheet over whatever screen is open (the home opens it from its tile)
     showExchangeCode: () => openDialog("BoxExchangeCodeAlert"),
   });
+  // The server-HTML entry points (the sanitiser and the rules sheet) come a little later, so a demo
+  // build's first screen carries the same code as a release build's; tests wait for them to appear.
+  setTimeout(() => {
+    void Promise.all([import("../common/rules_dialog"), import("../util/html_sanitizer")]).then(([rules, html]) =>
+      Object.assign(demoHooks(), { showRulesDialog: rules.showRulesDialog, sanitizeHtml: html.sanitizeHtml }),
+    );
+  }, 3000);
 }
 
 /** Three re-draw cards for looking at the prop-card choice: two usable, one expired. */

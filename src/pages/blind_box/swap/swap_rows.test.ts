@@ -219,8 +219,6 @@ describe("the detail record", () => {
 });
 
 describe("the swap lists", () => {
-  const page = (list: object[], total = list.length) => new KpResponseModel<unknown>(200, "ok", { list, total });
-
   const made: Array<{ close(): void }> = [];
   afterEach(() => {
     for (const c of made.splice(0)) c.close();

@@ -25,10 +25,10 @@ export function SwapSuccessDialog({ model }: { model: PushSwapModel }) {
       </div>
       <div className="swap-success-body">
         <div className="swap-success-line">
-          <span>收到</span>
+          <span className="swap-success-word">收到</span>
           {gameImage(model.opponentIcon, { width: 20, height: 20, radius: 10 })}
           <span className="swap-success-name">{model.opponentName ?? ""}</span>
-          <span>的申请</span>
+          <span className="swap-success-word">的申请</span>
         </div>
         <div className="swap-success-card" data-testid="swap-success-card">
           {gameImage(game?.pic, { width: 168, height: 79, radius: 8 })}
