@@ -1,8 +1,9 @@
+import type { JsonObject } from "../../../util/json_reader";
 import { MrtcGoodModel } from "./model/mrtc_main_good_model";
 import { partnerPriceRow } from "./mrtk_good_detail_page";
 
 describe("the partner detail's price row", () => {
-  it.each<[string, Record<string, unknown>, ReturnType<typeof partnerPriceRow>]>([
+  it.each<[string, JsonObject, ReturnType<typeof partnerPriceRow>]>([
     [
       "at list price: no struck price, no badge",
       { couponPrice: 98, originalPrice: 98, discount: "5折" },
