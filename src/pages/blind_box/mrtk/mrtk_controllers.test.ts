@@ -260,6 +260,9 @@ describe("the partner sign-in", () => {
   });
 
   it("signs in once for the 6th digit and a tap, keeps the token in the secure store only, and closes both sheets", async () => {
+    const logged = (["log", "info", "debug", "warn", "error"] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
     let answer: (v: KpResponseModel<unknown>) => void = () => {};
     vi.mocked(KpRequest.post).mockImplementation((path, params) => {
       posted.push({ path, params: params as Record<string, unknown> });
@@ -283,6 +286,10 @@ describe("the partner sign-in", () => {
     expect(KpSpUtil.getString("MRTK_TOKEN")).toBe("");
     expect(Navigator.stack.map((e) => e.name)).toEqual(["/app_main", "/qv/mrtk/detail"]);
     expect([toasts, c.isLogging]).toEqual([["登录成功"], false]);
+    // the token is never written to the log
+    expect(
+      logged.flatMap((spy) => spy.mock.calls).some((args) => JSON.stringify(args).includes("partner-secret")),
+    ).toBe(false);
     c.close();
   });
 
