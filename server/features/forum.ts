@@ -203,11 +203,10 @@ function pageOf<T>(items: T[], params: Record<string, unknown>) {
   };
 }
 
-/** Whom the member blocked: the member's block list, and any block the post actions kept alone. */
+/** Whom the member blocked: the block list, where the post actions' blocks land too. */
 function blockedBy(server: DemoServer, viewer: number | undefined): Set<number> {
   if (viewer === undefined) return new Set();
-  const own = demoSocial(server).blocks.get(viewer) ?? [];
-  return new Set([...own, ...demoBlocks(server, viewer).map((b) => b.blockedMemberId)]);
+  return new Set(demoBlocks(server, viewer).map((b) => b.blockedMemberId));
 }
 
 /** The posts a member sees: live ones, none of the members they blocked, newest first. */

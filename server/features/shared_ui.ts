@@ -42,7 +42,6 @@ export interface DemoSocial {
   /** who follows whom: follower → the followed */
   follows: Map<number, Set<number>>;
   /** blocker → the blocked */
-  blocks: Map<number, Set<number>>;
   posts: Map<number, DemoPostState>;
   shareTasks: Array<{ memberId: number; shareType: string }>;
 }
@@ -55,7 +54,7 @@ export const demoSocial = (server: DemoServer): DemoSocial =>
     seed(1, 10001, 12);
     seed(2, 10002, 0);
     seed(3, 10002, 56);
-    return { follows: new Map(), blocks: new Map(), posts, shareTasks: [] };
+    return { follows: new Map(), posts, shareTasks: [] };
   });
 
 const setOf = (map: Map<number, Set<number>>, key: number) => {
@@ -179,17 +178,6 @@ export function registerSharedUi(server: DemoServer): void {
       if (!post || post.status === -1) return fail(500, "帖子不存在");
       if (post.memberId !== memberId) return fail(500, "只能删除自己的帖子");
       post.status = Number(params.status);
-      return ok(null);
-    },
-    auth,
-  );
-
-  server.route(
-    "/forum/member/block/add",
-    ({ memberId, params }) => {
-      const blocked = Number(params.blockedMemberId);
-      if (!Number.isInteger(blocked) || blocked === memberId) return fail(500, "不能屏蔽自己");
-      setOf(demoSocial(server).blocks, memberId!).add(blocked);
       return ok(null);
     },
     auth,

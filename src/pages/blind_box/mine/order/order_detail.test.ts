@@ -1,3 +1,4 @@
+import * as toast from "../../../../common/toast";
 import * as pay from "../../../../manager/dq_pay_manager";
 import { PayManager } from "../../../../manager/dq_pay_manager";
 import { BoxOrderListRefreshEvent, ShopEventBus } from "../../../../manager/shop_event_bus";
@@ -5,10 +6,12 @@ import { UserManager } from "../../../../manager/user_manager";
 import { PayTypeModel } from "../../../../model/pay_type_model";
 import { KpRequest } from "../../../../netA/kp_https";
 import { KpResponseModel } from "../../../../netA/kp_response_model";
+import { setClipboardPort } from "../../../../platform/ports/clipboard";
+import { FakeClipboard } from "../../../../platform/ports/clipboard/fake";
+import { copyWithToast } from "./box_game_order_detail_page";
 import { QvOrderModel } from "./model/qv_main_order_model";
 import { detailButtons, orderTimeOf } from "./qv_shop_order_detail_page";
 import { QvShopOrderDetailLogic } from "./qv_shop_order_detail_logic";
-import * as toast from "../../../../common/toast";
 import { type GalleryPort, setGalleryPort } from "../../../../platform/ports/gallery";
 import { WebGallery } from "../../../../platform/ports/gallery/web";
 import { openableLink, saveQrCode } from "./view/order_card_codes";
@@ -130,6 +133,18 @@ describe("the shop order detail", () => {
     [undefined, undefined],
   ])("opens %j as %j", (text, href) => {
     expect(openableLink(text)).toBe(href);
+  });
+
+  it("says 复制成功 only once the clipboard took the text", async () => {
+    const said = vi.spyOn(toast, "showToast").mockImplementation(() => undefined);
+    const clipboard = new FakeClipboard();
+    setClipboardPort(clipboard);
+    await copyWithToast("SP123");
+    expect([clipboard.text, said.mock.calls]).toEqual(["SP123", [["复制成功"]]]);
+    said.mockClear();
+    setClipboardPort({ setText: () => Promise.reject(new Error("denied")), getText: async () => "" });
+    await copyWithToast("SP123");
+    expect(said).not.toHaveBeenCalled();
   });
 
   it.each([
