@@ -81,9 +81,14 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     await page.addInitScript((items: string[][]) => {
       // framed pages (sandboxed, without storage) are not the app
       if (window.top !== window) return;
-      if (sessionStorage.getItem("kp.seeded")) return;
-      for (const [k, v] of items) localStorage.setItem(k, v);
-      sessionStorage.setItem("kp.seeded", "1");
+      // a document with an opaque origin (a blank or sandboxed window) has no storage to seed
+      try {
+        if (sessionStorage.getItem("kp.seeded")) return;
+        for (const [k, v] of items) localStorage.setItem(k, v);
+        sessionStorage.setItem("kp.seeded", "1");
+      } catch {
+        return;
+      }
     }, entries);
   }
   // an error the page did not catch fails the test when the session closes

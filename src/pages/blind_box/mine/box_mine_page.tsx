@@ -159,7 +159,7 @@ const GridTile = observer(function GridTile({
       onTap={() => controller.onGridTap(item.type, () => UserManager.instance.openServer())}
     >
       <span className="bmp-grid-icon" data-testid={`mine-grid-${item.type}`}>
-        {gameImage(item.icon, { width: 32 })}
+        {gameImage(item.icon, { width: 32, height: 32 })}
         <MineBadge count={count} />
       </span>
       <span className="bmp-grid-name">{item.name}</span>
@@ -173,7 +173,7 @@ function AppBarActions({ controller }: { controller: BoxMineController }): React
       <MessageBell />
       <ExtendedHitWidget insets={10} onTap={() => controller.gate(() => Navigator.push("/box/set"))}>
         <span aria-label="设置" style={{ display: "flex" }}>
-          {gameImage("assets/images/mine/qv_me_set.png", { width: 24 })}
+          {gameImage("assets/images/mine/qv_me_set.png", { width: 24, height: 24 })}
         </span>
       </ExtendedHitWidget>
     </div>
