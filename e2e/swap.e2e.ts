@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { demoBag } from "../server/features/bag";
+import { demoAvatar } from "../server/features/box_detail";
 import { DEMO_MEMBER_ID } from "../server/features/member";
 import { SWAP_PARTNER_ID } from "../server/features/swap";
 import { closeBrowser, waitUntil } from "./harness";
@@ -178,7 +179,7 @@ describe("the swap market", () => {
         { warehouseId: 1, gameId: 700005, name: "深渊回响", pic: "/img/home/good/5.png", price: 99 },
         { warehouseId: 2, gameId: 700006, name: "赤焰武士", pic: "/img/home/good/6.png", price: 128 },
       ];
-      await page.evaluate((g) => {
+      await page.evaluate(([g, icon]) => {
         (
           window as unknown as { __demo: { ports: { jpush: { emit(k: string, e: unknown): void } } } }
         ).__demo.ports.jpush.emit("onReceiveMessage", {
@@ -186,13 +187,13 @@ describe("the swap market", () => {
             "cn.jpush.android.EXTRA": {
               code: "1000007",
               opponentName: "摸鱼的喵",
-              opponentIcon: "",
+              opponentIcon: icon,
               gameCount: "2",
               games: JSON.stringify(g),
             },
           },
         });
-      }, games);
+      }, [games, demoAvatar(1)] as const);
       const push = page.getByTestId("swap-success-dialog");
       await push.getByText("摸鱼的喵").waitFor();
       await push.getByText("深渊回响").waitFor();
