@@ -179,21 +179,24 @@ describe("the swap market", () => {
         { warehouseId: 1, gameId: 700005, name: "深渊回响", pic: "/img/home/good/5.png", price: 99 },
         { warehouseId: 2, gameId: 700006, name: "赤焰武士", pic: "/img/home/good/6.png", price: 128 },
       ];
-      await page.evaluate(([g, icon]) => {
-        (
-          window as unknown as { __demo: { ports: { jpush: { emit(k: string, e: unknown): void } } } }
-        ).__demo.ports.jpush.emit("onReceiveMessage", {
-          extras: {
-            "cn.jpush.android.EXTRA": {
-              code: "1000007",
-              opponentName: "摸鱼的喵",
-              opponentIcon: icon,
-              gameCount: "2",
-              games: JSON.stringify(g),
+      await page.evaluate(
+        ([g, icon]) => {
+          (
+            window as unknown as { __demo: { ports: { jpush: { emit(k: string, e: unknown): void } } } }
+          ).__demo.ports.jpush.emit("onReceiveMessage", {
+            extras: {
+              "cn.jpush.android.EXTRA": {
+                code: "1000007",
+                opponentName: "摸鱼的喵",
+                opponentIcon: icon,
+                gameCount: "2",
+                games: JSON.stringify(g),
+              },
             },
-          },
-        });
-      }, [games, demoAvatar(1)] as const);
+          });
+        },
+        [games, demoAvatar(1)] as const,
+      );
       const push = page.getByTestId("swap-success-dialog");
       await push.getByText("摸鱼的喵").waitFor();
       await push.getByText("深渊回响").waitFor();
