@@ -1,5 +1,6 @@
 // What a member feels on a mid-range phone: each figure beside a reference from the same run.
 import { writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { CDPSession, Page } from "playwright-core";
@@ -43,6 +44,20 @@ interface Row {
   referenceLabel: string;
 }
 const rows: Row[] = [];
+/** the figures that threw; the others still run and print */
+const failures: string[] = [];
+/** the page a failing figure was on, for its screenshot */
+let lastPage: Page | undefined;
+async function figure(name: string, run: () => Promise<void>): Promise<void> {
+  if (!only.has(name)) return;
+  try {
+    await run();
+  } catch (e) {
+    const shot = resolve(tmpdir(), `bench-failed-${name}.png`);
+    await lastPage?.screenshot({ path: shot }).catch(() => undefined);
+    failures.push(`${name}: ${String((e as Error).message ?? e).split("\n")[0]} (screenshot ${shot})`);
+  }
+}
 const add = (figure: string, value: number, unit: string, reference: number, referenceLabel: string) =>
   rows.push({
     figure,
@@ -64,6 +79,7 @@ async function phonePage(): Promise<{ page: Page; cdp: CDPSession; close: () => 
   // tsx wraps named functions in __name(); give serialised page functions the same helper
   await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
   const page = await context.newPage();
+  lastPage = page;
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   return { page, cdp, close: () => context.close() };
@@ -1062,8 +1078,8 @@ async function main(): Promise<void> {
   configureSteam(server, { monthCounts: [300, 30, 12, 0, 22, 9, 15, 26, 6, 11, 20, 8] });
   const url = `${await server.listen(0)}/`;
   try {
-    if (only.has("first")) await benchFirstScreen(url);
-    if (only.has("envelope")) {
+    await figure("first", () => benchFirstScreen(url));
+    await figure("envelope", async () => {
       const env = await envelopeBench({ quick });
       add(
         "envelope: build a request + open an answer (µs per call)",
@@ -1072,13 +1088,13 @@ async function main(): Promise<void> {
         env.native,
         "Node native crypto, the same AES and RSA work",
       );
-    }
-    if (only.has("scroll")) await benchFeedScroll(url, server);
-    if (only.has("bag")) await benchBagScroll(url, server);
-    if (only.has("coupons")) await benchCouponScroll(url, server);
-    if (only.has("shop")) await benchShopScroll(url, server);
-    if (only.has("synthesis")) await benchSynthesis(url, server);
-    if (only.has("memory")) {
+    });
+    await figure("scroll", () => benchFeedScroll(url, server));
+    await figure("bag", () => benchBagScroll(url, server));
+    await figure("coupons", () => benchCouponScroll(url, server));
+    await figure("shop", () => benchShopScroll(url, server));
+    await figure("synthesis", () => benchSynthesis(url, server));
+    await figure("memory", async () => {
       await benchRouteMemory(url, { name: "/box/search", label: "box search" });
       await benchRouteMemory(url, {
         name: "/box/good/detail",
@@ -1094,17 +1110,17 @@ async function main(): Promise<void> {
         loaded: '[data-testid="mrtk-media"] img',
         resumeListeners: true,
       });
-    }
-    if (only.has("calendar")) await benchCalendarScroll(url, server);
-    if (only.has("sheet")) await benchSheetMemory(url, server);
-    if (only.has("ledger")) await benchLedgerScroll(url, server);
-    if (only.has("blocks")) await benchBlockScroll(url, server);
-    if (only.has("orders")) await benchOrderScroll(url, server);
-    if (only.has("leaderboard")) await benchLeaderboard(url, server);
-    if (only.has("topic")) await benchTopicScroll(url, server);
-    if (only.has("win")) await benchWin(url, server);
-    if (only.has("swaps")) await benchSwapScroll(url, server);
-    if (only.has("posts")) await benchPostsScroll(url, server);
+    });
+    await figure("calendar", () => benchCalendarScroll(url, server));
+    await figure("sheet", () => benchSheetMemory(url, server));
+    await figure("ledger", () => benchLedgerScroll(url, server));
+    await figure("blocks", () => benchBlockScroll(url, server));
+    await figure("orders", () => benchOrderScroll(url, server));
+    await figure("leaderboard", () => benchLeaderboard(url, server));
+    await figure("topic", () => benchTopicScroll(url, server));
+    await figure("win", () => benchWin(url, server));
+    await figure("swaps", () => benchSwapScroll(url, server));
+    await figure("posts", () => benchPostsScroll(url, server));
   } finally {
     await closeBrowser();
     await server.close();
@@ -1118,6 +1134,11 @@ async function main(): Promise<void> {
     ),
   ].join("\n");
   console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, viewport 402x874${quick ? ", quick mode" : ""}\n\n${table}\n`);
+  if (failures.length) {
+    console.error(`figures that failed:\n${failures.map((f) => `- ${f}`).join("\n")}`);
+    process.exitCode = 1;
+    return;
+  }
   // a partial run must not stand in for the latest full table
   if (process.env.BENCH_ONLY) return;
   writeFileSync(

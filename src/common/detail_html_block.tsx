@@ -17,8 +17,18 @@ export function galleryOpening(images: string[], tapped: string): { images: stri
  * A store description written in HTML: sanitised, headings in the detail
  * styles, and a tap on a picture opening the gallery at that picture.
  */
-export function DetailHtmlBlock({ html, className }: { html: string; className?: string }) {
-  const images = useMemo(() => extractImageUrls(html), [html]);
+export function DetailHtmlBlock({
+  html,
+  className,
+  images: given,
+}: {
+  html: string;
+  className?: string;
+  /** the gallery's pictures when the caller keeps them; else those of `html` */
+  images?: string[];
+}) {
+  const found = useMemo(() => (given ? undefined : extractImageUrls(html)), [given, html]);
+  const images = given ?? found ?? [];
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const img = e.target instanceof HTMLImageElement ? e.target : null;
     const src = img?.getAttribute("src")?.trim();

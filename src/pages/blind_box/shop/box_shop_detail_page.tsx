@@ -1,6 +1,7 @@
 import { Swiper } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { formatPrice, loadShareLogo } from "../../../common/box_global";
+import { DetailHtmlBlock } from "../../../common/detail_html_block";
 import { SafeHtml } from "../../../common/safe_html";
 import { UserManager } from "../../../manager/user_manager";
 import { openDialog } from "../../../platform/feature_hooks";
@@ -166,18 +167,12 @@ function DetailHtml({ controller }: { controller: BoxShopDetailController }) {
   const product = controller.productModel;
   const html = product?.detailHtml ?? "";
   const margins = controller.isSteam || product?.distributionSource === "haiwei";
-  const openPicture = (e: React.MouseEvent) => {
-    const img = (e.target as HTMLElement).closest("img");
-    if (!img) return;
-    const index = controller.detailImages.indexOf(img.getAttribute("src") ?? "");
-    if (index >= 0) void Navigator.push("/qv/image/preview", { images: controller.detailImages, index });
-  };
   return (
     <div className="bsdp-section">
       <div className="bsdp-bar" />
       {html ? <div className="bsdp-heading">{controller.isSteam ? "游戏简介" : "商品详情"}</div> : null}
-      <div className={`bsdp-html${margins ? " margins" : ""}`} onClick={openPicture}>
-        <SafeHtml html={html} />
+      <div className={`bsdp-html${margins ? " margins" : ""}`}>
+        <DetailHtmlBlock html={html} images={controller.detailImages} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { sandboxFor } from "./web";
+import { sandboxFor, WebWebView } from "./web";
 
 describe("the web frame's sandbox", () => {
   it.each([
@@ -19,5 +19,22 @@ describe("a game's frame", () => {
       "allow-scripts allow-same-origin",
     );
     expect(sandboxFor("https://app.test/x.html", "https://app.test", "game")).toBe("allow-scripts");
+  });
+});
+
+describe("a framed page", () => {
+  it.each([["browser" as const], ["game" as const]])("in a %s frame is sent no referrer", (rights) => {
+    const host = document.createElement("div");
+    const view = new WebWebView().create({
+      url: "https://kf.example/chat?customer=1",
+      zoom: false,
+      mediaAutoplay: false,
+      allowFileAccess: false,
+      channels: {},
+      rights,
+    });
+    view.attach(host);
+    expect(host.querySelector("iframe")?.getAttribute("referrerpolicy")).toBe("no-referrer");
+    view.dispose();
   });
 });

@@ -41,6 +41,8 @@ class FrameWebView implements WebViewHandle {
     this.frame.className = "kp-web-frame";
     this.frame.title = "web";
     this.frame.setAttribute("allow", options.mediaAutoplay ? "autoplay; fullscreen" : "fullscreen");
+    // the framed page (the customer-service chat, a game) learns nothing of where in the app it was opened
+    this.frame.setAttribute("referrerpolicy", "no-referrer");
     this.frame.style.cssText = "border:0;width:100%;height:100%;display:block";
     this.frame.style.background = options.background ?? "#fff";
     window.addEventListener("message", this.onMessage);
