@@ -4,7 +4,7 @@ import type { DemoServer } from "../server/demo_server";
 import { demoBag } from "../server/features/bag";
 import { demoAvatar } from "../server/features/box_detail";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { SWAP_PARTNER_ID } from "../server/features/swap";
+import { addPendingMatches, SWAP_PARTNER_ID } from "../server/features/swap";
 import { closeBrowser, waitUntil } from "./harness";
 import { openSignedIn, settledScreenshot, type SignedInSession } from "./member_harness";
 
@@ -221,6 +221,24 @@ describe("the swap market", () => {
       await waitUntil(async () => (await waiting.count()) === 0, "the match no longer waits");
       await top.locator('[data-testid="swap-receive-list"]').getByText("待确认").first().waitFor();
       expect(server.requestsTo("/game/exchange/match/confirm").length).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+  it("匹配的交换 scrolls inside its tab and pages to the end", async () => {
+    const app = await openOn("/qv/swap/my", { index: 2 }, (s) => addPendingMatches(s, DEMO_MEMBER_ID, 23));
+    const { page, server } = app;
+    try {
+      const list = page.locator('[data-route="/qv/swap/my"] [data-testid="swap-receive-list"]');
+      await list.locator('[data-testid="swap-item"]').first().waitFor();
+      const end = list.getByText("没有更多了");
+      await page.mouse.move(200, 500);
+      for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(150);
+      }
+      await end.waitFor();
+      expect(server.requestsTo("/game/exchange/match/pendingList").map((r) => r.params.pageNum)).toEqual([1, 2, 3]);
     } finally {
       await app.close();
     }
