@@ -125,6 +125,14 @@ describe("the swap market", () => {
       await rank.getByText("继续交换").click();
       await waitUntil(async () => (await stackNames(page)).join() === "/app_main,/qv/swap", "back on the market");
       await page.locator(`${MARKET} [data-testid="swap-offer"] .swap-card`).nth(4).waitFor();
+
+      // the picker edits a copy: a game dropped and the sheet closed by its icon leaves the offer as it was
+      await page.locator(`${MARKET} [data-testid="swap-more"]`).click();
+      await sheet.locator(`[data-testid="swap-cell-${ids[1]}"][aria-selected="true"]`).click();
+      await sheet.locator(`[data-testid="swap-cell-${ids[1]}"][aria-selected="false"]`).waitFor();
+      await sheet.locator(".swap-sheet-side").last().click();
+      await sheet.waitFor({ state: "detached" });
+      expect(await page.locator(`${MARKET} [data-testid="swap-offer"] .swap-card`).count()).toBe(5);
     } finally {
       await app.close();
     }

@@ -63,6 +63,7 @@ describe("a swap row's buttons", () => {
     ["an intention the member can serve", other({ intentionId: 8, canExchange: true }), ["详情", "去匹配"]],
     ["one the member cannot serve", other({ intentionId: 8, canExchange: false }), ["详情"]],
     ["one without the flag", other({ intentionId: 8 }), ["详情"]],
+    ["one it could serve but without an id", other({ canExchange: true }), ["详情"]],
   ])("%s", (_, row, expected) => {
     expect(texts(row)).toEqual(expected);
   });
@@ -192,6 +193,20 @@ describe("the detail record", () => {
         partnerName: "乙方",
         partnerIcon: null,
         receiveGames: [{ gameInfoSteamId: 1, gameName: "甲", gamePic: "a.png", gamePrice: 3 }],
+      },
+    ],
+    [
+      "a finished swap: sent games on the initiator's side, received on the partner's",
+      finish({ initiatorName: "甲方", partnerName: "乙方", sentGames: games, receivedGames: [] }, true),
+      {
+        memberId: null,
+        memberName: "甲方",
+        memberIcon: null,
+        partnerId: null,
+        partnerName: "乙方",
+        partnerIcon: null,
+        offerGames: [{ gameInfoSteamId: 1, gameName: "甲", gamePic: "a.png", gamePrice: 3 }],
+        receiveGames: [],
       },
     ],
     [
