@@ -100,6 +100,12 @@ describe("my orders", () => {
       await settledScreenshot(page, "order-detail");
       await detail.locator('[data-testid="card-item-4"]').getByText("复制").click();
       await page.getByText("复制成功").waitFor();
+      // a browser's gallery is a download of the picture
+      const download = page.waitForEvent("download");
+      await detail.locator('[data-testid="card-qr"]').first().click();
+      await page.locator('[data-route="SelectSheet"]').getByText("保存").click();
+      await page.getByText("保存成功").waitFor();
+      expect((await download).suggestedFilename()).toBe("card-code.png");
     } finally {
       await app.close();
     }

@@ -14,6 +14,7 @@ afterAll(() => closeBrowser());
 interface Popups {
   showSharePopDialog(t: string, d: string, thumb: Uint8Array, url: string, o?: { shareType?: string }): void;
   loadShareLogo(): Promise<Uint8Array>;
+  showBoxWebPage(url: string): void;
 }
 interface Demo {
   nav: { push(name: string, args?: unknown): Promise<unknown>; stack: Array<{ name: string }> };
@@ -21,6 +22,10 @@ interface Demo {
   ports: { wechat: { callsOf(m: string): unknown[][] }; webView: { created: Array<{ options: { url: string } }> } };
 }
 declare const window: Window & { __demo: Demo };
+interface DemoPorts {
+  imagePicker: { cameraAnswer: unknown };
+  webView: { last: { requestFiles(types: string[]): Promise<string[]> } };
+}
 
 const ready = (page: Page) => page.waitForFunction(() => Boolean(window.__demo?.nav && window.__demo?.ports));
 const push = (page: Page, name: string, args: unknown) =>
@@ -158,6 +163,53 @@ describe("shared pop-ups and viewers", () => {
     await push(page, "/web", { url: "ftp://files.example/a.zip", title: "下载" });
     await web.getByText("页面无法打开").waitFor();
     expect(await web.locator("iframe").count()).toBe(0);
+    await app.close();
+  });
+
+  it("hands a page a recording of 1 to 15 s and refuses a shorter one with the hint", async () => {
+    const app = await openSignedIn();
+    const { page } = app;
+    await ready(page);
+    await page.evaluate(async () => (await window.__demo.popups()).showBoxWebPage("/pages/agreement.html"));
+    await page.locator('[data-testid="box-web-page"] iframe').waitFor();
+    /** The camera hands over `clip` (the trailer, or a canvas recorded here for `ms`) to a page's request. */
+    const record = (clip: { src: string } | { ms: number }) =>
+      page.evaluate(async (clip) => {
+        let blob: Blob;
+        if ("src" in clip) blob = await (await fetch(clip.src)).blob();
+        else {
+          const canvas = document.createElement("canvas");
+          const g = canvas.getContext("2d")!;
+          const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: "video/webm" });
+          const chunks: Blob[] = [];
+          recorder.ondataavailable = (e) => chunks.push(e.data);
+          const stopped = new Promise((r) => (recorder.onstop = r));
+          recorder.start(100);
+          const start = performance.now();
+          while (performance.now() - start < clip.ms) {
+            g.fillStyle = `hsl(${performance.now() % 360}, 60%, 50%)`;
+            g.fillRect(0, 0, 300, 150);
+            await new Promise((r) => requestAnimationFrame(r));
+          }
+          recorder.stop();
+          await stopped;
+          blob = new Blob(chunks, { type: "video/webm" });
+        }
+        const file = { path: "rec/clip.webm", name: "clip.webm", size: blob.size, blob };
+        const ports = (window.__demo as unknown as { ports: DemoPorts }).ports;
+        ports.imagePicker.cameraAnswer = { id: "clip", file: async () => file };
+        return ports.webView.last.requestFiles(["video/*"]);
+      }, clip);
+    const ask = async (clip: { src: string } | { ms: number }) => {
+      const answer = record(clip);
+      await page.getByText("录制视频").last().click();
+      return answer;
+    };
+
+    // a recording whose header has no length: the trailer of 4 s
+    expect(await ask({ src: DEMO_VIDEO_PATH })).toEqual(["file:///rec/clip.webm"]);
+    expect(await ask({ ms: 300 })).toEqual([]);
+    await page.getByText("请录制1~15秒的视频").waitFor();
     await app.close();
   });
 

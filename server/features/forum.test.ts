@@ -1,6 +1,7 @@
 import { DemoServer } from "../demo_server";
 import { demoForum, forumPosts, registerForum } from "./forum";
 import { DEMO_MEMBER_ID, registerMember, signInDemoMember } from "./member";
+import { registerMine } from "./mine";
 import { registerSharedUi } from "./shared_ui";
 
 async function call(server: DemoServer, path: string, token: string | undefined, params: Record<string, unknown> = {}) {
@@ -13,6 +14,7 @@ function forumServer() {
   const server = new DemoServer();
   registerMember(server);
   registerSharedUi(server);
+  registerMine(server);
   registerForum(server);
   const { token } = signInDemoMember(server);
   return { server, token };

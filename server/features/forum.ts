@@ -1,5 +1,5 @@
 import { type DemoServer, fail, ok } from "../demo_server";
-import { sendPicture } from "../pictures";
+import { servePictures } from "../pictures";
 import {
   FORUM_AUTHORS,
   FORUM_AVATAR_PREFIX,
@@ -203,11 +203,10 @@ function pageOf<T>(items: T[], params: Record<string, unknown>) {
   };
 }
 
-/** Whom the member blocked: the member's block list, and any block the post actions kept alone. */
+/** Whom the member blocked: the block list, where the post actions' blocks land too. */
 function blockedBy(server: DemoServer, viewer: number | undefined): Set<number> {
   if (viewer === undefined) return new Set();
-  const own = demoSocial(server).blocks.get(viewer) ?? [];
-  return new Set([...own, ...demoBlocks(server, viewer).map((b) => b.blockedMemberId)]);
+  return new Set(demoBlocks(server, viewer).map((b) => b.blockedMemberId));
 }
 
 /** The posts a member sees: live ones, none of the members they blocked, newest first. */
@@ -551,13 +550,5 @@ export function registerForum(server: DemoServer): void {
     { auth: true },
   );
 
-  server.raw(FORUM_IMAGE_PREFIX, (_req, res, url) => {
-    const key = url.pathname.slice(FORUM_IMAGE_PREFIX.length).replace(/\.(png|svg)$/, "");
-    const svg = forumPicture(key);
-    if (!svg) {
-      res.writeHead(404).end();
-      return;
-    }
-    return sendPicture(res, svg);
-  });
+  servePictures(server, FORUM_IMAGE_PREFIX, (path) => forumPicture(path.replace(/\.(png|svg)$/, "")));
 }

@@ -1,7 +1,8 @@
 /**
  * The demo's orders: one store per member, game orders (finished draws with
  * their prizes) and shop orders in every state, with their after-sale cases
- * and parcel tracks. The state moves follow the server's rules: pay 0→1,
+ * and parcel tracks. A drawn blind box joins the game orders and a shop
+ * checkout's order the shop orders. The state moves follow the server's rules: pay 0→1,
  * cancel 0/1→4, confirm 2→3, delete only 4; a case only while "returnStatus"
  * is 1, its cancel 0→10, its waybill 1→2.
  */
@@ -9,6 +10,7 @@ import { type DemoServer, fail, ok } from "../demo_server";
 import { homeBoxes, rng } from "./home";
 import { DEMO_MEMBER_ID } from "./member";
 import { bucketOf, OSS_PREFIX, paymentsOf } from "./core_services";
+import { type DrawOrder, drawOrders, memberCoupons } from "./draw";
 import { SHOP_IMAGE_PREFIX, shopOrders, shopProducts } from "./shop";
 
 export const ORDER_ERRORS = { changed: "订单状态已变更", missing: "订单不存在" } as const;
@@ -205,7 +207,7 @@ export function memberOrders(server: DemoServer, memberId: number): MemberOrders
     if (seeded) {
       for (let i = 0; i < orderSettings(server).shopCount; i++) m.shop.push(shopOrder(server, memberId, i));
       // a case for every order already in after-sale, in every case state
-      const caseStates = [0, 3, 10, 11, 12, 2];
+      const caseStates = [0, 3, 10, 1, 11, 12, 2];
       let k = 0;
       for (const o of m.shop)
         if ((o.returnStatus as number) >= 2)
@@ -216,13 +218,61 @@ export function memberOrders(server: DemoServer, memberId: number): MemberOrders
   return m;
 }
 
+/** A paid and drawn blind box as a finished game order, its prizes as the draw left them. */
+function drawnGameOrder(server: DemoServer, made: DrawOrder, at: number, type: string | undefined): Json {
+  const box = homeBoxes(server).find((b) => b.id === made.boxId);
+  const coupon = memberCoupons(server, made.memberId).find((c) => c.id === made.couponId)?.couponAmount ?? 0;
+  return {
+    id: made.orderId,
+    orderSn: `XC${at}${made.orderId.slice(-4)}`,
+    orderType: 1,
+    status: 3,
+    blindBoxId: made.boxId,
+    blindBoxName: box?.name,
+    blindBoxPic: box?.pic,
+    totalAmount: round2(made.payAmount + made.balanceAmount + coupon),
+    payAmount: made.payAmount,
+    balanceAmount: made.balanceAmount,
+    couponAmount: coupon,
+    createTime: at,
+    paymentTime: at,
+    paymentType: type,
+    memberId: made.memberId,
+    warehouseList: (made.records ?? []).map((r) => ({
+      id: r.id,
+      blindBoxId: r.blindBoxId,
+      blindBoxLevelCode: r.blindBoxLevelCode,
+      goodName: r.goodName,
+      goodPic: r.goodPic,
+      goodPrice: r.goodPrice,
+      quantity: 1,
+      ...(r.extraAct ? { extraAct: r.extraAct } : {}),
+    })),
+  };
+}
+
 /**
- * Brings the store up to date before it answers: orders made at the shop's
+ * Brings the store up to date before it answers: a drawn blind box joins the
+ * game orders (a re-draw replaces its prizes), orders made at the shop's
  * checkout join it unpaid, and an unpaid order with a payment that went
  * through (and none that failed) becomes paid (0 → 1).
  */
 function settle(server: DemoServer, memberId: number): void {
   const m = memberOrders(server, memberId);
+  for (const made of drawOrders(server)) {
+    if (made.memberId !== memberId || made.status !== "paid" || !made.records?.length) continue;
+    const at = m.game.findIndex((o) => o.id === made.orderId);
+    const paid = paymentsOf(server).find((p) => String(p.orderId) === made.orderId && !p.failed);
+    const shown = at >= 0 ? m.game[at] : undefined;
+    const order = drawnGameOrder(
+      server,
+      made,
+      (shown?.createTime as number | undefined) ?? paid?.at ?? Date.now(),
+      (shown?.paymentType as string | undefined) ?? paid?.type,
+    );
+    if (shown) m.game[at] = order;
+    else m.game.unshift(order);
+  }
   const products = shopProducts(server);
   for (const made of shopOrders(server)) {
     if (made.memberId !== memberId || m.shop.some((o) => o.id === made.orderId)) continue;

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { type DemoServer, fail, ok } from "../demo_server";
-import { sendPicture } from "../pictures";
+import { servePictures } from "../pictures";
 import { demoMember, demoMembers } from "./member";
 
 /**
@@ -42,7 +42,6 @@ export interface DemoSocial {
   /** who follows whom: follower → the followed */
   follows: Map<number, Set<number>>;
   /** blocker → the blocked */
-  blocks: Map<number, Set<number>>;
   posts: Map<number, DemoPostState>;
   shareTasks: Array<{ memberId: number; shareType: string }>;
 }
@@ -55,7 +54,7 @@ export const demoSocial = (server: DemoServer): DemoSocial =>
     seed(1, 10001, 12);
     seed(2, 10002, 0);
     seed(3, 10002, 56);
-    return { follows: new Map(), blocks: new Map(), posts, shareTasks: [] };
+    return { follows: new Map(), posts, shareTasks: [] };
   });
 
 const setOf = (map: Map<number, Set<number>>, key: number) => {
@@ -184,17 +183,6 @@ export function registerSharedUi(server: DemoServer): void {
     auth,
   );
 
-  server.route(
-    "/forum/member/block/add",
-    ({ memberId, params }) => {
-      const blocked = Number(params.blockedMemberId);
-      if (!Number.isInteger(blocked) || blocked === memberId) return fail(500, "不能屏蔽自己");
-      setOf(demoSocial(server).blocks, memberId!).add(blocked);
-      return ok(null);
-    },
-    auth,
-  );
-
   server.raw(PAGES_PREFIX, (_req, res, url) => {
     const html = PAGES[url.pathname.slice(PAGES_PREFIX.length)];
     if (!html) {
@@ -238,12 +226,8 @@ export function registerSharedUi(server: DemoServer): void {
     res.end(bytes.subarray(start, end + 1));
   });
 
-  server.raw(GALLERY_IMAGE_PREFIX, (_req, res, url) => {
-    const key = url.pathname.slice(GALLERY_IMAGE_PREFIX.length).replace(/\.(png|svg)$/, "");
-    if (!/^[1-9]\d?$/.test(key)) {
-      res.writeHead(404).end();
-      return;
-    }
-    return sendPicture(res, galleryPicture(Number(key)));
+  servePictures(server, GALLERY_IMAGE_PREFIX, (path) => {
+    const key = path.replace(/\.(png|svg)$/, "");
+    return /^[1-9]\d?$/.test(key) ? galleryPicture(Number(key)) : undefined;
   });
 }

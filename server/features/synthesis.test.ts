@@ -2,6 +2,7 @@ import { DemoServer } from "../demo_server";
 import { demoBag, registerBag } from "./bag";
 import { DEMO_MEMBER_ID, demoMember, registerMember, signInDemoMember } from "./member";
 import { LEVEL_POINTS, registerSynthesis, SYNTHESIS_ERRORS, synthesisTargets } from "./synthesis";
+import { walletOf } from "./wallet";
 
 async function call(server: DemoServer, path: string, token: string, params: Record<string, unknown> = {}) {
   return JSON.parse(await server.handleApi(path, JSON.stringify(params), { authorization: `Bearer ${token}` }));
@@ -59,6 +60,7 @@ describe("demo synthesis", () => {
     });
     expect(tooMany).toMatchObject({ code: 500, message: SYNTHESIS_ERRORS.changed });
 
+    const wallet = walletOf(server, DEMO_MEMBER_ID);
     const coupons = demoMember(server, DEMO_MEMBER_ID)!.counts.coupons;
     const spent = Math.min(m.totalQuantity, 2);
     const second = materials.find((x) => x !== m)!;
@@ -68,6 +70,13 @@ describe("demo synthesis", () => {
     });
     expect(res.code).toBe(200);
     expect(demoMember(server, DEMO_MEMBER_ID)!.counts.coupons).toBe(coupons + 1);
+    // the prize is in the member's unused coupons, where the success dialog leads
+    expect(wallet.coupons[0]).toMatchObject({
+      couponName: (target.coupon as { couponName: string }).couponName,
+      useStatus: 0,
+      memberId: DEMO_MEMBER_ID,
+    });
+    expect(wallet.coupons.filter((c) => c.useStatus === 0)).toHaveLength(coupons + 1);
     const after = (await call(server, "/advExchange/warehouse/steamGroup", token)).data as Material[];
     const left = after.find(
       (x) => x.gameInfoSteamId === m.gameInfoSteamId && x.blindBoxLevelCode === m.blindBoxLevelCode,

@@ -1,8 +1,9 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { type BagItem, demoBag } from "./bag";
 import { demoGame, rng } from "./home";
-import { DEMO_MEMBER_ID, demoMember } from "./member";
+import { DEMO_MEMBER_ID } from "./member";
 import { pageAnswer, positiveInt } from "./paging";
+import { grantToWallet } from "./wallet";
 
 /**
  * Synthesis in the demo API: the targets on offer, the member's waiting bag
@@ -265,11 +266,11 @@ export function registerSynthesis(server: DemoServer): void {
         }
         if (g.extraStock !== undefined) g.extraStock -= quantity - fromBag;
       }
-      const member = demoMember(server, memberId!);
-      if (member) {
-        if (target.itemType === 2) member.counts.propCards += 1;
-        else member.counts.coupons += 1;
-      }
+      // the prize lies in the member's coupons or cards, where "去查看" leads
+      const validity = { validityDateMin: now, validityDateMax: now + 30 * DAY };
+      if (target.itemType === 2)
+        grantToWallet(server, memberId!, "card", { ...validity, ...(target.propCard as Record<string, unknown>) });
+      else grantToWallet(server, memberId!, "coupon", { ...validity, ...(target.coupon as Record<string, unknown>) });
       synthesisRecords(server, memberId!).unshift(recordOf(target, spend.length, now, state(server).nextRecordId++));
       return ok(null);
     },

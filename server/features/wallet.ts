@@ -189,6 +189,24 @@ export function walletOf(server: DemoServer, memberId: number): Wallet {
   return wallet;
 }
 
+/** Puts a coupon or prop card the member just won into the wallet, unused, and counts it. */
+export function grantToWallet(server: DemoServer, memberId: number, kind: "coupon" | "card", granted: Json): Json {
+  const wallet = walletOf(server, memberId);
+  const id = state(server).nextId++;
+  const held: Json = { ...granted, id, memberId, createTime: Date.now(), useStatus: 0 };
+  const counts = demoMember(server, memberId)?.counts;
+  if (kind === "coupon") {
+    held.couponCode = `CP${id}`;
+    wallet.coupons.unshift(held);
+    if (counts) counts.coupons += 1;
+  } else {
+    held.boxId = 0;
+    wallet.cards.unshift(held);
+    if (counts) counts.propCards += 1;
+  }
+  return held;
+}
+
 /** Credits the top-ups whose payment went through and was not reported failed. */
 function settleTopUps(server: DemoServer, memberId: number | undefined): void {
   if (memberId === undefined) return;
@@ -261,8 +279,6 @@ function lookUp(code: string, now: number): Json | undefined {
 export function registerWallet(server: DemoServer): void {
   const auth = { auth: true };
   const mine = (memberId: number | undefined) => walletOf(server, memberId ?? DEMO_MEMBER_ID);
-  const counts = (memberId: number | undefined) =>
-    demoMember(server, memberId ?? DEMO_MEMBER_ID)?.counts ?? { coupons: 0, propCards: 0, unread: 0 };
 
   server.before("/sso/info", ({ memberId }) => settleTopUps(server, memberId));
 
@@ -352,15 +368,11 @@ export function registerWallet(server: DemoServer): void {
       const found = lookUp(code, Date.now());
       if (!found) return fail(500, EXCHANGE_ERRORS.missing);
       wallet.usedCodes.add(code);
-      const id = state(server).nextId++;
       const now = Date.now();
       let gift: Json | undefined;
-      let name: string;
+      let held: Json;
       if (found.type === 2) {
-        const held = { ...(found.propCardVO as Json), id, memberId, createTime: now, boxId: 0 };
-        wallet.cards.unshift(held);
-        counts(memberId).propCards += 1;
-        name = "重抽卡";
+        held = grantToWallet(server, memberId ?? DEMO_MEMBER_ID, "card", found.propCardVO as Json);
       } else {
         // an invitation hands out a coupon of its own
         const granted =
@@ -371,15 +383,13 @@ export function registerWallet(server: DemoServer): void {
                 couponAmount: 10,
               }
             : (found.couponVO as Json);
-        const held: Json = { ...granted, id, memberId, createTime: now, couponCode: `CP${id}` };
-        wallet.coupons.unshift(held);
-        counts(memberId).coupons += 1;
+        held = grantToWallet(server, memberId ?? DEMO_MEMBER_ID, "coupon", granted);
         gift = { type: 1, couponVO: held };
-        name = String(held.couponName);
       }
+      const name = found.type === 2 ? "重抽卡" : String(held.couponName);
       wallet.records.unshift({
         id: state(server).nextId++,
-        couponId: found.type === 2 ? null : id,
+        couponId: found.type === 2 ? null : held.id,
         createTime: now,
         exchangeCode: code,
         exchangeTime: now,

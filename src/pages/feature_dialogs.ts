@@ -1,9 +1,6 @@
 import type { DialogOpeners } from "../platform/feature_hooks";
 
-/**
- * Where each dialog opened by name lives. A sheet whose screen is not built
- * yet points at an interim opener that says so.
- */
+/** Where each dialog opened by name lives. */
 export const featureDialogs: DialogOpeners = {
   BoxPayDialog: () => import("./blind_box/mine/view/box_pay_dialog").then((m) => m.showBoxPayDialog),
   SwapSuccessDialog: () => import("./blind_box/swap/swap_success_dialog").then((m) => m.showSwapSuccessDialog),

@@ -1,9 +1,6 @@
 import type { PageModule, RouteDef, Transition } from "../platform/nav/navigator";
 import type { RouteName } from "./route_args";
 
-/** A screen that is not built yet: shows its route name. */
-const interim = () => import("../pages/common/interim_page");
-
 type Load = () => Promise<PageModule>;
 
 /** The small settings pages share one module. */

@@ -1,11 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { maskPhoneNumber } from "../../util/phone_number";
-import { DebouncedGestureDetector } from "../../widget/debounced_gesture_detector";
 import { GameBtn } from "../../widget/game_btn";
-import { gameImage } from "../../widget/game_image";
 import { RESEND_TEXT, type LoginController, type SmsCodeType } from "./login_controller";
-import { LoginSheetFrame, SmsCodeCells } from "./login_views";
+import { LoginSheetFrame, SmsCodeCells, SmsResendLine, signingInLabel } from "./login_views";
 
 /** The code sheet: six cells, the resend countdown and the confirm button ("登录", or "确定" when binding). */
 export const GameLoginSmsDialog = observer(function GameLoginSmsDialog({
@@ -23,18 +21,7 @@ export const GameLoginSmsDialog = observer(function GameLoginSmsDialog({
     return type === "5" ? controller.bindPhone(code) : controller.loginByPhone(code);
   };
   const resendable = controller.codeButtonText === RESEND_TEXT;
-  const label =
-    type === "5" ? (
-      "确定"
-    ) : controller.isLogging ? (
-      <span className="login-sms-logging">
-        登录中
-        {gameImage("assets/images/common/qv_common_refreshLoading.png", { width: 16, height: 16 })}
-      </span>
-    ) : (
-      "登录"
-    );
-
+  const label = type === "5" ? "确定" : controller.isLogging ? signingInLabel() : "登录";
   return (
     <LoginSheetFrame testId="login-sms-sheet">
       <div className="login-sheet-title">输入短信验证码</div>
@@ -48,19 +35,12 @@ export const GameLoginSmsDialog = observer(function GameLoginSmsDialog({
         }}
         onSubmitted={() => void submit()}
       />
-      <div className="login-sms-resend">
-        {resendable ? (
-          <DebouncedGestureDetector onTap={() => controller.sendSmsCode(type)}>
-            <span data-testid="login-sms-resend" style={{ color: "#F2FAFF" }}>
-              {controller.codeButtonText}
-            </span>
-          </DebouncedGestureDetector>
-        ) : (
-          <span data-testid="login-sms-resend" style={{ color: "#797A7E" }}>
-            {controller.codeButtonText}
-          </span>
-        )}
-      </div>
+      <SmsResendLine
+        text={controller.codeButtonText}
+        resendable={resendable}
+        onResend={() => controller.sendSmsCode(type)}
+        testId="login-sms-resend"
+      />
       <div className="login-sheet-button">
         <GameBtn
           enabled={codeComplete}

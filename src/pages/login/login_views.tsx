@@ -3,7 +3,7 @@ import { type ReactNode, useRef } from "react";
 import { praviteProtocolAction, userProtocolAction } from "../../common/box_global";
 import { Navigator } from "../../platform/nav/navigator";
 import { u } from "../../platform/ui/units";
-import { TapGuard } from "../../widget/debounced_gesture_detector";
+import { DebouncedGestureDetector, TapGuard } from "../../widget/debounced_gesture_detector";
 import { sheetHandleBar } from "../../widget/common_view";
 import { ExtendedHitWidget } from "../../widget/extended_hit_widget";
 import { gameImage } from "../../widget/game_image";
@@ -176,5 +176,44 @@ export function SmsCodeCells({
         onSubmitted={onSubmitted}
       />
     </div>
+  );
+}
+
+/** The resend line of the code sheets: bright and tappable once the count-down has run out, grey while it runs. */
+export function SmsResendLine({
+  text,
+  resendable,
+  onResend,
+  testId,
+}: {
+  text: string;
+  resendable: boolean;
+  onResend: () => void;
+  testId: string;
+}) {
+  return (
+    <div className="login-sms-resend">
+      {resendable ? (
+        <DebouncedGestureDetector onTap={onResend}>
+          <span data-testid={testId} style={{ color: "#F2FAFF" }}>
+            {text}
+          </span>
+        </DebouncedGestureDetector>
+      ) : (
+        <span data-testid={testId} style={{ color: "#797A7E" }}>
+          {text}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The sign-in button's face while a sign-in runs. */
+export function signingInLabel(): ReactNode {
+  return (
+    <span className="login-sms-logging">
+      登录中
+      {gameImage("assets/images/common/qv_common_refreshLoading.png", { width: 16, height: 16 })}
+    </span>
   );
 }

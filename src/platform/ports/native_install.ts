@@ -13,6 +13,8 @@ import { type CrashReporterPlugin, NativeCrashReporter } from "./crash_reporter/
 import { WebCrashReporter } from "./crash_reporter/web";
 import { setDeviceInfoPort } from "./device_info";
 import { NativeDeviceInfo } from "./device_info/native";
+import { setGalleryPort } from "./gallery";
+import { NativeGallery } from "./gallery/native";
 import { setImagePickerPort } from "./image_picker";
 import { NativeImagePicker } from "./image_picker/native";
 import { type PushPort, setJPushPort } from "./jpush";
@@ -38,6 +40,8 @@ import { NativeSecureStore } from "./secure_store/native";
 import { shellPlugin } from "./shell_plugin";
 import { setSystemBarsPort } from "./system_bars";
 import { NativeSystemBars } from "./system_bars/native";
+import { setTempFilesPort } from "./temp_files";
+import { NativeTempFiles } from "./temp_files/native";
 import { setUrlLauncherPort } from "./url_launcher";
 import { NativeUrlLauncher } from "./url_launcher/native";
 import { type WechatPort, setWechatPort } from "./wechat";
@@ -76,6 +80,8 @@ export function installNativePorts(find: PluginFinder = shellPlugin): () => void
   setUrlLauncherPort(new NativeUrlLauncher());
   setPermissionsPort(new NativePermissions());
   setImagePickerPort(new NativeImagePicker());
+  setGalleryPort(new NativeGallery());
+  setTempFilesPort(new NativeTempFiles());
 
   const vendor = <P, T>(name: (typeof VENDOR_PLUGINS)[number], native: (plugin: P) => T, standIn: () => T): T => {
     const plugin = find<P>(name);

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { Capacitor } from "@capacitor/core";
 import { CameraDirection, CameraSource } from "@capacitor/camera";
+import { Directory } from "@capacitor/filesystem";
 import { Style } from "@capacitor/status-bar";
 import { AndroidSettings } from "capacitor-native-settings";
 import { Global } from "../../common/global_common";
@@ -27,6 +28,8 @@ import { deviceInfoPort, setDeviceInfoPort } from "./device_info";
 import { FakeDeviceInfo } from "./device_info/fake";
 import { NativeDeviceInfo } from "./device_info/native";
 import { WebDeviceInfo } from "./device_info/web";
+import { galleryPort } from "./gallery";
+import { GALLERY_ALBUM, NativeGallery } from "./gallery/native";
 import { type AlbumPickOptions, imagePickerPort } from "./image_picker";
 import { FakeImagePicker } from "./image_picker/fake";
 import { NativeImagePicker } from "./image_picker/native";
@@ -53,6 +56,8 @@ import { WebQq } from "./qq/web";
 import { secureStorePort, setSecureStorePort } from "./secure_store";
 import { NativeSecureStore } from "./secure_store/native";
 import { systemBarsPort } from "./system_bars";
+import { tempFilesPort } from "./temp_files";
+import { NativeTempFiles } from "./temp_files/native";
 import { NativeSystemBars } from "./system_bars/native";
 import { urlLauncherPort } from "./url_launcher";
 import { NativeUrlLauncher } from "./url_launcher/native";
@@ -155,6 +160,8 @@ describe("choosing the ports", () => {
         [urlLauncherPort(), NativeUrlLauncher],
         [permissionsPort(), NativePermissions],
         [imagePickerPort(), NativeImagePicker],
+        [galleryPort(), NativeGallery],
+        [tempFilesPort(), NativeTempFiles],
       ] as const) {
         expect(port).toBeInstanceOf(type);
       }
@@ -442,6 +449,117 @@ describe("the field's plugins", () => {
       await picker.pickAssets({ ...album, requestType: "video" });
       await picker.pickFromCamera({ ...camera, enableRecording: true });
       expect(videos.calls.map((c) => c.method)).toEqual(["pickAssets", "pickFromCamera"]);
+    });
+  });
+
+  describe("the gallery", () => {
+    const ALBUMS = "/storage/emulated/0/Android/media/com.xingcha.leyuan";
+    const own = { name: GALLERY_ALBUM, identifier: `${ALBUMS}/${GALLERY_ALBUM}` };
+    const media = (answers: Record<string, Answer>) =>
+      recorded<never>({
+        getAlbumsPath: () => ({ path: ALBUMS }),
+        savePhoto: () => ({ filePath: "x.png" }),
+        ...answers,
+      });
+    const png = new Uint8Array([137, 80, 78, 71]);
+
+    it("saves the picture as PNG data into the app's album, making the album on the first save", async () => {
+      let made = false;
+      const p = media({
+        // another app's album of the same name lives elsewhere
+        getAlbums: () => ({
+          albums: [{ name: GALLERY_ALBUM, identifier: "/sdcard/DCIM/星槎乐园" }, ...(made ? [own] : [])],
+        }),
+        createAlbum: () => {
+          made = true;
+        },
+      });
+      expect(await new NativeGallery(p.plugin).savePng(png)).toBe(true);
+      expect(p.calls.map((c) => c[0])).toEqual(["getAlbumsPath", "getAlbums", "createAlbum", "getAlbums", "savePhoto"]);
+      expect(p.calls.at(-1)).toEqual([
+        "savePhoto",
+        { path: "data:image/png;base64,iVBORw==", albumIdentifier: own.identifier },
+      ]);
+      const again = media({ getAlbums: () => ({ albums: [own] }) });
+      expect(await new NativeGallery(again.plugin).savePng(png)).toBe(true);
+      expect(again.calls.map((c) => c[0])).toEqual(["getAlbumsPath", "getAlbums", "savePhoto"]);
+    });
+
+    it.each([
+      ["the save is refused", { getAlbums: () => ({ albums: [own] }), savePhoto: missing }],
+      ["the album cannot be made", { getAlbums: () => ({ albums: [] }), createAlbum: missing }],
+      ["the albums cannot be listed", { getAlbums: missing }],
+      ["the plugin is missing", { getAlbumsPath: missing }],
+    ])("answers false when %s", async (_case, answers) => {
+      expect(await new NativeGallery(media(answers).plugin).savePng(png)).toBe(false);
+    });
+
+    it("empty bytes are no picture: nothing reaches the plugin", async () => {
+      const p = media({});
+      expect(await new NativeGallery(p.plugin).savePng(new Uint8Array())).toBe(false);
+      expect(p.calls).toEqual([]);
+    });
+  });
+
+  describe("the temporary files", () => {
+    type Tree = { [name: string]: number | Tree | Error };
+    const gone = () => Object.assign(new Error("does not exist"), { code: "OS-PLUG-FILE-0008" });
+    /** The cache directory as the plugin lists it; an Error stands for a directory that cannot be listed. */
+    function filesystem(root: Tree, refuse: string[] = []) {
+      const at = (path: string): Tree | number | Error | undefined =>
+        path ? path.split("/").reduce<Tree | number | Error | undefined>((t, n) => (t as Tree)?.[n], root) : root;
+      return recorded<never>({
+        readdir: (o) => {
+          const { path, directory } = o as { path: string; directory: Directory };
+          expect(directory).toBe(Directory.Cache);
+          const dir = at(path);
+          if (dir instanceof Error) throw dir;
+          if (dir === undefined || typeof dir === "number") throw gone();
+          return {
+            files: Object.entries(dir).map(([name, v]) => ({
+              name,
+              type: typeof v === "number" ? "file" : "directory",
+              size: typeof v === "number" ? v : 4096,
+            })),
+          };
+        },
+        deleteFile: (o) => {
+          if (refuse.includes((o as { path: string }).path)) throw new Error("busy");
+        },
+        rmdir: (o) => {
+          if (refuse.includes((o as { path: string }).path)) throw new Error("not empty");
+        },
+      });
+    }
+    const tree: Tree = { "a.tmp": 100, img: { "b.jpg": 20, deep: { "c.png": 5 } }, empty: {} };
+
+    it("measures the files of every folder, not the folders' own entries", async () => {
+      expect(await new NativeTempFiles(filesystem(tree).plugin).size()).toBe(125);
+      expect(await new NativeTempFiles(filesystem({}).plugin).size()).toBe(0);
+    });
+
+    it("counts a folder gone since it was listed as nothing, and rejects when one cannot be listed", async () => {
+      const vanished = filesystem({ ...tree, gone: gone() });
+      expect(await new NativeTempFiles(vanished.plugin).size()).toBe(125);
+      const locked = filesystem({ ...tree, locked: new Error("permission denied") });
+      await expect(new NativeTempFiles(locked.plugin).size()).rejects.toThrow("permission denied");
+    });
+
+    it("deletes depth first, one entry after another, keeps the cache folder, and skips what cannot be deleted", async () => {
+      const p = filesystem(tree, ["img/b.jpg"]);
+      await new NativeTempFiles(p.plugin).clear();
+      const deletions = p.calls.filter((c) => c[0] !== "readdir").map((c) => [c[0], (c[1] as { path: string }).path]);
+      expect(deletions).toEqual([
+        ["deleteFile", "a.tmp"],
+        ["deleteFile", "img/b.jpg"],
+        ["deleteFile", "img/deep/c.png"],
+        ["rmdir", "img/deep"],
+        ["rmdir", "img"],
+        ["rmdir", "empty"],
+      ]);
+      expect(p.calls.find((c) => c[0] === "rmdir")?.[1]).toMatchObject({ recursive: false });
+      // a cache folder that cannot be listed leaves nothing to do
+      await expect(new NativeTempFiles(filesystem(new Error("x") as never).plugin).clear()).resolves.toBeUndefined();
     });
   });
 });

@@ -10,6 +10,13 @@ export interface ListeningPlugin {
   addListener<E>(event: string, listener: (data: E) => void): Promise<ListenerHandle>;
 }
 
+/** Bytes as they cross the bridge: base64 text. */
+export function base64Of(bytes: Uint8Array): string {
+  let text = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
 /** Capacitor's code for a plugin the Android project does not carry. */
 const UNIMPLEMENTED = "UNIMPLEMENTED";
 

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { formatPrice } from "../../../common/box_global";
 import { PayManager } from "../../../manager/dq_pay_manager";
 import { Navigator } from "../../../platform/nav/navigator";
 import { useTag } from "../../../platform/nav/route_context";
-import { bottomBarSpace, GameBtn, gameImage, payTypeIcon, sheetHandleBar } from "../../../widget";
+import { bottomBarSpace, GameBtn, gameImage, sheetHandleBar } from "../../../widget";
+import { PayTypeRows } from "../../../widget/pay_type_rows";
 import {
   kRefreshBuyContent,
   kRefreshBuyPrice,
@@ -34,32 +34,16 @@ const Total = observer(function Total({ controller }: { controller: MrtkGoodDeta
 
 const PayCard = observer(function PayCard({ controller }: { controller: MrtkGoodDetailController }) {
   useTag(controller, kRefreshBuyPrice);
-  const types = MrtkGoodDetailController.offeredPayTypes(PayManager.instance.payTypes);
-  useEffect(() => {
-    if (!controller.payType && types.length > 0) controller.setPayType(types[0]);
-  }, [controller, types]);
   return (
     <div className="mrtk-co-card">
       <div className="mrtk-co-title">支付方式</div>
-      {types.map((t, i) => {
-        const checked = t.code === controller.payType?.code;
-        return (
-          <div
-            key={t.id ?? `t${i}`}
-            className="mrtk-co-pay"
-            data-testid={`pay-type-${t.code ?? i}`}
-            data-checked={String(checked)}
-            onClick={() => controller.setPayType(t)}
-          >
-            {gameImage(payTypeIcon(t), { width: 24, height: 24 })}
-            <span className="mrtk-co-pay-name">{t.name ?? ""}</span>
-            {gameImage(checked ? "assets/images/mine/qv_pay_check_sel.png" : "assets/images/mine/qv_pay_check.png", {
-              width: 20,
-              height: 20,
-            })}
-          </div>
-        );
-      })}
+      <PayTypeRows
+        types={MrtkGoodDetailController.offeredPayTypes(PayManager.instance.payTypes)}
+        selected={controller.payType}
+        onSelect={(t) => controller.setPayType(t)}
+        rowClassName="mrtk-co-pay"
+        nameClassName="mrtk-co-pay-name"
+      />
     </div>
   );
 });

@@ -115,7 +115,12 @@ export class MrtkGoodDetailController extends Controller {
     this.productId = args?.id === undefined || args.id === null ? undefined : argInt(args.id);
     this.argModel = argumentRecord(args?.model);
     this.productModel = this.argModel;
-    makeObservable(this, { bannerIndex: observable, setBannerIndex: action, payType: observableRef });
+    makeObservable(this, {
+      bannerIndex: observable,
+      setBannerIndex: action,
+      payType: observableRef,
+      setPayType: action,
+    });
   }
 
   override onInit(): void {

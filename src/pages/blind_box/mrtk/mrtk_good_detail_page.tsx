@@ -65,7 +65,7 @@ function Slide({ slide }: { slide: SteamBannerModel }) {
             width: 48,
             height: 48,
             onTap: () => {
-              if (slide.url) showBoxVideoPage(slide.url, { asPage: true });
+              if (slide.url) showBoxVideoPage(slide.url);
             },
           })}
         </div>
@@ -83,8 +83,6 @@ const MediaCarousel = observer(function MediaCarousel({ controller }: { controll
         <>
           <Swiper
             key={slides.length}
-            autoplay={slides.length > 1}
-            autoplayInterval={5000}
             loop={slides.length > 1}
             indicator={() => null}
             onIndexChange={(i) => controller.setBannerIndex(i)}

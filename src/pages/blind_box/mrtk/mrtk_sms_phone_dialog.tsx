@@ -3,10 +3,8 @@ import { useEffect, useState } from "react";
 import { Navigator } from "../../../platform/nav/navigator";
 import { useController } from "../../../platform/nav/route_context";
 import { maskPhoneNumber } from "../../../util/phone_number";
-import { DebouncedGestureDetector } from "../../../widget/debounced_gesture_detector";
 import { GameBtn } from "../../../widget/game_btn";
-import { gameImage } from "../../../widget/game_image";
-import { LoginSheetFrame, SmsCodeCells } from "../../login/login_views";
+import { LoginSheetFrame, SmsCodeCells, SmsResendLine, signingInLabel } from "../../login/login_views";
 import "../../login/login.css";
 import { MRTK_RESEND_TEXT, MRTK_SMS_SHEET, MrtkLoginController } from "./mrtk_login_controller";
 
@@ -20,12 +18,7 @@ export const MrtkSmsPhoneDialog = observer(function MrtkSmsPhoneDialog() {
   const [codeComplete, setCodeComplete] = useState(false);
   useEffect(() => controller.codeController.clear(), [controller]);
   const resendable = controller.resendText === MRTK_RESEND_TEXT;
-  const label = controller.isLogging ? (
-    <span className="login-sms-logging">
-      登录中
-      {gameImage("assets/images/common/qv_common_refreshLoading.png", { width: 16, height: 16 })}
-    </span>
-  ) : undefined;
+  const label = controller.isLogging ? signingInLabel() : undefined;
   return (
     <div data-testid="mrtk-sms">
       <LoginSheetFrame testId="mrtk-sms-sheet">
@@ -40,19 +33,12 @@ export const MrtkSmsPhoneDialog = observer(function MrtkSmsPhoneDialog() {
           }}
           onSubmitted={(code) => void controller.login(code)}
         />
-        <div className="login-sms-resend">
-          {resendable ? (
-            <DebouncedGestureDetector onTap={() => void controller.getCodeAction()}>
-              <span data-testid="mrtk-sms-resend" style={{ color: "#F2FAFF" }}>
-                {controller.resendText}
-              </span>
-            </DebouncedGestureDetector>
-          ) : (
-            <span data-testid="mrtk-sms-resend" style={{ color: "#797A7E" }}>
-              {controller.resendText}
-            </span>
-          )}
-        </div>
+        <SmsResendLine
+          text={controller.resendText}
+          resendable={resendable}
+          onResend={() => void controller.getCodeAction()}
+          testId="mrtk-sms-resend"
+        />
         <div className="login-sheet-button">
           <GameBtn
             enabled={codeComplete}

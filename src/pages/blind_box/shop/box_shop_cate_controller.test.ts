@@ -1,4 +1,8 @@
-import { cateBody, nextSort } from "./box_shop_cate_controller";
+import { KpRequest } from "../../../netA/kp_https";
+import { KpResponseModel } from "../../../netA/kp_response_model";
+import { BoxShopCateController, cateBody, nextSort } from "./box_shop_cate_controller";
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("category page", () => {
   it.each([
@@ -24,5 +28,43 @@ describe("category page", () => {
     };
     expect(taps(5, [3, 3, 3])).toEqual([3, 4, 3]);
     expect(taps(5, [1, 3, 1, 1])).toEqual([2, 3, 2, 2]);
+  });
+
+  it.each([
+    ["no sub-category", [], { pageNum: 1, pageSize: 10, productCategoryId: 2, sort: 5 }],
+    [
+      "one, never sent",
+      [{ id: 21, name: "全部角色扮演" }],
+      { pageNum: 1, pageSize: 10, productCategoryId: 2, sort: 5 },
+    ],
+    [
+      "three, the first chosen",
+      [
+        { id: 31, name: "回合策略" },
+        { id: 32, name: "模拟经营" },
+        { id: 33, name: "塔防" },
+      ],
+      { pageNum: 1, pageSize: 10, productCategoryId: 2, secondProductCategoryId: 31 },
+    ],
+    ["a failed answer", undefined, { pageNum: 1, pageSize: 10, productCategoryId: 2, sort: 5 }],
+  ])("asks for goods after the category answer with %s", async (_, subs, body) => {
+    const post = vi
+      .spyOn(KpRequest, "post")
+      .mockImplementation(
+        async (path) =>
+          (path === "/productCategory/v2/list"
+            ? new KpResponseModel<unknown>(subs ? 200 : 500, "", subs ?? null)
+            : new KpResponseModel<unknown>(200, "", { list: [], total: 0 })) as never,
+      );
+    const c = new BoxShopCateController({ id: 2, name: "角色\\n扮演" });
+    expect(c.title).toBe("角色扮演");
+    await c.getCateList();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    expect(post.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ["/productCategory/v2/list", { parentId: 2 }],
+      ["/product/list", body],
+    ]);
+    expect(c.subCategoryList?.length).toBe(subs?.length);
+    c.close();
   });
 });

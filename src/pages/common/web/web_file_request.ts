@@ -1,9 +1,14 @@
 import { SELECT_SHEET_ROUTE, showSelectSheet } from "../../../common/select_sheet";
+import { showToast } from "../../../common/toast";
+import { videoDuration } from "../../../common/video/video_duration";
 import { Navigator } from "../../../platform/nav/navigator";
 import { imagePickerPort, type PickedAsset } from "../../../platform/ports/image_picker";
 import { PermissionUntis } from "../../../util/permission_untis";
 
 const MICROPHONE_HINT = "麦克风权限未开启,前往开启";
+/** A recording's bounds in seconds. */
+export const RECORDING_SECONDS = { min: 1, max: 15 } as const;
+export const RECORDING_HINT = "请录制1~15秒的视频";
 
 /** A picked file as the web view wants it: a "file:" address. */
 export function fileUri(path: string): string {
@@ -50,10 +55,20 @@ async function recordVideo(): Promise<string[]> {
     resolution: "max",
     enableRecording: true,
     enableAudio: true,
-    minimumRecordingDuration: 1,
-    maximumRecordingDuration: 15,
+    minimumRecordingDuration: RECORDING_SECONDS.min,
+    maximumRecordingDuration: RECORDING_SECONDS.max,
   });
-  return answerOf(video);
+  const file = await video?.file();
+  if (!file) return [];
+  // the system camera behind a file input cannot be bounded, so the length is checked afterwards;
+  // a file whose length the WebView cannot read is the page's to judge, as before. Whole seconds
+  // count, as a recorder's clock shows them: a "15 s" clip's container often says 15.03
+  const seconds = await videoDuration(file.blob);
+  if (seconds !== undefined && (seconds < RECORDING_SECONDS.min || Math.floor(seconds) > RECORDING_SECONDS.max)) {
+    showToast(RECORDING_HINT);
+    return [];
+  }
+  return [fileUri(file.path)];
 }
 
 async function fromAlbum(kind: "image" | "video"): Promise<string[]> {

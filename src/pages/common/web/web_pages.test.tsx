@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { showToast } from "../../../common/toast";
+import { videoDuration } from "../../../common/video/video_duration";
 import { Navigator } from "../../../platform/nav/navigator";
 import { NavHost } from "../../../platform/nav/nav_host";
 import { setImagePickerPort } from "../../../platform/ports/image_picker";
@@ -9,7 +11,11 @@ import { setWebViewPort } from "../../../platform/ports/web_view";
 import { FakeWebView } from "../../../platform/ports/web_view/fake";
 import { freshApp } from "../../../test_fresh_app";
 import { APP_CHANNEL, WebController } from "./web_controller";
-import { handleFileRequest } from "./web_file_request";
+import { handleFileRequest, RECORDING_HINT } from "./web_file_request";
+
+// jsdom reads no video: each case scripts the recording's length
+vi.mock("../../../common/video/video_duration", () => ({ videoDuration: vi.fn(async () => 4) }));
+vi.mock("../../../common/toast", () => ({ showToast: vi.fn() }));
 
 let webView: FakeWebView;
 let picker: FakeImagePicker;
@@ -141,6 +147,33 @@ describe("file requests of a web page", () => {
       "microphone",
       "photos",
     ]);
+  });
+
+  it.each([
+    { seconds: 0.6, answer: [] },
+    { seconds: 1, answer: ["file:///fake/clip.mp4"] },
+    // a recorder's "15 s" clip: its container says a little more
+    { seconds: 15.04, answer: ["file:///fake/clip.mp4"] },
+    { seconds: 16.2, answer: [] },
+    // a length the WebView cannot read is left to the page
+    { seconds: undefined, answer: ["file:///fake/clip.mp4"] },
+  ])("a recording of $seconds s answers $answer", async ({ seconds, answer }) => {
+    vi.mocked(videoDuration).mockResolvedValueOnce(seconds);
+    vi.mocked(showToast).mockClear();
+    picker.cameraAnswer = video;
+    const recorded = handleFileRequest(["video/*"]);
+    await choose("录制视频");
+    expect(await recorded).toEqual(answer);
+    expect(vi.mocked(showToast).mock.calls).toEqual(answer.length ? [] : [[RECORDING_HINT]]);
+  });
+
+  it("an album video of any length is the page's", async () => {
+    vi.mocked(videoDuration).mockClear();
+    picker.albumAnswer = [video];
+    const picked = handleFileRequest(["video/*"]);
+    await choose("本地视频");
+    expect(await picked).toEqual(["file:///fake/clip.mp4"]);
+    expect(videoDuration).not.toHaveBeenCalled();
   });
 
   it.each([

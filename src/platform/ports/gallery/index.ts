@@ -1,6 +1,9 @@
 /** Saving a picture to the phone's gallery. */
 export interface GalleryPort {
-  /** Saves PNG bytes; true when the gallery took them. */
+  /**
+   * Saves PNG bytes; true only when the gallery took them, false for empty
+   * bytes or any failure (it never rejects). `name` is a browser's file name.
+   */
   savePng(bytes: Uint8Array, name: string): Promise<boolean>;
 }
 

@@ -37,7 +37,7 @@ function choose(accept: string, multiple: boolean, capture: boolean): Promise<Fi
 
 export class WebImagePicker implements ImagePickerPort {
   async pickFromCamera(options: CameraPickOptions): Promise<PickedAsset | undefined> {
-    // a browser's capture cannot bound a recording's length: the shell's camera does
+    // a browser's capture cannot bound a recording's length: the caller checks it afterwards
     const [file] = await choose(options.enableRecording ? "video/*" : "image/*", false, true);
     return file ? assetOf(file) : undefined;
   }

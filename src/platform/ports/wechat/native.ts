@@ -1,4 +1,4 @@
-import { cancelOf, type ListeningPlugin, orStandIn } from "../shell_plugin";
+import { base64Of, cancelOf, type ListeningPlugin, orStandIn } from "../shell_plugin";
 import type { WechatPayRequest, WechatPort, WechatRegisterOptions, WechatResponse, WechatShareWebPage } from "./index";
 import { WebWechat } from "./web";
 
@@ -10,12 +10,6 @@ export interface WechatPlugin extends ListeningPlugin {
   sendAuth(options: { scope: string; state: string }): Promise<{ value: boolean }>;
   /** the picture crosses the bridge as base64 text */
   shareWebPage(options: Omit<WechatShareWebPage, "thumbData"> & { thumbData?: string }): Promise<{ value: boolean }>;
-}
-
-export function base64Of(bytes: Uint8Array): string {
-  let text = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
 }
 
 export class NativeWechat implements WechatPort {

@@ -1,15 +1,15 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { formatPrice, userProtocolAction } from "../../../../common/box_global";
 import { showToast } from "../../../../common/toast";
 import { PayManager } from "../../../../manager/dq_pay_manager";
 import { UserManager } from "../../../../manager/user_manager";
-import type { PayTypeModel } from "../../../../model/pay_type_model";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { useTag } from "../../../../platform/nav/route_context";
 import { KpSpUtil } from "../../../../util/kp_sp_util";
 import { errorLog } from "../../../../util/log";
-import { bottomBarSpace, ExtendedHitWidget, GameBtn, gameImage, payTypeIcon, sheetHandleBar } from "../../../../widget";
+import { bottomBarSpace, ExtendedHitWidget, GameBtn, gameImage, sheetHandleBar } from "../../../../widget";
+import { PayTypeRows } from "../../../../widget/pay_type_rows";
 import {
   type BoxGoodDetailController,
   CONFIRM_ORDER_ROUTE,
@@ -124,9 +124,6 @@ function PriceCard({ controller }: { controller: BoxGoodDetailController }) {
 const PayCard = observer(function PayCard({ controller }: { controller: BoxGoodDetailController }) {
   const types = PayManager.instance.payTypes;
   const balance = UserManager.instance.balance ?? 0;
-  useEffect(() => {
-    if (!controller.payType && types.length > 0) controller.setPayType(types[0]);
-  }, [controller, types]);
   return (
     <div className="bgco-card">
       <div className="bgco-title">支付方式</div>
@@ -140,26 +137,13 @@ const PayCard = observer(function PayCard({ controller }: { controller: BoxGoodD
           { width: 36, height: 20, fit: "contain" },
         )}
       </div>
-      {types.map((t: PayTypeModel, i) => {
-        const icon = payTypeIcon(t);
-        const checked = t.code === controller.payType?.code;
-        return (
-          <div
-            key={t.id ?? `t${i}`}
-            className="bgco-pay-row"
-            data-testid={`pay-type-${t.code ?? i}`}
-            data-checked={String(checked)}
-            onClick={() => controller.setPayType(t)}
-          >
-            {icon ? gameImage(icon, { width: 24, height: 24 }) : <span style={{ width: 0 }} />}
-            <span className="bgco-pay-name">{t.name ?? ""}</span>
-            {gameImage(checked ? "assets/images/mine/qv_pay_check_sel.png" : "assets/images/mine/qv_pay_check.png", {
-              width: 20,
-              height: 20,
-            })}
-          </div>
-        );
-      })}
+      <PayTypeRows
+        types={types}
+        selected={controller.payType}
+        onSelect={(t) => controller.setPayType(t)}
+        rowClassName="bgco-pay-row"
+        nameClassName="bgco-pay-name"
+      />
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import * as toast from "../../../../common/toast";
 import * as pay from "../../../../manager/dq_pay_manager";
 import { PayManager } from "../../../../manager/dq_pay_manager";
 import { BoxOrderListRefreshEvent, ShopEventBus } from "../../../../manager/shop_event_bus";
@@ -5,10 +6,15 @@ import { UserManager } from "../../../../manager/user_manager";
 import { PayTypeModel } from "../../../../model/pay_type_model";
 import { KpRequest } from "../../../../netA/kp_https";
 import { KpResponseModel } from "../../../../netA/kp_response_model";
+import { setClipboardPort } from "../../../../platform/ports/clipboard";
+import { FakeClipboard } from "../../../../platform/ports/clipboard/fake";
+import { copyWithToast } from "./view/order_detail_view";
 import { QvOrderModel } from "./model/qv_main_order_model";
 import { detailButtons, orderTimeOf } from "./qv_shop_order_detail_page";
 import { QvShopOrderDetailLogic } from "./qv_shop_order_detail_logic";
-import { openableLink } from "./view/order_card_codes";
+import { type GalleryPort, setGalleryPort } from "../../../../platform/ports/gallery";
+import { WebGallery } from "../../../../platform/ports/gallery/web";
+import { openableLink, saveQrCode } from "./view/order_card_codes";
 
 const ok = (data: unknown) => new KpResponseModel<unknown>(200, "", data);
 const failed = () => new KpResponseModel<unknown>(500, "x", null);
@@ -127,5 +133,38 @@ describe("the shop order detail", () => {
     [undefined, undefined],
   ])("opens %j as %j", (text, href) => {
     expect(openableLink(text)).toBe(href);
+  });
+
+  it("says 复制成功 only once the clipboard took the text", async () => {
+    const said = vi.spyOn(toast, "showToast").mockImplementation(() => undefined);
+    const clipboard = new FakeClipboard();
+    setClipboardPort(clipboard);
+    await copyWithToast("SP123");
+    expect([clipboard.text, said.mock.calls]).toEqual(["SP123", [["复制成功"]]]);
+    said.mockClear();
+    setClipboardPort({ setText: () => Promise.reject(new Error("denied")), getText: async () => "" });
+    await copyWithToast("SP123");
+    expect(said).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the gallery takes it", async () => true, "保存成功"],
+    ["the gallery refuses it", async () => false, "保存失败"],
+    ["the gallery fails", () => Promise.reject(new Error("no album")), "保存失败"],
+  ])("saving a QR code when %s toasts %s", async (_case, savePng: GalleryPort["savePng"], text) => {
+    const shown = vi.spyOn(toast, "showToast").mockImplementation(() => {});
+    const saved = vi.fn(savePng);
+    setGalleryPort({ savePng: saved });
+    try {
+      await saveQrCode("data:image/png;base64,iVBORw==");
+      expect(saved).toHaveBeenCalledWith(new Uint8Array([137, 80, 78, 71]), "card-code.png");
+      expect(shown.mock.calls).toEqual([[text]]);
+    } finally {
+      setGalleryPort(new WebGallery());
+    }
+  });
+
+  it("a browser's gallery refuses empty bytes rather than offering an empty file", async () => {
+    expect(await new WebGallery().savePng(new Uint8Array(), "card-code.png")).toBe(false);
   });
 });

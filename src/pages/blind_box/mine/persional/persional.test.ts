@@ -8,7 +8,11 @@ import { BoxFansController } from "../fans/box_fans_controllers";
 import { fansFollowLabel, followFromRow } from "../fans/box_fans_item";
 import { QvPersionalController } from "./qv_persional_controller";
 import { persionalFollowLook } from "./qv_persional_page";
-import { likedPosts, QvPersionalSinglePostController } from "./qv_persional_post_controllers";
+import {
+  likedPosts,
+  QvPersionalSingleParsedController,
+  QvPersionalSinglePostController,
+} from "./qv_persional_post_controllers";
 
 type Answer = { code: number; data?: unknown; message?: string };
 let answers: Record<string, Answer | ((params: Record<string, unknown>) => Answer)>;
@@ -188,5 +192,23 @@ describe("the post tabs", () => {
       total: 3,
     });
     expect(page.list?.map((p) => p.id)).toEqual([11, 13]);
+  });
+
+  it("the liked tab ends its list short of the total by the likes it left out, and a pull-down counts again", async () => {
+    const like = (id: number, post = true) => (post ? { id, forumPost: { id: id + 10 } } : { id });
+    const pages: Record<number, unknown[]> = { 1: [like(1), like(2, false), like(3)], 2: [like(4), like(5)] };
+    answers["/forum/my/like/list"] = (params) => ({
+      code: 200,
+      data: { list: pages[params.pageNum as number] ?? [], total: 5 },
+    });
+    const tab = new QvPersionalSingleParsedController(9);
+    const footer = () => tab.refreshController.footerState;
+    await tab.loadPage();
+    expect([tab.dataList?.length, footer()]).toEqual([2, "idle"]);
+    await tab.onLoading();
+    expect([tab.dataList?.length, footer()]).toEqual([4, "noMore"]);
+    await tab.onRefresh();
+    expect([tab.dataList?.length, footer()]).toEqual([2, "idle"]);
+    tab.close();
   });
 });

@@ -58,21 +58,30 @@ export class QvPersionalSinglePostController extends PersionalPostsController {
   }
 }
 
-/** The posts of a page of likes; a like without its post is left out. */
-export function likedPosts(data: unknown): ListPage<CommunityModel> {
+/** The posts of a page of likes, and how many likes came without their post (those are left out). */
+export function likedPosts(data: unknown): ListPage<CommunityModel> & { skipped: number } {
   if (!isJsonObject(data)) throw new TypeError("likes: data is not a page");
   const page = BoxParsedMainModel.fromJson(data);
-  const list = (page.list ?? []).flatMap((like) => (like.forumPost ? [CommunityModel.fromJson(like.forumPost)] : []));
-  return { list, total: page.total };
+  const likes = page.list ?? [];
+  const list = likes.flatMap((like) => (like.forumPost ? [CommunityModel.fromJson(like.forumPost)] : []));
+  return { list, total: page.total, skipped: likes.length - list.length };
 }
 
 /** The posts the signed-in member liked (their own page only). */
 export class QvPersionalSingleParsedController extends PersionalPostsController {
+  /** likes left out on the pages shown: the list's end comes that much before the server's total */
+  private skipped = 0;
+
   override async loadPage(): Promise<void> {
+    const page = this.pageNum;
     await this.fetchPage(
       "/forum/my/like/list",
       { pageSize: POSTS_PAGE_SIZE, targetType: 1, memberId: this.memberId ?? 0 },
-      likedPosts,
+      (data) => {
+        const liked = likedPosts(data);
+        this.skipped = (page === 1 ? 0 : this.skipped) + liked.skipped;
+        return { list: liked.list, total: (liked.total ?? 0) - this.skipped };
+      },
     );
   }
 }

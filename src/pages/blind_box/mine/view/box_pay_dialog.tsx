@@ -4,8 +4,9 @@ import { showToast } from "../../../../common/toast";
 import { PayManager } from "../../../../manager/dq_pay_manager";
 import type { PayTypeModel } from "../../../../model/pay_type_model";
 import { Navigator } from "../../../../platform/nav/navigator";
-import { bottomBarSpace, GameBtn, gameImage } from "../../../../widget";
-import { payTypeIcon, sheetHandleBar } from "../../../../widget/common_view";
+import { bottomBarSpace, GameBtn } from "../../../../widget";
+import { sheetHandleBar } from "../../../../widget/common_view";
+import { PayTypeRows } from "../../../../widget/pay_type_rows";
 import "./box_pay_dialog.css";
 
 /**
@@ -41,25 +42,13 @@ export const BoxPayDialog = observer(function BoxPayDialog() {
     <div className="box-pay-dialog" data-testid="box-pay-dialog" style={{ paddingBottom: bottomBarSpace() }}>
       {sheetHandleBar()}
       <div className="box-pay-dialog-title">支付方式</div>
-      {types.map((t, i) => {
-        const selected = chosen !== undefined && t.code === chosen.code;
-        return (
-          <div
-            key={`${t.code ?? ""}-${i}`}
-            className="box-pay-dialog-row"
-            data-testid={`pay-type-${t.code ?? ""}`}
-            data-selected={selected}
-            onClick={() => setSelectModel(t)}
-          >
-            {gameImage(payTypeIcon(t), { width: 24, height: 24, fit: "contain" })}
-            <span className="box-pay-dialog-name">{t.name ?? ""}</span>
-            {gameImage(selected ? "assets/images/mine/qv_pay_check_sel.png" : "assets/images/mine/qv_pay_check.png", {
-              width: 20,
-              height: 20,
-            })}
-          </div>
-        );
-      })}
+      <PayTypeRows
+        types={types}
+        selected={chosen}
+        onSelect={setSelectModel}
+        rowClassName="box-pay-dialog-row"
+        nameClassName="box-pay-dialog-name"
+      />
       <div className="box-pay-dialog-confirm">
         <GameBtn text="确认支付" onTap={confirm} />
       </div>

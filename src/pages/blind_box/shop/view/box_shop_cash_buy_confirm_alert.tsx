@@ -5,8 +5,9 @@ import { PayManager } from "../../../../manager/dq_pay_manager";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { useTag } from "../../../../platform/nav/route_context";
 import { bottomBarSpace, GameBtn, gameImage } from "../../../../widget";
-import { payTypeIcon, sheetHandleBar } from "../../../../widget/common_view";
+import { sheetHandleBar } from "../../../../widget/common_view";
 import { ExtendedHitWidget } from "../../../../widget/extended_hit_widget";
+import { PayTypeRows } from "../../../../widget/pay_type_rows";
 import {
   type BoxShopDetailController,
   CHECKOUT_ROUTE,
@@ -186,35 +187,17 @@ const Totals = observer(function Totals({ controller }: { controller: BoxShopDet
 });
 
 const PayTypes = observer(function PayTypes({ controller }: { controller: BoxShopDetailController }) {
-  const types = PayManager.instance.payTypes;
-  // with nothing chosen, the first pay type is
-  useEffect(() => {
-    if (!controller.selectedPayType && types.length) controller.selectPayType(types[0]);
-  }, [controller, types, types.length]);
-  const chosen = controller.selectedPayType ?? types[0];
   return (
     <div className="bscb-card">
       <div className="bscb-title">支付方式</div>
-      {types.map((t, i) => {
-        const selected = chosen !== undefined && t.code === chosen.code;
-        return (
-          <div
-            key={`${t.code ?? ""}-${i}`}
-            className="bscb-pay"
-            role="button"
-            data-testid={`checkout-pay-${t.code ?? ""}`}
-            data-selected={selected}
-            onClick={() => controller.selectPayType(t)}
-          >
-            {gameImage(payTypeIcon(t), { width: 24, height: 24, fit: "contain" })}
-            <span className="bscb-pay-name">{t.name ?? ""}</span>
-            {gameImage(selected ? "assets/images/mine/qv_pay_check_sel.png" : "assets/images/mine/qv_pay_check.png", {
-              width: 20,
-              height: 20,
-            })}
-          </div>
-        );
-      })}
+      <PayTypeRows
+        types={PayManager.instance.payTypes}
+        selected={controller.selectedPayType}
+        onSelect={(t) => controller.selectPayType(t)}
+        rowClassName="bscb-pay"
+        nameClassName="bscb-pay-name"
+        testIdPrefix="checkout-pay-"
+      />
     </div>
   );
 });

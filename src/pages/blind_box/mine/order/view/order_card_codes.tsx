@@ -8,7 +8,7 @@ import type { QvHaiweiCouponItems, QvHaiweiCouponMainModel } from "../../../../.
 import { galleryPort } from "../../../../../platform/ports/gallery";
 import { urlLauncherPort } from "../../../../../platform/ports/url_launcher";
 import { ExtendedHitWidget } from "../../../../../widget/extended_hit_widget";
-import { copyWithToast } from "../box_game_order_detail_page";
+import { copyWithToast } from "./order_detail_view";
 
 /** Only web addresses open in another app; anything else is left alone. */
 export function openableLink(text: string | null | undefined): string | undefined {
@@ -20,7 +20,8 @@ export function openableLink(text: string | null | undefined): string | undefine
   }
 }
 
-async function saveQr(dataUrl: string): Promise<void> {
+/** "保存" on a QR code: the toast tells whether the gallery took the picture. */
+export async function saveQrCode(dataUrl: string): Promise<void> {
   const bytes = Uint8Array.from(atob(dataUrl.split(",")[1] ?? ""), (c) => c.charCodeAt(0));
   if (!bytes.length) return;
   const saved = await galleryPort()
@@ -50,7 +51,7 @@ function QrCode({ text }: { text: string }) {
       src={url}
       alt="二维码"
       data-testid="card-qr"
-      onClick={() => showSelectSheet(["保存"], (i) => i === 0 && void saveQr(url))}
+      onClick={() => showSelectSheet(["保存"], (i) => i === 0 && void saveQrCode(url))}
     />
   );
 }
