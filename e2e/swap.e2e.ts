@@ -5,7 +5,7 @@ import { demoBag } from "../server/features/bag";
 import { demoAvatar } from "../server/features/box_detail";
 import { DEMO_MEMBER_ID } from "../server/features/member";
 import { addPendingMatches, SWAP_PARTNER_ID } from "../server/features/swap";
-import { closeBrowser, waitUntil } from "./harness";
+import { closeBrowser, frames, waitUntil } from "./harness";
 import { openSignedIn, settledScreenshot, type SignedInSession } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -240,12 +240,16 @@ describe("the swap market", () => {
       const list = page.locator('[data-route="/qv/swap/my"] [data-testid="swap-receive-list"]');
       await list.locator('[data-testid="swap-item"]').first().waitFor();
       const end = list.getByText("没有更多了");
-      await page.mouse.move(200, 500);
-      for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
-        await page.mouse.wheel(0, 1200);
-        await page.waitForTimeout(150);
-      }
-      await end.waitFor();
+      await waitUntil(
+        async () => {
+          await page.mouse.move(200, 500);
+          await page.mouse.wheel(0, 1200);
+          await frames(page, 3);
+          return end.isVisible();
+        },
+        "the end of 匹配的交换",
+        30000,
+      );
       expect(server.requestsTo("/game/exchange/match/pendingList").map((r) => r.params.pageNum)).toEqual([1, 2, 3]);
     } finally {
       await app.close();
