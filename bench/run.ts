@@ -67,7 +67,13 @@ const add = (figure: string, value: number, unit: string, reference: number, ref
     referenceLabel,
   });
 
-async function phonePage(): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+interface PhonePage {
+  page: Page;
+  cdp: CDPSession;
+  close: () => Promise<void>;
+}
+
+async function phonePage(): Promise<PhonePage> {
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: 402, height: 874 },
@@ -223,54 +229,185 @@ async function fling(
 }
 
 const framesMissed = (m: ScrollFigures) => Math.max(0, (100 * (m.seconds * 60 - m.frames)) / (m.seconds * 60));
+const longestTask = (m: { long: number[] }) => Math.max(0, ...m.long);
+/** the line a paged list shows below its last page */
+const END_LINE = "────  没有更多了  ────";
 
-async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const app = await phonePage();
+/** Pushes a route through the demo hooks; the push resolves only when the route closes, so it is not awaited. */
+async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
+      void w.__demo.nav.push(route as string, routeArgs);
+    },
+    [name, args] as const,
+  );
+}
+
+/** Opens the app signed in, on the home feed. */
+async function signedInHome(app: { page: Page }, appUrl: string, server: DemoServer): Promise<void> {
+  const auth = JSON.stringify(signInDemoMember(server).auth);
   await seedConsent(app.page);
+  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
   await app.page.goto(appUrl);
+  await app.page.waitForSelector(CARD, { timeout: 30000 });
+}
+
+/** Opens the app signed in on the home feed, then pushes a route. */
+async function signedInAt(
+  app: { page: Page },
+  appUrl: string,
+  server: DemoServer,
+  route: string,
+  args?: unknown,
+): Promise<void> {
+  await signedInHome(app, appUrl, server);
+  await pushRoute(app.page, route, args);
+}
+
+/** Opens a page of box cards (the home feed, or the bare page), lets it settle and starts counting. */
+async function openCards(url: string, consent: boolean): Promise<PhonePage> {
+  const app = await phonePage();
+  if (consent) await seedConsent(app.page);
+  await app.page.goto(url);
   await app.page.waitForSelector(CARD, { timeout: 30000 });
   await app.page.waitForTimeout(500);
   await startCounting(app.page);
+  return app;
+}
+
+/** A page of box cards flung by as many gestures as a list was: the list's reference from the same run. */
+async function cardsFlung(url: string, gestures: number, consent: boolean): Promise<ScrollFigures> {
+  const ref = await openCards(url, consent);
+  const figures = await fling(ref.page, ref.cdp, { gestures });
+  await ref.close();
+  return figures;
+}
+
+/** The bare page's cards of the whole feed, flung by as many gestures: the machine's own noise. */
+const bareFling = (appUrl: string, gestures: number) => cardsFlung(`${appUrl}bare/index.html?feed`, gestures, false);
+
+/** The home feed flung by as many gestures in the same run: the reference of a list's frames. */
+const feedFlungAsOften = (appUrl: string, gestures: number) => cardsFlung(appUrl, gestures, true);
+
+/** the home feed's frames missed in this run, when it ran: the coupon list's reference */
+let feedFramesMissed: number | undefined;
+
+/** Frames missed to compare a list with: the home feed's of this run, else the bare page's under as many gestures. */
+async function framesReference(appUrl: string, gestures: number, bare?: ScrollFigures): Promise<[number, string]> {
+  if (feedFramesMissed !== undefined) return [feedFramesMissed, "the home feed's, this run"];
+  const figures = bare ?? (await bareFling(appUrl, gestures));
+  return [framesMissed(figures), `bare page's cards, the same ${gestures} gestures`];
+}
+
+/** Whether the end line of the paged list inside `scope` is on screen. */
+const endShown = (page: Page, scope: string) =>
+  page.evaluate(
+    ([within, line]) => {
+      const t = [...document.querySelectorAll(`${within} *`)].find((e) => e.textContent?.trim() === line);
+      const r = t?.getBoundingClientRect();
+      return !!r && r.top < innerHeight && r.bottom > 0;
+    },
+    [scope, END_LINE] as const,
+  );
+
+interface FlungList {
+  m: ScrollFigures;
+  ended: boolean;
+  /** the pages served while it was flung, the one on screen included */
+  pages: number;
+}
+
+/**
+ * Waits for `ready` on an opened page, flings the paged list inside `scope`
+ * until its end line is on screen, and closes the page. `served` counts the
+ * list's requests: the path they go to, or a count of its own.
+ */
+async function flingListToEnd(
+  app: PhonePage,
+  server: DemoServer,
+  list: { ready: string; scope: string; served: string | (() => number); limitMs?: number },
+): Promise<FlungList> {
+  const { served } = list;
+  const count = typeof served === "string" ? () => server.requestsTo(served).length : served;
+  await app.page.waitForSelector(list.ready, { timeout: 30000 });
+  await app.page.waitForTimeout(500);
+  const before = count();
+  await startCounting(app.page);
+  const atEnd = () => endShown(app.page, list.scope);
+  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: list.limitMs ?? (quick ? 8000 : 150000) });
+  const ended = await atEnd();
+  const pages = count() - before + 1;
+  await app.close();
+  return { m, ended, pages };
+}
+
+/** The rows a flung list reports under `label`, each beside its reference; a figure adds those it watches, in its order. */
+function listRows(label: string, things: string, { m, ended, pages }: FlungList) {
+  const sameGestures = `bare page's cards, the same ${m.gestures} gestures`;
+  return {
+    nodes: () =>
+      add(
+        `${label}: most DOM nodes at once (${pages} pages of 10 ${things}, end ${ended ? "reached" : "not reached"})`,
+        m.maxNodes,
+        "nodes",
+        1400,
+        "ceiling",
+      ),
+    longest: () =>
+      add(
+        `${label}: longest task (ms; 0 when none passed 50 ms)`,
+        longestTask(m),
+        "ms",
+        50,
+        "a task that blocks no frame",
+      ),
+    longestOnMachine: (bare: ScrollFigures) =>
+      add(`${label}: longest task against the machine (ms)`, longestTask(m), "ms", longestTask(bare), sameGestures),
+    tasksOver50: (bare: ScrollFigures) =>
+      add(`${label}: tasks over 50 ms`, m.long.length, "count", bare.long.length, sameGestures),
+    frames: ([reference, referenceLabel]: [number, string]) =>
+      add(
+        `${label} (wheel gestures): frames missed (% of a 60 Hz screen)`,
+        framesMissed(m),
+        "%",
+        reference,
+        referenceLabel,
+      ),
+    framesAgainstFeed: (feed: ScrollFigures, atMost: number) =>
+      add(
+        `${label}: frames missed (% of a 60 Hz screen; at most ${atMost} × the feed's)`,
+        framesMissed(m),
+        "%",
+        framesMissed(feed),
+        `the home feed, the same ${m.gestures} gestures`,
+      ),
+  };
+}
+
+async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void> {
+  const app = await openCards(appUrl, true);
   let ended = false;
   const atEnd = async () => {
     ended = await app.page.evaluate(() => (document.body.textContent ?? "").includes("没有更多了"));
-    if (!ended) return false;
-    return app.page.evaluate(() => {
-      const t = [...document.querySelectorAll("*")].find((e) => e.textContent?.trim() === "────  没有更多了  ────");
-      if (!t) return false;
-      const r = t.getBoundingClientRect();
-      return r.top < innerHeight && r.bottom > 0;
-    });
+    return ended && endShown(app.page, "html");
   };
   const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
   const pages = new Set(server.requestsTo("/blindBoxInfo/recommendList").map((r) => r.params.pageNum)).size;
   await app.close();
 
   // the reference: the bare page's cards of the whole feed, in the same virtualiser, flung by as many gestures
-  const bare = await phonePage();
-  await bare.page.goto(`${appUrl}bare/index.html?feed`);
-  await bare.page.waitForSelector(CARD, { timeout: 30000 });
-  await bare.page.waitForTimeout(500);
-  await startCounting(bare.page);
-  const ref = await fling(bare.page, bare.cdp, { gestures: m.gestures });
-  await bare.close();
-
-  const sameGestures = `bare page's cards, the same ${m.gestures} gestures`;
+  const ref = await bareFling(appUrl, m.gestures);
+  const feed = listRows("feed scroll", "boxes", { m, ended, pages });
   add(
     "feed scroll: longest task (ms; 0 when none passed 50 ms)",
-    Math.max(0, ...m.long),
+    longestTask(m),
     "ms",
-    Math.max(0, ...ref.long),
-    sameGestures,
+    longestTask(ref),
+    `bare page's cards, the same ${m.gestures} gestures`,
   );
-  add("feed scroll: tasks over 50 ms", m.long.length, "count", ref.long.length, sameGestures);
-  add(
-    "feed scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
-    framesMissed(m),
-    "%",
-    framesMissed(ref),
-    sameGestures,
-  );
+  feed.tasksOver50(ref);
+  feed.frames([framesMissed(ref), `bare page's cards, the same ${m.gestures} gestures`]);
   feedFramesMissed = framesMissed(m);
   add("feed scroll: most DOM nodes at once", m.maxNodes, "nodes", 1400, "ceiling");
   add(
@@ -285,81 +422,20 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
 /** The bag's "全部" tab of 500 items, signed in, flung to its end: the DOM stays bounded and no task blocks a frame. */
 async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
-  await signedInHome(app, appUrl, server);
-  await app.page.evaluate(() => {
-    const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
-    void w.__demo.nav.push("/box/bag", { index: 0 });
+  await signedInAt(app, appUrl, server, "/box/bag", { index: 0 });
+  const tab = '[data-testid="bag-tab-page-0"]';
+  const list = await flingListToEnd(app, server, {
+    ready: `${tab} [data-testid^="bag-item-"]`,
+    scope: tab,
+    served: "/blindBoxWarehouse/list",
   });
-  await app.page.waitForSelector('[data-testid="bag-tab-page-0"] [data-testid^="bag-item-"]', { timeout: 30000 });
-  await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/blindBoxWarehouse/list").length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate(() => {
-      const t = [...document.querySelectorAll('[data-testid="bag-tab-page-0"] *')].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    });
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
-  const ended = await atEnd();
-  const pages = server.requestsTo("/blindBoxWarehouse/list").length - before + 1;
-  await app.close();
-
   // the machine's own noise: the bare page's cards, flung by as many gestures in the same run
-  const bare = await phonePage();
-  await bare.page.goto(`${appUrl}bare/index.html?feed`);
-  await bare.page.waitForSelector(CARD, { timeout: 30000 });
-  await bare.page.waitForTimeout(500);
-  await startCounting(bare.page);
-  const ref = await fling(bare.page, bare.cdp, { gestures: m.gestures });
-  await bare.close();
-  add(
-    `bag scroll: most DOM nodes at once (${pages} pages of 10 items, end ${ended ? "reached" : "not reached"})`,
-    m.maxNodes,
-    "nodes",
-    1400,
-    "ceiling",
-  );
-  const longest = Math.max(0, ...m.long);
-  add("bag scroll: longest task (ms; 0 when none passed 50 ms)", longest, "ms", 50, "a task that blocks no frame");
-  add(
-    "bag scroll: longest task against the machine (ms)",
-    longest,
-    "ms",
-    Math.max(0, ...ref.long),
-    `bare page's cards, the same ${m.gestures} gestures`,
-  );
-  add(
-    "bag scroll: tasks over 50 ms",
-    m.long.length,
-    "count",
-    ref.long.length,
-    `bare page's cards, the same ${m.gestures} gestures`,
-  );
-}
-
-/** the home feed's frames missed in this run, when it ran: the coupon list's reference */
-let feedFramesMissed: number | undefined;
-
-/** Frames missed to compare a list with: the home feed's of this run, else the bare page's under as many gestures. */
-/** The bare page's cards of the whole feed, flung by as many gestures. */
-async function bareFling(appUrl: string, gestures: number): Promise<ScrollFigures> {
-  const bare = await phonePage();
-  await bare.page.goto(`${appUrl}bare/index.html?feed`);
-  await bare.page.waitForSelector(CARD, { timeout: 30000 });
-  await bare.page.waitForTimeout(500);
-  await startCounting(bare.page);
-  const figures = await fling(bare.page, bare.cdp, { gestures });
-  await bare.close();
-  return figures;
-}
-
-async function framesReference(appUrl: string, gestures: number, bare?: ScrollFigures): Promise<[number, string]> {
-  if (feedFramesMissed !== undefined) return [feedFramesMissed, "the home feed's, this run"];
-  const figures = bare ?? (await bareFling(appUrl, gestures));
-  return [framesMissed(figures), `bare page's cards, the same ${gestures} gestures`];
+  const ref = await bareFling(appUrl, list.m.gestures);
+  const bag = listRows("bag scroll", "items", list);
+  bag.nodes();
+  bag.longest();
+  bag.longestOnMachine(ref);
+  bag.tasksOver50(ref);
 }
 
 /** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames like the feed's. */
@@ -367,89 +443,35 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   const app = await phonePage();
   await signedInAt(app, appUrl, server, "/box/coupon");
   const tab = '[data-testid="coupon-tabs-page-0"]';
-  await app.page.waitForSelector(`${tab} [data-testid="coupon-item"]`, { timeout: 30000 });
-  await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/couponHistory/list").length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate((sel: string) => {
-      const t = [...document.querySelectorAll(`${sel} *`)].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    }, tab);
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
-  const ended = await atEnd();
-  const pages = server.requestsTo("/couponHistory/list").length - before + 1;
-  await app.close();
-
+  const list = await flingListToEnd(app, server, {
+    ready: `${tab} [data-testid="coupon-item"]`,
+    scope: tab,
+    served: "/couponHistory/list",
+  });
   // the machine's own noise: the bare page's cards, flung by as many gestures in the same run
-  const ref = await bareFling(appUrl, m.gestures);
-  const sameGestures = `bare page's cards, the same ${m.gestures} gestures`;
-  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures, ref);
-  add(
-    `coupon scroll: most DOM nodes at once (${pages} pages of 10 coupons, end ${ended ? "reached" : "not reached"})`,
-    m.maxNodes,
-    "nodes",
-    1400,
-    "ceiling",
-  );
-  const longest = Math.max(0, ...m.long);
-  add("coupon scroll: longest task (ms; 0 when none passed 50 ms)", longest, "ms", 50, "a task that blocks no frame");
-  add("coupon scroll: longest task against the machine (ms)", longest, "ms", Math.max(0, ...ref.long), sameGestures);
-  add(
-    "coupon scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
-    framesMissed(m),
-    "%",
-    reference,
-    referenceLabel,
-  );
+  const ref = await bareFling(appUrl, list.m.gestures);
+  const coupons = listRows("coupon scroll", "coupons", list);
+  coupons.nodes();
+  coupons.longest();
+  coupons.longestOnMachine(ref);
+  coupons.frames(await framesReference(appUrl, list.m.gestures, ref));
 }
 
 /** 匹配的交换 with 300 pending matches (the seed's two and 298 more) flung to its end: DOM bounded, frames like the feed's. */
 async function benchSwapScroll(appUrl: string, server: DemoServer): Promise<void> {
   addPendingMatches(server, DEMO_MEMBER_ID, 298);
   const app = await phonePage();
-  await signedInHome(app, appUrl, server);
-  await app.page.evaluate(() => {
-    const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
-    void w.__demo.nav.push("/qv/swap/my", { index: 2 });
+  await signedInAt(app, appUrl, server, "/qv/swap/my", { index: 2 });
+  const scope = '[data-testid="swap-receive-list"]';
+  const list = await flingListToEnd(app, server, {
+    ready: `${scope} [data-testid="swap-item"]`,
+    scope,
+    served: "/game/exchange/match/pendingList",
   });
-  const list = '[data-testid="swap-receive-list"]';
-  const path = "/game/exchange/match/pendingList";
-  await app.page.waitForSelector(`${list} [data-testid="swap-item"]`, { timeout: 30000 });
-  await app.page.waitForTimeout(500);
-  const before = server.requestsTo(path).length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate((sel: string) => {
-      const t = [...document.querySelectorAll(`${sel} *`)].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    }, list);
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
-  const ended = await atEnd();
-  const pages = server.requestsTo(path).length - before + 1;
-  await app.close();
-
-  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures);
-  add(
-    `swap scroll: most DOM nodes at once (${pages} pages of 10 matches, end ${ended ? "reached" : "not reached"})`,
-    m.maxNodes,
-    "nodes",
-    1400,
-    "ceiling",
-  );
-  add(
-    "swap scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
-    framesMissed(m),
-    "%",
-    reference,
-    referenceLabel,
-  );
+  const swaps = listRows("swap scroll", "matches", list);
+  const reference = await framesReference(appUrl, list.m.gestures);
+  swaps.nodes();
+  swaps.frames(reference);
 }
 
 /** The shop tab's "精选" grid of 300 goods flung to its end: DOM bounded, frames like the home feed's. */
@@ -460,57 +482,16 @@ async function benchShopScroll(appUrl: string, server: DemoServer): Promise<void
   await app.page.goto(appUrl);
   await app.page.waitForSelector(CARD, { timeout: 30000 });
   await app.page.locator('[data-testid="tabbar"] [role="tab"]').getByText("商城").click();
-  const list = '[data-tab="shop"] [data-testid="shop-list-game"]';
-  await app.page.waitForSelector(`${list} [data-testid="shop-card"]`, { timeout: 30000 });
-  await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/product/list").filter((r) => r.params.module === "game").length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate((sel: string) => {
-      const t = [...document.querySelectorAll(`${sel} *`)].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    }, list);
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
-  const ended = await atEnd();
-  const pages = server.requestsTo("/product/list").filter((r) => r.params.module === "game").length - before + 1;
-  await app.close();
-
-  const [reference, referenceLabel] = await framesReference(appUrl, m.gestures);
-  add(
-    `shop grid scroll: most DOM nodes at once (${pages} pages of 10 goods, end ${ended ? "reached" : "not reached"})`,
-    m.maxNodes,
-    "nodes",
-    1400,
-    "ceiling",
-  );
-  add(
-    "shop grid scroll (wheel gestures): frames missed (% of a 60 Hz screen)",
-    framesMissed(m),
-    "%",
-    reference,
-    referenceLabel,
-  );
-}
-
-/** Opens the app signed in, on the home feed. */
-async function signedInHome(app: { page: Page }, appUrl: string, server: DemoServer): Promise<void> {
-  const auth = JSON.stringify(signInDemoMember(server).auth);
-  await seedConsent(app.page);
-  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
-  await app.page.goto(appUrl);
-  await app.page.waitForSelector(CARD, { timeout: 30000 });
-}
-
-/** Opens the app signed in on the home feed, then pushes a route. */
-async function signedInAt(app: { page: Page }, appUrl: string, server: DemoServer, route: string): Promise<void> {
-  await signedInHome(app, appUrl, server);
-  await app.page.evaluate((name: string) => {
-    const w = window as unknown as { __demo: { nav: { push: (n: string) => Promise<unknown> } } };
-    void w.__demo.nav.push(name);
-  }, route);
+  const scope = '[data-tab="shop"] [data-testid="shop-list-game"]';
+  const list = await flingListToEnd(app, server, {
+    ready: `${scope} [data-testid="shop-card"]`,
+    scope,
+    served: () => server.requestsTo("/product/list").filter((r) => r.params.module === "game").length,
+  });
+  const shop = listRows("shop grid scroll", "goods", list);
+  const reference = await framesReference(appUrl, list.m.gestures);
+  shop.nodes();
+  shop.frames(reference);
 }
 
 /** The leaderboard with its podium floating for 5 s: the float is a compositor transform, no task blocks a frame. */
@@ -518,10 +499,7 @@ async function benchLeaderboard(appUrl: string, server: DemoServer): Promise<voi
   const app = await phonePage();
   await signedInAt(app, appUrl, server, "/box/game/list");
   await app.page.waitForSelector('[data-testid="game-tile"]', { timeout: 30000 });
-  await app.page.evaluate(() => {
-    const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
-    void w.__demo.nav.push("/box/game/rank", { gameId: 1 });
-  });
+  await pushRoute(app.page, "/box/game/rank", { gameId: 1 });
   await app.page.waitForSelector('[data-testid="game-rank-row"]', { timeout: 30000 });
   await app.page.waitForSelector('[data-testid="game-rank-loading"]', { state: "detached", timeout: 30000 });
   await startCounting(app.page);
@@ -530,7 +508,7 @@ async function benchLeaderboard(appUrl: string, server: DemoServer): Promise<voi
   await app.close();
   add(
     `leaderboard: longest task while the podium floats ${quick ? 1 : 5} s (ms; 0 when none passed 50 ms)`,
-    Math.max(0, ...long),
+    longestTask({ long }),
     "ms",
     50,
     "a task that blocks no frame",
@@ -541,29 +519,12 @@ async function benchLeaderboard(appUrl: string, server: DemoServer): Promise<voi
 async function benchCalendarScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
   await signedInAt(app, appUrl, server, "/qv/new/activity");
-  await app.page.waitForSelector('[data-testid="steam-month-item"]', { timeout: 30000 });
-  await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/steam/list").length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate(() => {
-      const t = [...document.querySelectorAll(".snap-page:first-child *")].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    });
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
-  const ended = await atEnd();
-  const pages = server.requestsTo("/steam/list").length - before + 1;
-  await app.close();
-  add(
-    `calendar scroll: most DOM nodes at once (${pages} pages of 10 games, end ${ended ? "reached" : "not reached"})`,
-    m.maxNodes,
-    "nodes",
-    1400,
-    "ceiling",
-  );
+  const list = await flingListToEnd(app, server, {
+    ready: '[data-testid="steam-month-item"]',
+    scope: ".snap-page:first-child",
+    served: "/steam/list",
+  });
+  listRows("calendar scroll", "games", list).nodes();
 }
 
 /** The shop's "全部" orders, 500 of them, flung to the end: the DOM stays bounded and no task blocks a frame. */
@@ -572,52 +533,19 @@ async function benchOrderScroll(appUrl: string, server: DemoServer): Promise<voi
   const app = await phonePage();
   await signedInAt(app, appUrl, server, "/qv/order");
   await app.page.getByRole("tab", { name: "商城订单" }).click();
-  await app.page.waitForSelector('[data-testid="orders-shop-0"] [data-testid^="shop-order-"]', { timeout: 30000 });
-  await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/order/list").length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate(() => {
-      const t = [...document.querySelectorAll('[data-testid="orders-shop-0"] *')].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    });
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 200000 });
-  const ended = await atEnd();
-  const pages = server.requestsTo("/order/list").length - before + 1;
-  await app.close();
-
+  const tab = '[data-testid="orders-shop-0"]';
+  const list = await flingListToEnd(app, server, {
+    ready: `${tab} [data-testid^="shop-order-"]`,
+    scope: tab,
+    served: "/order/list",
+    limitMs: quick ? 8000 : 200000,
+  });
   // the machine's own noise: the bare page's cards, flung by as many gestures in the same run
-  const bare = await phonePage();
-  await bare.page.goto(`${appUrl}bare/index.html?feed`);
-  await bare.page.waitForSelector(CARD, { timeout: 30000 });
-  await bare.page.waitForTimeout(500);
-  await startCounting(bare.page);
-  const ref = await fling(bare.page, bare.cdp, { gestures: m.gestures });
-  await bare.close();
-  add(
-    "order list scroll: longest task against the machine (ms)",
-    Math.max(0, ...m.long),
-    "ms",
-    Math.max(0, ...ref.long),
-    `bare page's cards, the same ${m.gestures} gestures`,
-  );
-  add(
-    `order list scroll: most DOM nodes at once (${pages} pages of 10 orders, end ${ended ? "reached" : "not reached"})`,
-    m.maxNodes,
-    "nodes",
-    1400,
-    "ceiling",
-  );
-  add(
-    "order list scroll: longest task (ms; 0 when none passed 50 ms)",
-    Math.max(0, ...m.long),
-    "ms",
-    50,
-    "a task that blocks no frame",
-  );
+  const ref = await bareFling(appUrl, list.m.gestures);
+  const orders = listRows("order list scroll", "orders", list);
+  orders.longestOnMachine(ref);
+  orders.nodes();
+  orders.longest();
 }
 
 /** A block list of 300 members flung to its end: the DOM stays bounded. */
@@ -625,67 +553,12 @@ async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<voi
   seedDemoBlocks(server, DEMO_MEMBER_ID, 300);
   const app = await phonePage();
   await signedInAt(app, appUrl, server, "/qv/no/see/him/list");
-  await app.page.waitForSelector('[data-testid^="blocked-"]', { timeout: 30000 });
-  await app.page.waitForTimeout(500);
-  const before = server.requestsTo("/forum/member/block/list").length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate(() => {
-      const t = [...document.querySelectorAll('[data-testid="block-list-page"] *')].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    });
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
-  const ended = await atEnd();
-  const pages = server.requestsTo("/forum/member/block/list").length - before + 1;
-  await app.close();
-  add(
-    `block list scroll: most DOM nodes at once (${pages} pages of 10 members, end ${ended ? "reached" : "not reached"})`,
-    m.maxNodes,
-    "nodes",
-    1400,
-    "ceiling",
-  );
-}
-
-/**
- * Flings a paged list (inside `scope`) until its end line is on screen, and
- * counts the pages that `path` served meanwhile, the one on screen included.
- */
-async function flingToEnd(
-  app: { page: Page; cdp: CDPSession },
-  server: DemoServer,
-  scope: string,
-  path: string,
-): Promise<{ m: ScrollFigures; ended: boolean; pages: number }> {
-  const before = server.requestsTo(path).length;
-  await startCounting(app.page);
-  const atEnd = () =>
-    app.page.evaluate((within: string) => {
-      const t = [...document.querySelectorAll(`${within} *`)].find(
-        (e) => e.textContent?.trim() === "────  没有更多了  ────",
-      );
-      const r = t?.getBoundingClientRect();
-      return !!r && r.top < innerHeight && r.bottom > 0;
-    }, scope);
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
-  const ended = await atEnd();
-  return { m, ended, pages: server.requestsTo(path).length - before + 1 };
-}
-
-/** The home feed flung by as many gestures in the same run: the reference of a list's frames. */
-async function feedFlungAsOften(appUrl: string, gestures: number): Promise<ScrollFigures> {
-  const feed = await phonePage();
-  await seedConsent(feed.page);
-  await feed.page.goto(appUrl);
-  await feed.page.waitForSelector(CARD, { timeout: 30000 });
-  await feed.page.waitForTimeout(500);
-  await startCounting(feed.page);
-  const ref = await fling(feed.page, feed.cdp, { gestures });
-  await feed.close();
-  return ref;
+  const list = await flingListToEnd(app, server, {
+    ready: '[data-testid^="blocked-"]',
+    scope: '[data-testid="block-list-page"]',
+    served: "/forum/member/block/list",
+  });
+  listRows("block list scroll", "members", list).nodes();
 }
 
 /**
@@ -695,31 +568,16 @@ async function feedFlungAsOften(appUrl: string, gestures: number): Promise<Scrol
 async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
   await signedInAt(app, appUrl, server, "/qv/intergration/detail");
-  await app.page.waitForSelector('[data-testid="points-tab-page-0"] [data-testid="points-record"]', { timeout: 30000 });
-  await app.page.waitForTimeout(500);
-  const { m, ended, pages } = await flingToEnd(
-    app,
-    server,
-    '[data-testid="points-tab-page-0"]',
-    "/ums/integrationOperateLog/list",
-  );
-  await app.close();
-
-  const ref = await feedFlungAsOften(appUrl, m.gestures);
-  add(
-    `ledger scroll: most DOM nodes at once (${pages} pages of 10 records, end ${ended ? "reached" : "not reached"})`,
-    m.maxNodes,
-    "nodes",
-    1400,
-    "ceiling",
-  );
-  add(
-    "ledger scroll: frames missed (% of a 60 Hz screen; at most 1.2 × the feed's)",
-    framesMissed(m),
-    "%",
-    framesMissed(ref),
-    `the home feed, the same ${m.gestures} gestures`,
-  );
+  const tab = '[data-testid="points-tab-page-0"]';
+  const list = await flingListToEnd(app, server, {
+    ready: `${tab} [data-testid="points-record"]`,
+    scope: tab,
+    served: "/ums/integrationOperateLog/list",
+  });
+  const ref = await feedFlungAsOften(appUrl, list.m.gestures);
+  const ledger = listRows("ledger scroll", "records", list);
+  ledger.nodes();
+  ledger.framesAgainstFeed(ref, 1.2);
 }
 
 /**
@@ -729,35 +587,17 @@ async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<vo
 async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<void> {
   seedTopicPosts(server, 6, 300);
   const app = await phonePage();
-  const auth = JSON.stringify(signInDemoMember(server).auth);
-  await seedConsent(app.page);
-  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
-  await app.page.goto(appUrl);
-  await app.page.waitForSelector(CARD, { timeout: 30000 });
-  await app.page.evaluate(() => {
-    const w = window as unknown as { __demo: { nav: { push: (n: string, a: unknown) => Promise<unknown> } } };
-    void w.__demo.nav.push("/qv/community/tpoic", { id: 6 });
+  await signedInAt(app, appUrl, server, "/qv/community/tpoic", { id: 6 });
+  const scope = '[data-testid="community-topic"]';
+  const list = await flingListToEnd(app, server, {
+    ready: `${scope} [data-testid="community-item"]`,
+    scope,
+    served: "/topic/posts",
   });
-  await app.page.waitForSelector('[data-testid="community-topic"] [data-testid="community-item"]', { timeout: 30000 });
-  await app.page.waitForTimeout(500);
-  const { m, ended, pages } = await flingToEnd(app, server, '[data-testid="community-topic"]', "/topic/posts");
-  await app.close();
-
-  const ref = await feedFlungAsOften(appUrl, m.gestures);
-  add(
-    `topic scroll: most DOM nodes at once (${pages} pages of 10 posts, end ${ended ? "reached" : "not reached"})`,
-    m.maxNodes,
-    "nodes",
-    1400,
-    "ceiling",
-  );
-  add(
-    "topic scroll: frames missed (% of a 60 Hz screen; at most 1.2 × the feed's)",
-    framesMissed(m),
-    "%",
-    framesMissed(ref),
-    `the home feed, the same ${m.gestures} gestures`,
-  );
+  const ref = await feedFlungAsOften(appUrl, list.m.gestures);
+  const topic = listRows("topic scroll", "posts", list);
+  topic.nodes();
+  topic.framesAgainstFeed(ref, 1.2);
 }
 
 /**
@@ -767,48 +607,30 @@ async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<voi
  */
 async function benchPostsScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
-  const auth = JSON.stringify(signInDemoMember(server).auth);
-  await seedConsent(app.page);
-  await app.page.addInitScript((record: string) => localStorage.setItem("kp.demoSignIn", JSON.stringify(record)), auth);
-  await app.page.goto(appUrl);
-  await app.page.waitForSelector(CARD, { timeout: 30000 });
-  await app.page.evaluate((id: number) => {
-    const w = window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } };
-    void w.__demo.nav.push("/qv/persional", { id });
-  }, DEMO_MEMBER_ID);
-  await app.page.waitForSelector('[data-testid="persional-posts"] [data-testid="community-item"]', { timeout: 30000 });
-  await app.page.waitForTimeout(500);
-  const { m, ended, pages } = await flingToEnd(
-    app,
-    server,
-    '[data-testid="persional-posts"]',
-    "/forum/post/member/list",
-  );
-  await app.close();
-
-  const ref = await feedFlungAsOften(appUrl, m.gestures);
-  add(
-    `posts tab scroll: most DOM nodes at once (${pages} pages of 10 posts, end ${ended ? "reached" : "not reached"})`,
-    m.maxNodes,
-    "nodes",
-    1400,
-    "ceiling",
-  );
-  add(
-    "posts tab scroll: longest task (ms; 0 when none passed 50 ms)",
-    Math.max(0, ...m.long),
-    "ms",
-    50,
-    "a task that blocks no frame",
-  );
-  add(
-    "posts tab scroll: frames missed (% of a 60 Hz screen; at most 1.25 × the feed's)",
-    framesMissed(m),
-    "%",
-    framesMissed(ref),
-    `the home feed, the same ${m.gestures} gestures`,
-  );
+  await signedInAt(app, appUrl, server, "/qv/persional", { id: DEMO_MEMBER_ID });
+  const scope = '[data-testid="persional-posts"]';
+  const list = await flingListToEnd(app, server, {
+    ready: `${scope} [data-testid="community-item"]`,
+    scope,
+    served: "/forum/post/member/list",
+  });
+  const ref = await feedFlungAsOften(appUrl, list.m.gestures);
+  const posts = listRows("posts tab scroll", "posts", list);
+  posts.nodes();
+  posts.longest();
+  posts.framesAgainstFeed(ref, 1.25);
 }
+
+/** The JS heap after two collections (MB). */
+async function heapMB(page: Page, cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await page.waitForTimeout(100);
+  await cdp.send("HeapProfiler.collectGarbage");
+  return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize / 1024 / 1024;
+}
+
+const goBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __demo: { nav: { back: () => void } } }).__demo.nav.back());
 
 /** The game detail sheet opened and closed 50 times: the heap stays near its first-open size. */
 async function benchSheetMemory(appUrl: string, server: DemoServer): Promise<void> {
@@ -818,12 +640,7 @@ async function benchSheetMemory(appUrl: string, server: DemoServer): Promise<voi
   const { page, cdp } = app;
   await page.waitForSelector('[data-testid="steam-month-item"]', { timeout: 30000 });
   await cdp.send("HeapProfiler.enable");
-  const measure = async () => {
-    await cdp.send("HeapProfiler.collectGarbage");
-    await page.waitForTimeout(100);
-    await cdp.send("HeapProfiler.collectGarbage");
-    return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize / 1024 / 1024;
-  };
+  const measure = () => heapMB(page, cdp);
   const times = quick ? 5 : 50;
   let n = 0;
   const cycle = async () => {
@@ -834,7 +651,7 @@ async function benchSheetMemory(appUrl: string, server: DemoServer): Promise<voi
       polling: 50,
     });
     await page.waitForTimeout(450);
-    await page.evaluate(() => (window as unknown as { __demo: { nav: { back: () => void } } }).__demo.nav.back());
+    await goBack(page);
     await page.waitForFunction(() => !document.querySelector('[data-testid="steam-detail-dialog"]'), null, {
       polling: 50,
     });
@@ -909,25 +726,19 @@ async function benchSynthesis(appUrl: string, server: DemoServer): Promise<void>
   await app.close();
 
   // the machine's own noise: the bare page's cards flung by as many gestures as there were taps and swipes
-  const bare = await phonePage();
-  await bare.page.goto(`${appUrl}bare/index.html?feed`);
-  await bare.page.waitForSelector(CARD, { timeout: 30000 });
-  await bare.page.waitForTimeout(500);
-  await startCounting(bare.page);
-  const ref = await fling(bare.page, bare.cdp, { gestures: rounds * 7 });
-  await bare.close();
+  const ref = await bareFling(appUrl, rounds * 7);
   add(
     `synthesis: longest task over ${rounds * 4} type-chip taps and ${rounds * 3} carousel swipes (ms; 0 when none passed 50 ms)`,
-    Math.max(0, ...m.long),
+    longestTask(m),
     "ms",
     50,
     "a task that blocks no frame",
   );
   add(
     "synthesis: longest task against the machine (ms)",
-    Math.max(0, ...m.long),
+    longestTask(m),
     "ms",
-    Math.max(0, ...ref.long),
+    longestTask(ref),
     `bare page's cards, ${rounds * 7} gestures`,
   );
   add(
@@ -947,30 +758,19 @@ async function benchRouteMemory(appUrl: string, route: MemoryRoute): Promise<voi
   await page.waitForSelector(CARD, { timeout: 30000 });
   await cdp.send("HeapProfiler.enable");
   const measure = async () => {
-    await cdp.send("HeapProfiler.collectGarbage");
-    await page.waitForTimeout(100);
-    await cdp.send("HeapProfiler.collectGarbage");
-    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    const heap = await heapMB(page, cdp);
     const { controllers, listeners } = await page.evaluate(() => {
       const demo = (window as unknown as { __demo: { registrySize: () => number; resumeListeners?: () => number } })
         .__demo;
       return { controllers: demo.registrySize(), listeners: demo.resumeListeners?.() ?? 0 };
     });
-    return { heap: heap.usedSize / 1024 / 1024, controllers, listeners };
+    return { heap, controllers, listeners };
   };
   const selector = `[data-route="${route.name}"]`;
   /** resume listeners while the route shows */
   let openListeners = 0;
   const cycle = async () => {
-    await page.evaluate(
-      ([name, args]) => {
-        // the push resolves only when the route closes: do not wait for it here
-        void (
-          window as unknown as { __demo: { nav: { push: (n: string, a?: unknown) => Promise<unknown> } } }
-        ).__demo.nav.push(name as string, args);
-      },
-      [route.name, route.args] as const,
-    );
+    await pushRoute(page, route.name, route.args);
     // an element handle would keep the closed page alive in the inspector: wait without one
     const shown = route.loaded ? `${selector} ${route.loaded}` : selector;
     await page.waitForFunction((s) => !!document.querySelector(s), shown, { polling: 50 });
@@ -978,7 +778,7 @@ async function benchRouteMemory(appUrl: string, route: MemoryRoute): Promise<voi
     openListeners = await page.evaluate(
       () => (window as unknown as { __demo: { resumeListeners?: () => number } }).__demo.resumeListeners?.() ?? 0,
     );
-    await page.evaluate(() => (window as unknown as { __demo: { nav: { back: () => void } } }).__demo.nav.back());
+    await goBack(page);
     await page.waitForFunction((s) => !document.querySelector(s), selector, { polling: 50 });
   };
   await cycle();
@@ -1053,7 +853,7 @@ async function benchWin(appUrl: string, server: DemoServer): Promise<void> {
     await app.page.waitForTimeout(quick ? 1000 : 4000);
     const long = await app.page.evaluate(() => (window as unknown as { __long: number[] }).__long);
     await app.close();
-    return Math.max(0, ...long);
+    return longestTask({ long });
   };
   const runs: number[] = [];
   for (let i = 0; i < (quick ? 1 : 3); i++) runs.push(await once());

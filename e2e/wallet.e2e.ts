@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { EXCHANGE_CODES, EXCHANGE_ERRORS, feedbackOf } from "../server/features/wallet";
 import { closeBrowser, screenshot, settled, waitUntil } from "./harness";
-import { openSignedIn, waitForRequests } from "./member_harness";
+import { openSignedIn, type SignedInSession, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
 
@@ -11,13 +11,35 @@ const push = (page: Page, name: string) =>
     void (window as any).__demo.nav.push(n);
   }, name);
 const topName = (page: Page) => page.evaluate(() => (window as any).__demo.nav.stack.at(-1)?.name as string);
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window as any).__demo.nav.stack.map((e: any) => e.name) as string[]);
+const showExchangeCode = (page: Page) =>
+  page.evaluate(() => {
+    void (window as any).__demo.showExchangeCode();
+  });
+
+/** Runs a case on the tabs of a signed-in app, which it closes whatever happens. */
+async function onTabs(run: (app: SignedInSession) => Promise<void>): Promise<void> {
+  const app = await openSignedIn();
+  try {
+    await app.page.waitForSelector('[data-route="/app_main"]');
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** Opens the coupon centre; its unused tab's coupons, once the first shows. */
+async function openCoupons(page: Page) {
+  await push(page, "/box/coupon");
+  const unused = page.locator('[data-testid="coupon-tabs-page-0"] [data-testid="coupon-item"]');
+  await unused.first().waitFor();
+  return unused;
+}
 
 describe("the wallet", () => {
   it("tops up through Alipay, shows the new balance, and a cancelled top-up fails", async () => {
-    const app = await openSignedIn();
-    try {
-      const { page, server } = app;
-      await page.waitForSelector('[data-route="/app_main"]');
+    await onTabs(async ({ page, server }) => {
       await waitForRequests(server, ["/sso/info"]);
       await push(page, "/box/coin");
       const tiles = page.locator('[data-testid="coin-tile"]');
@@ -74,18 +96,12 @@ describe("the wallet", () => {
       await page.getByRole("tab", { name: "全部" }).click();
       await settled(page);
       await screenshot(page, "coin-record");
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it("spends a shop coupon in the shop tab and a prop card on its box", async () => {
-    const app = await openSignedIn();
-    try {
-      const { page, server } = app;
-      await page.waitForSelector('[data-route="/app_main"]');
-      await push(page, "/box/coupon");
-      const unused = page.locator('[data-testid="coupon-tabs-page-0"] [data-testid="coupon-item"]');
+    await onTabs(async ({ page, server }) => {
+      const unused = await openCoupons(page);
       await unused.nth(3).waitFor();
       await page.getByText("后到期").first().waitFor();
       await settled(page);
@@ -105,18 +121,13 @@ describe("the wallet", () => {
       await screenshot(page, "prop");
       await cards.nth(1).getByRole("button", { name: "使用" }).click();
       await waitUntil(async () => (await topName(page)) === "/box/good/detail", "the box detail");
-      const names = await page.evaluate(() => (window as any).__demo.nav.stack.map((e: any) => e.name));
+      const names = await stackNames(page);
       expect(names.slice(-2)).toEqual(["/box/prop", "/box/good/detail"]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it("sends feedback with a type and a picture", async () => {
-    const app = await openSignedIn();
-    try {
-      const { page, server } = app;
-      await page.waitForSelector('[data-route="/app_main"]');
+    await onTabs(async ({ page, server }) => {
       await page.evaluate(async () => {
         const canvas = document.createElement("canvas");
         canvas.width = 120;
@@ -146,25 +157,16 @@ describe("the wallet", () => {
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatchObject({ type: "支付问题", typeId: 2, content: "付款后璜币没有到账" });
       expect(String(sent[0].pics)).toMatch(/^http.+\.(png|jpe?g|webp)$/);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it("redeems a code over an open coupon centre: the count moves and the centre reloads; a wrong code keeps its text", async () => {
-    const app = await openSignedIn();
-    try {
-      const { page, server } = app;
-      await page.waitForSelector('[data-route="/app_main"]');
-      await push(page, "/box/coupon");
-      const unused = page.locator('[data-testid="coupon-tabs-page-0"] [data-testid="coupon-item"]');
-      await unused.first().waitFor();
+    await onTabs(async ({ page, server }) => {
+      const unused = await openCoupons(page);
       await page.getByRole("tab", { name: "已使用" }).click();
       await page.locator('[data-testid="coupon-tabs-page-1"] [data-testid="coupon-item"]').first().waitFor();
       await page.getByRole("tab", { name: "未使用" }).click();
-      await page.evaluate(() => {
-        void (window as any).__demo.showExchangeCode();
-      });
+      await showExchangeCode(page);
       const sheet = page.locator('[data-testid="exchange-code"]');
       const input = sheet.getByTestId("exchange-input");
       await input.fill("NOPE2026");
@@ -203,16 +205,11 @@ describe("the wallet", () => {
           .sort(),
       ).toEqual([0, 1]);
       await waitUntil(() => server.requestsTo("/couponHistory/countNotUse").length > counts, "the coupon count");
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it("redeems an invitation from the home tile: the success dialog leads to the coupon centre", async () => {
-    const app = await openSignedIn();
-    try {
-      const { page } = app;
-      await page.waitForSelector('[data-route="/app_main"]');
+    await onTabs(async ({ page }) => {
       await page.locator('[data-testid="home-tile"][aria-label="福利兑换"]').click();
       const sheet = page.locator('[data-testid="exchange-code"]');
       await sheet.getByTestId("exchange-input").fill(EXCHANGE_CODES.invite);
@@ -233,21 +230,17 @@ describe("the wallet", () => {
       await waitUntil(async () => (await topName(page)) === "/box/coupon", "the coupon centre");
 
       // the records over the code sheet, which stays open under them
-      await page.evaluate(() => {
-        void (window as any).__demo.showExchangeCode();
-      });
+      await showExchangeCode(page);
       await page.locator('[data-testid="exchange-code"]').waitFor();
       // the toast of the redeemed code is gone
       await page.getByText("兑换成功").waitFor({ state: "hidden" });
       await page.locator('[data-testid="exchange-code"]').getByRole("button", { name: "兑换记录" }).click();
       const rows = page.locator('[data-testid="exchange-record"]');
       await rows.first().getByText(EXCHANGE_CODES.invite).waitFor();
-      const names = await page.evaluate(() => (window as any).__demo.nav.stack.map((e: any) => e.name));
+      const names = await stackNames(page);
       expect(names.slice(-2)).toEqual(["BoxExchangeCodeAlert", "/box/exchange/record"]);
       await settled(page);
       await screenshot(page, "exchange-record");
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

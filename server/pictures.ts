@@ -4,6 +4,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { ServerResponse } from "node:http";
+import type { DemoServer } from "./demo_server";
 
 interface Rasterizer {
   renderAsync(svg: string, options: object): Promise<{ asPng(): Buffer }>;
@@ -90,4 +91,23 @@ export async function sendPicture(res: ServerResponse, svg: string): Promise<voi
     res.writeHead(200, { ...headers, "content-type": "image/svg+xml; charset=utf-8" });
     res.end(svg);
   }
+}
+
+/**
+ * Serves the pictures below `prefix`: `pictureOf` gets the rest of the path
+ * and gives the SVG, or nothing for a 404.
+ */
+export function servePictures(
+  server: Pick<DemoServer, "raw">,
+  prefix: string,
+  pictureOf: (path: string) => string | undefined,
+): void {
+  server.raw(prefix, (_req, res, url) => {
+    const svg = pictureOf(url.pathname.slice(prefix.length));
+    if (!svg) {
+      res.writeHead(404).end();
+      return;
+    }
+    return sendPicture(res, svg);
+  });
 }

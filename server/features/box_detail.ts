@@ -1,5 +1,5 @@
 import { type DemoServer, fail, ok } from "../demo_server";
-import { sendPicture } from "../pictures";
+import { servePictures } from "../pictures";
 import { type Box, escapeXml, FONT, homeBoxes, PALETTES, pause, rng } from "./home";
 
 /**
@@ -346,15 +346,9 @@ export function registerBoxDetail(server: DemoServer): void {
     return ok({ list, pageNum: 1, pageSize: size, total: page.records.length, totalPage: 1 });
   });
 
-  server.raw(BOX_IMAGE_PREFIX, (_req, res, url) => {
-    const [kind, file = ""] = url.pathname.slice(BOX_IMAGE_PREFIX.length).split("/");
-    const key = file.replace(/\.png$/, "");
-    const svg = boxPicture(kind, key);
-    if (!svg) {
-      res.writeHead(404).end();
-      return;
-    }
-    return sendPicture(res, svg);
+  servePictures(server, BOX_IMAGE_PREFIX, (path) => {
+    const [kind, file = ""] = path.split("/");
+    return boxPicture(kind, file.replace(/\.png$/, ""));
   });
 }
 

@@ -1,5 +1,5 @@
 import { type DemoServer, fail, ok } from "../demo_server";
-import { sendPicture } from "../pictures";
+import { servePictures } from "../pictures";
 import {
   FORUM_AUTHORS,
   FORUM_AVATAR_PREFIX,
@@ -550,13 +550,5 @@ export function registerForum(server: DemoServer): void {
     { auth: true },
   );
 
-  server.raw(FORUM_IMAGE_PREFIX, (_req, res, url) => {
-    const key = url.pathname.slice(FORUM_IMAGE_PREFIX.length).replace(/\.(png|svg)$/, "");
-    const svg = forumPicture(key);
-    if (!svg) {
-      res.writeHead(404).end();
-      return;
-    }
-    return sendPicture(res, svg);
-  });
+  servePictures(server, FORUM_IMAGE_PREFIX, (path) => forumPicture(path.replace(/\.(png|svg)$/, "")));
 }

@@ -1,5 +1,5 @@
 import { type DemoServer, fail, ok } from "../demo_server";
-import { sendPicture } from "../pictures";
+import { servePictures } from "../pictures";
 import { GAME_PAGES, GAME_SCRIPTS } from "./game_pages";
 import { escapeXml, FONT, PALETTES, rng } from "./home";
 import { demoMember } from "./member";
@@ -120,6 +120,13 @@ function gamesState(server: DemoServer): GamesState {
   return server.slot<GamesState>("games", () => ({ plays: [], best: new Map(), rewarded: new Set(), nextId: 9001 }));
 }
 
+/** A new play of a game, at level 0. */
+function startPlay(state: GamesState, gameId: number, memberId: number, now: number): Play {
+  const play: Play = { id: state.nextId++, gameId, memberId, startTime: now, levelReached: 0, updateTime: now };
+  state.plays.push(play);
+  return play;
+}
+
 function gameUrl(server: DemoServer, game: DemoGame): string {
   if (game.url) return game.url;
   const origin = server.secondOrigin ?? "http://127.0.0.1:5181";
@@ -214,17 +221,8 @@ export function registerGames(server: DemoServer): void {
     ({ params, memberId }) => {
       const game = GAMES.find((g) => g.id === params.gameId);
       if (!game) return fail(500, "游戏不存在");
-      const state = gamesState(server);
       const now = Date.now();
-      const play: Play = {
-        id: state.nextId++,
-        gameId: game.id,
-        memberId: memberId!,
-        startTime: now,
-        levelReached: 0,
-        updateTime: now,
-      };
-      state.plays.push(play);
+      const play = startPlay(gamesState(server), game.id, memberId!, now);
       return ok({ id: play.id, gameId: play.gameId, memberId: play.memberId, startTime: now, levelReached: 0 });
     },
     auth,
@@ -239,18 +237,9 @@ export function registerGames(server: DemoServer): void {
       if (!Number.isInteger(level) || level < 1) return fail(500, "关卡数据有误");
       const state = gamesState(server);
       const now = typeof params.timestamp === "number" ? params.timestamp : Date.now();
-      let play = state.plays.filter((p) => p.gameId === game.id && p.memberId === memberId).at(-1);
-      if (!play) {
-        play = {
-          id: state.nextId++,
-          gameId: game.id,
-          memberId: memberId!,
-          startTime: now,
-          levelReached: 0,
-          updateTime: now,
-        };
-        state.plays.push(play);
-      }
+      const play =
+        state.plays.filter((p) => p.gameId === game.id && p.memberId === memberId).at(-1) ??
+        startPlay(state, game.id, memberId!, now);
       play.levelReached = Math.max(play.levelReached, level);
       play.updateTime = now;
       const key = `${memberId}-${game.id}`;
@@ -307,14 +296,12 @@ export function registerGames(server: DemoServer): void {
     auth,
   );
 
-  server.raw(GAMES_IMAGE_PREFIX, (_req, res, url) => {
-    const [kind, file = ""] = url.pathname.slice(GAMES_IMAGE_PREFIX.length).split("/");
+  servePictures(server, GAMES_IMAGE_PREFIX, (path) => {
+    const [kind, file = ""] = path.split("/");
     const m = /^(\d+)\.png$/.exec(file);
-    if (!m) return void res.writeHead(404).end();
+    if (!m) return undefined;
     const n = Number(m[1]);
-    const svg = kind === "icon" ? gameIcon(n) : kind === "avatar" ? playerAvatar(n) : undefined;
-    if (!svg) return void res.writeHead(404).end();
-    return sendPicture(res, svg);
+    return kind === "icon" ? gameIcon(n) : kind === "avatar" ? playerAvatar(n) : undefined;
   });
 
   // the games live on the second origin: never the app's own

@@ -1,5 +1,6 @@
 import { type DemoServer, fail, ok } from "../demo_server";
-import { sendPicture } from "../pictures";
+import { servePictures } from "../pictures";
+import { pageAnswer, positiveInt } from "./paging";
 
 /**
  * The home tab of the demo API: the recommended blind boxes, the box search,
@@ -425,24 +426,6 @@ function boxJson(box: Box): Record<string, unknown> {
   return extraAct ? { ...rest, extraAct } : rest;
 }
 
-function positiveInt(value: unknown, fallback: number, max = 1_000_000): number {
-  const n = typeof value === "number" ? value : Number(value);
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-}
-
-function page(boxes: Box[], params: Record<string, unknown>) {
-  const pageNum = positiveInt(params.pageNum, 1);
-  const pageSize = positiveInt(params.pageSize, 10, 100);
-  const start = (pageNum - 1) * pageSize;
-  return {
-    pageNum,
-    pageSize,
-    total: boxes.length,
-    totalPage: Math.ceil(boxes.length / pageSize),
-    list: boxes.slice(start, start + pageSize).map(boxJson),
-  };
-}
-
 function matches(box: Box, keyword: string): boolean {
   const k = keyword.toLowerCase();
   return (
@@ -473,13 +456,13 @@ export function registerHome(server: DemoServer): void {
       return fail(500, "服务器开小差了~ ~");
     }
     const state = homeState(server);
-    return ok(page(recommended(state, params), params));
+    return ok(pageAnswer(recommended(state, params), params, boxJson));
   });
 
   server.route("/blindBoxInfo/list", ({ params, server }) => {
     const keyword = typeof params.keyword === "string" ? params.keyword.trim() : "";
     const boxes = homeState(server).boxes;
-    return ok(page(keyword ? boxes.filter((b) => matches(b, keyword)) : boxes, params));
+    return ok(pageAnswer(keyword ? boxes.filter((b) => matches(b, keyword)) : boxes, params, boxJson));
   });
 
   server.route("/homeBackground/list", async ({ params, server }) => {
@@ -541,15 +524,9 @@ export function registerHome(server: DemoServer): void {
     }),
   );
 
-  server.raw(HOME_IMAGE_PREFIX, (_req, res, url) => {
-    const [kind, file = ""] = url.pathname.slice(HOME_IMAGE_PREFIX.length).split("/");
-    const key = file.replace(/\.(png|svg)$/, "");
-    const svg = homePicture(server, kind, key);
-    if (!svg) {
-      res.writeHead(404).end();
-      return;
-    }
-    return sendPicture(res, svg);
+  servePictures(server, HOME_IMAGE_PREFIX, (path) => {
+    const [kind, file = ""] = path.split("/");
+    return homePicture(server, kind, file.replace(/\.(png|svg)$/, ""));
   });
 }
 

@@ -1,5 +1,5 @@
 import { type DemoServer, fail, ok } from "../demo_server";
-import { sendPicture } from "../pictures";
+import { servePictures } from "../pictures";
 import { demoMember } from "./member";
 
 /**
@@ -344,12 +344,8 @@ export function registerMine(server: DemoServer): void {
     auth,
   );
 
-  server.raw(MINE_IMAGE_PREFIX, (_req, res, url) => {
-    const [kind, file = ""] = url.pathname.slice(MINE_IMAGE_PREFIX.length).split("/");
-    if (kind !== "avatar" || !/^[\w-]+\.png$/.test(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    return sendPicture(res, avatarSvg(file.replace(/\.png$/, "")));
+  servePictures(server, MINE_IMAGE_PREFIX, (path) => {
+    const [kind, file = ""] = path.split("/");
+    return kind === "avatar" && /^[\w-]+\.png$/.test(file) ? avatarSvg(file.replace(/\.png$/, "")) : undefined;
   });
 }

@@ -1,8 +1,9 @@
 import type { ServerResponse } from "node:http";
 import { type DemoServer, fail, ok, readBody } from "../demo_server";
-import { sendPicture } from "../pictures";
+import { servePictures } from "../pictures";
 import { escapeXml, FONT, PALETTES, pause } from "./home";
-import { gameName, steamAppIdOf } from "./steam";
+import { pageAnswer } from "./paging";
+import { gameName, originOf, steamAppIdOf } from "./steam";
 
 /**
  * The partner store "青鸾商城" as our server fronts it: its goods (game keys
@@ -142,16 +143,6 @@ function goodJson(good: MrtkGood, origin: string): Record<string, unknown> {
   };
 }
 
-function originOf(headers: Record<string, string>): string {
-  const host = headers.host ?? "127.0.0.1";
-  return /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : "http://127.0.0.1";
-}
-
-function positiveInt(value: unknown, fallback: number, max = 100): number {
-  const n = typeof value === "number" ? value : Number(value);
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-}
-
 const auth = { auth: true };
 
 export function registerMrtk(server: DemoServer): void {
@@ -162,16 +153,7 @@ export function registerMrtk(server: DemoServer): void {
     await pause(mrtkSettings(server).listDelayMs);
     const keyword = typeof params.keyword === "string" ? params.keyword.trim() : "";
     const list = mrtkState(server).goods.filter((g) => !keyword || g.productName.includes(keyword));
-    const pageNum = positiveInt(params.pageNum, 1, 1_000_000);
-    const pageSize = positiveInt(params.pageSize, 10);
-    const start = (pageNum - 1) * pageSize;
-    return ok({
-      list: list.slice(start, start + pageSize).map((g) => goodJson(g, originOf(headers))),
-      pageNum,
-      pageSize,
-      total: list.length,
-      totalPage: Math.ceil(list.length / pageSize),
-    });
+    return ok(pageAnswer(list, params, (g) => goodJson(g, originOf(headers))));
   });
 
   server.route("/mrtk/product/detail", ({ params, headers }) => {
@@ -292,14 +274,10 @@ export function registerMrtk(server: DemoServer): void {
     auth,
   );
 
-  server.raw(MRTK_IMAGE_PREFIX, (_req, res, url) => {
-    const id = Number(url.pathname.slice(MRTK_IMAGE_PREFIX.length).replace(/\.(png|svg)$/, ""));
+  servePictures(server, MRTK_IMAGE_PREFIX, (path) => {
+    const id = Number(path.replace(/\.(png|svg)$/, ""));
     const good = mrtkState(server).goods.find((g) => g.id === id);
-    if (!good) {
-      res.writeHead(404).end();
-      return;
-    }
-    return sendPicture(res, coverPicture(good));
+    return good && coverPicture(good);
   });
 
   server.raw(MRTK_PAY_PREFIX, async (req, res, url) => {

@@ -1,5 +1,5 @@
 import { type DemoServer, fail, ok } from "../demo_server";
-import { sendPicture } from "../pictures";
+import { servePictures } from "../pictures";
 import { addBanners, escapeXml } from "./home";
 import { demoMember } from "./member";
 import { demoSocial } from "./shared_ui";
@@ -595,13 +595,5 @@ export function registerPoints(server: DemoServer): void {
     auth,
   );
 
-  server.raw(POINTS_IMAGE_PREFIX, (_req, res, url) => {
-    const key = url.pathname.slice(POINTS_IMAGE_PREFIX.length).replace(/\.(png|svg)$/, "");
-    const svg = pointsPicture(key);
-    if (!svg) {
-      res.writeHead(404).end();
-      return;
-    }
-    return sendPicture(res, svg);
-  });
+  servePictures(server, POINTS_IMAGE_PREFIX, (path) => pointsPicture(path.replace(/\.(png|svg)$/, "")));
 }

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { type DemoServer, fail, ok } from "../demo_server";
-import { sendPicture } from "../pictures";
+import { servePictures } from "../pictures";
 import { demoMember, demoMembers } from "./member";
 
 /**
@@ -226,12 +226,8 @@ export function registerSharedUi(server: DemoServer): void {
     res.end(bytes.subarray(start, end + 1));
   });
 
-  server.raw(GALLERY_IMAGE_PREFIX, (_req, res, url) => {
-    const key = url.pathname.slice(GALLERY_IMAGE_PREFIX.length).replace(/\.(png|svg)$/, "");
-    if (!/^[1-9]\d?$/.test(key)) {
-      res.writeHead(404).end();
-      return;
-    }
-    return sendPicture(res, galleryPicture(Number(key)));
+  servePictures(server, GALLERY_IMAGE_PREFIX, (path) => {
+    const key = path.replace(/\.(png|svg)$/, "");
+    return /^[1-9]\d?$/.test(key) ? galleryPicture(Number(key)) : undefined;
   });
 }

@@ -2,6 +2,7 @@ import { type DemoServer, fail, ok } from "../demo_server";
 import { sendPicture } from "../pictures";
 import { addBanners, DEMO_GAME_COUNT, demoGame, escapeXml, FONT, PALETTES, pause, rng } from "./home";
 import { demoAddresses } from "./mine";
+import { pageAnswer, positiveInt } from "./paging";
 
 /**
  * The shop: "精选" games and "生活" goods, categories, search, product pages
@@ -227,11 +228,6 @@ function productJson(p: ShopProduct): Record<string, unknown> {
   return { ...rest };
 }
 
-function positiveInt(value: unknown, fallback: number, max = 1_000_000): number {
-  const n = typeof value === "number" ? value : Number(value);
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-}
-
 function sorted(list: ShopProduct[], sort: unknown): ShopProduct[] {
   const price = (p: ShopProduct) => (p.priceDiscountStatus === 1 ? p.priceDiscount : p.price);
   switch (Number(sort)) {
@@ -270,7 +266,7 @@ function pricing(
   params: Record<string, unknown>,
 ): Record<string, unknown> {
   const s = shopState(server);
-  const count = Math.max(1, positiveInt(params.count, 1));
+  const count = Math.max(1, positiveInt(params.count, 1, 1_000_000));
   const unit = product.priceDiscountStatus === 1 ? product.priceDiscount : product.price;
   const total = round2(unit * count);
   const chosen = Array.isArray(params.couponIds) ? params.couponIds.filter((id) => typeof id === "number") : [];
@@ -327,17 +323,7 @@ export function registerShop(server: DemoServer): void {
 
   server.route("/product/list", async ({ params, server }) => {
     await pause(shopSettings(server).listDelayMs);
-    const list = listed(server, params);
-    const pageNum = positiveInt(params.pageNum, 1);
-    const pageSize = positiveInt(params.pageSize, 10, 100);
-    const start = (pageNum - 1) * pageSize;
-    return ok({
-      list: list.slice(start, start + pageSize).map(productJson),
-      pageNum,
-      pageSize,
-      total: list.length,
-      totalPage: Math.ceil(list.length / pageSize),
-    });
+    return ok(pageAnswer(listed(server, params), params, productJson));
   });
 
   server.route("/productCategory/v2/list", ({ params }) => {

@@ -1,6 +1,7 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { sendPicture } from "../pictures";
-import { escapeXml, FONT, firstBoxOfGame, GAME_NAMES, PALETTES, rng } from "./home";
+import { escapeXml, FONT, firstBoxOfGame, GAME_NAMES, PALETTES, pause, rng } from "./home";
+import { pageAnswer, positiveInt } from "./paging";
 
 /**
  * Steam game data of the demo API: the game records behind the home goods'
@@ -406,21 +407,14 @@ function gameJson(server: DemoServer, game: Game, memberId: number | undefined, 
   };
 }
 
-function originOf(headers: Record<string, string>): string {
+export function originOf(headers: Record<string, string>): string {
   const host = headers.host ?? "127.0.0.1";
   return /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : "http://127.0.0.1";
-}
-
-function positiveInt(value: unknown, fallback: number, max = 1_000_000): number {
-  const n = typeof value === "number" ? value : Number(value);
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
 }
 
 function limitOf(params: Record<string, unknown>, fallback: number): number {
   return positiveInt(params.limit, fallback, 50);
 }
-
-const pause = (ms: number) => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
 
 const auth = { auth: true };
 
@@ -445,16 +439,7 @@ export function registerSteam(server: DemoServer): void {
     "/steam/list",
     ({ params, memberId, headers }) => {
       const list = steamState(server).months.get(`${Number(params.year)}-${Number(params.month)}`) ?? [];
-      const pageNum = positiveInt(params.pageNum, 1);
-      const pageSize = positiveInt(params.pageSize, 10, 100);
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        list: list.slice(start, start + pageSize).map((g) => json(g, memberId, headers)),
-        pageNum,
-        pageSize,
-        total: list.length,
-        totalPage: Math.ceil(list.length / pageSize),
-      });
+      return ok(pageAnswer(list, params, (g) => json(g, memberId, headers)));
     },
     auth,
   );

@@ -1,4 +1,5 @@
 import { f, record } from "../util/record";
+import { heldFields } from "./held_fields";
 import { pageOf } from "./page_model";
 
 /** A coupon a member holds, or one an answer describes; the keys after "validityDateStr" are not written. */
@@ -10,17 +11,7 @@ export class BoxCouponModel extends record(
     couponMinPoint: f.num(),
     couponName: f.str(),
     createTime: f.int(),
-    getType: f.int(),
-    id: f.int(),
-    memberId: f.int(),
-    memberNickname: f.str(),
-    orderId: f.str(),
-    orderSn: f.str(),
-    /** 0 unused, 1 used, 2 expired, 3 unavailable */
-    useStatus: f.int(),
-    useTime: f.int(),
-    validityDateMax: f.int(),
-    validityDateMin: f.int(),
+    ...heldFields,
     /** 2 = shop discount coupon; anything else a blind-box coupon */
     useType: f.int(),
     validityDateStr: f.str(),

@@ -1,4 +1,5 @@
 import { f, record } from "../util/record";
+import { heldFields } from "./held_fields";
 import { pageOf } from "./page_model";
 
 /** A prop card a member holds (today always a re-draw card); "validDay" is not written. */
@@ -15,17 +16,7 @@ export class BoxPropModel extends record(
     deleteStatus: f.int(),
     disabledReason: f.str(),
     feeAmount: f.num(),
-    getType: f.int(),
-    id: f.int(),
-    memberId: f.int(),
-    memberNickname: f.str(),
-    orderId: f.str(),
-    orderSn: f.str(),
-    /** 0 unused, 1 used, 2 expired, 3 unavailable */
-    useStatus: f.int(),
-    useTime: f.int(),
-    validityDateMax: f.int(),
-    validityDateMin: f.int(),
+    ...heldFields,
     validityDateStr: f.str(),
     validDay: f.int().readOnly(),
     name: f.str().readOnly(),

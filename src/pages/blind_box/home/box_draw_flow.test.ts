@@ -3,7 +3,7 @@ import { PayManager } from "../../../manager/dq_pay_manager";
 import { UserManager } from "../../../manager/user_manager";
 import { UserModel } from "../../../model/user_model";
 import { PayTypeModel } from "../../../model/pay_type_model";
-import { KpRequest, type PostOptions } from "../../../netA/kp_https";
+import { KpRequest } from "../../../netA/kp_https";
 import { KpResponseModel } from "../../../netA/kp_response_model";
 import { Navigator } from "../../../platform/nav/navigator";
 import { setAdAttributionPort } from "../../../platform/ports/ad_attribution";
@@ -20,6 +20,7 @@ import { setWechatPort } from "../../../platform/ports/wechat";
 import { FakeWechat } from "../../../platform/ports/wechat/fake";
 import { EasyLoading } from "../../../platform/ui/loading_overlay";
 import { ToastHost } from "../../../platform/ui/toast_host";
+import { ok, serve } from "../../../test_api";
 import { freshApp } from "../../../test_fresh_app";
 import { KpSpUtil } from "../../../util/kp_sp_util";
 import { wrRouterObserver } from "../../../util/wr_router_observer";
@@ -33,7 +34,6 @@ import { BoxBlindConfirmOrderModel } from "./model/box_draw_model";
 import { PriceRuleList } from "./model/box_good_detail_model";
 import { WIN_DIALOG_ROUTE } from "./view/box_new_win_dialog";
 
-const ok = (data: unknown) => new KpResponseModel<unknown>(200, "操作成功", data);
 const bad = (message = "失败") => new KpResponseModel<unknown>(500, message);
 
 const PRICED = {
@@ -87,15 +87,9 @@ beforeEach(async () => {
   posted = [];
   toasts = [];
   vi.spyOn(ToastHost, "show").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(KpRequest, "post").mockImplementation(async (path, params = {}, options?: PostOptions<unknown>) => {
+  serve((path, params) => {
     posted.push({ path, params });
-    const res = answers[path]?.() ?? ok(null);
-    if (res.code !== 200 || !options?.fromJson) return res as KpResponseModel<never>;
-    try {
-      return ok(options.fromJson(res.data)) as KpResponseModel<never>;
-    } catch {
-      return new KpResponseModel(-1, "服务器开小差了~ ~") as KpResponseModel<never>;
-    }
+    return answers[path]?.() ?? ok(null);
   });
 });
 afterEach(() => {

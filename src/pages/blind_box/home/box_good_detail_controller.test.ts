@@ -1,11 +1,10 @@
 import * as dialogs from "../../../common/dialog/common_dialog";
 import { UserManager } from "../../../manager/user_manager";
-import { KpRequest, type PostOptions } from "../../../netA/kp_https";
-import { KpResponseModel } from "../../../netA/kp_response_model";
 import { setAudioPort } from "../../../platform/ports/audio";
 import { FakeAudio } from "../../../platform/ports/audio/fake";
 import { setPreferencesPort } from "../../../platform/ports/preferences";
 import { FakePreferences } from "../../../platform/ports/preferences/fake";
+import { type Answer, ok, serve } from "../../../test_api";
 import { freshApp } from "../../../test_fresh_app";
 import { KpSpUtil } from "../../../util/kp_sp_util";
 import {
@@ -16,25 +15,6 @@ import {
   reachesGuarantee,
 } from "./box_good_detail_controller";
 import { BoxBlindBoxDetailModel, PriceRuleList } from "./model/box_good_detail_model";
-
-const ok = (data: unknown) => new KpResponseModel<unknown>(200, "操作成功", data);
-type Answer = (
-  path: string,
-  params: Record<string, unknown>,
-) => KpResponseModel<unknown> | Promise<KpResponseModel<unknown>>;
-
-/** The API as the client sees it: "data" of a success goes through the caller's reader, a reader failure fails the call. */
-function serve(answer: Answer) {
-  return vi.spyOn(KpRequest, "post").mockImplementation(async (path, params = {}, options?: PostOptions<unknown>) => {
-    const res = await answer(path, params);
-    if (res.code !== 200 || !options?.fromJson) return res as KpResponseModel<never>;
-    try {
-      return ok(options.fromJson(res.data)) as KpResponseModel<never>;
-    } catch {
-      return new KpResponseModel(-1, "服务器开小差了~ ~") as KpResponseModel<never>;
-    }
-  });
-}
 
 const BOX = {
   id: 1001,

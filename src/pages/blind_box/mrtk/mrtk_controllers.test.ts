@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { UserManager } from "../../../manager/user_manager";
 import { UserModel } from "../../../model/user_model";
 import { PayTypeModel } from "../../../model/pay_type_model";
-import { KpRequest, type PostOptions } from "../../../netA/kp_https";
+import { KpRequest } from "../../../netA/kp_https";
 import { KpResponseModel } from "../../../netA/kp_response_model";
 import { Navigator } from "../../../platform/nav/navigator";
 import { setAppLifecyclePort } from "../../../platform/ports/app_lifecycle";
@@ -14,6 +14,7 @@ import { FakeSecureStore } from "../../../platform/ports/secure_store/fake";
 import { setUrlLauncherPort } from "../../../platform/ports/url_launcher";
 import { FakeUrlLauncher } from "../../../platform/ports/url_launcher/fake";
 import { ToastHost } from "../../../platform/ui/toast_host";
+import { ok, serve } from "../../../test_api";
 import { freshApp } from "../../../test_fresh_app";
 import { KpSpUtil } from "../../../util/kp_sp_util";
 import { wrRouterObserver } from "../../../util/wr_router_observer";
@@ -30,7 +31,6 @@ import { MRTK_LOGIN_SHEET, MRTK_SMS_SHEET, MrtkLoginController } from "./mrtk_lo
 import { MrtkMainController } from "./mrtk_main_controller";
 import { MrtkSearchController } from "./mrtk_search_controller";
 
-const ok = (data: unknown) => new KpResponseModel<unknown>(200, "操作成功", data);
 const bad = (code = 500) => new KpResponseModel<unknown>(code, "失败");
 
 let answers: Record<string, () => KpResponseModel<unknown>>;
@@ -58,15 +58,9 @@ beforeEach(async () => {
   posted = [];
   toasts = [];
   vi.spyOn(ToastHost, "show").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(KpRequest, "post").mockImplementation(async (path, params = {}, options?: PostOptions<unknown>) => {
-    posted.push({ path, params: params as Record<string, unknown> });
-    const res = answers[path]?.() ?? ok(null);
-    if (res.code !== 200 || !options?.fromJson) return res as KpResponseModel<never>;
-    try {
-      return ok(options.fromJson(res.data)) as KpResponseModel<never>;
-    } catch {
-      return new KpResponseModel(-1, "服务器开小差了~ ~") as KpResponseModel<never>;
-    }
+  serve((path, params) => {
+    posted.push({ path, params });
+    return answers[path]?.() ?? ok(null);
   });
 });
 afterEach(() => {

@@ -1,28 +1,14 @@
 import { useEffect, useState } from "react";
 import { formatPrice, formatTimestamp } from "../../../../common/box_global";
-import { showToast } from "../../../../common/toast";
 import { argbToCss, BoxLevelType } from "../../../../config/emum";
-import { UserManager } from "../../../../manager/user_manager";
 import type { BoxBagModel } from "../../../../model/box_bag_model";
 import { KpRequest } from "../../../../netA/kp_https";
 import { useRouteArgs } from "../../../../platform/nav/route_context";
-import { clipboardPort } from "../../../../platform/ports/clipboard";
 import { reads } from "../../../../util/record";
-import { ExtendedHitWidget } from "../../../../widget/extended_hit_widget";
-import { GameAppBar } from "../../../../widget/game_app_bar";
 import { gameImage } from "../../../../widget/game_image";
 import { QvOrderModel } from "./model/qv_main_order_model";
+import { DetailEmpty, DetailLoading, LabelRow, OrderSnRow, ServerAppBar } from "./view/order_detail_view";
 import "./order_detail.css";
-
-/** Copies a text and says so only once the clipboard took it. */
-export async function copyWithToast(text: string): Promise<void> {
-  try {
-    await clipboardPort().setText(text);
-    showToast("复制成功");
-  } catch {
-    // nothing was copied, so nothing is claimed
-  }
-}
 
 /** The order of "/order/getOne"; a failure leaves an empty order unless one is shown. */
 export async function getOrderDetail(id: string | null | undefined): Promise<QvOrderModel | undefined> {
@@ -32,62 +18,6 @@ export async function getOrderDetail(id: string | null | undefined): Promise<QvO
     { showToast: false, fromJson: reads(QvOrderModel) },
   );
   return res.code === 200 ? res.data : undefined;
-}
-
-/** The details' app bar: no title, the customer-service icon at the right. */
-export function ServerAppBar() {
-  return (
-    <GameAppBar
-      functionWidget={
-        <span className="od-server">
-          <ExtendedHitWidget insets={8} label="客服" onTap={() => void UserManager.instance.openServer()}>
-            {gameImage("assets/images/mine/qv_order_server.png", { width: 24, height: 24 })}
-          </ExtendedHitWidget>
-        </span>
-      }
-    />
-  );
-}
-
-export function DetailLoading() {
-  return (
-    <div className="od-center">{gameImage("assets/images/common/qv_common_refreshLoading.png", { width: 44 })}</div>
-  );
-}
-
-export function DetailEmpty() {
-  return (
-    <div className="od-center od-empty">
-      {gameImage("assets/images/home/qv_no_data.png", { width: 140, fit: "fitWidth" })}
-      <span>暂无数据</span>
-    </div>
-  );
-}
-
-export function LabelRow({
-  label,
-  value,
-  color,
-  onTap,
-}: {
-  label: string;
-  value: React.ReactNode;
-  color?: string;
-  onTap?: () => void;
-}) {
-  return (
-    <div className="od-row">
-      <span className="od-label">{label}</span>
-      <span
-        className="od-value"
-        style={color ? { color } : undefined}
-        onClick={onTap}
-        role={onTap ? "button" : undefined}
-      >
-        {value}
-      </span>
-    </div>
-  );
 }
 
 function PrizeRow({ prize }: { prize: BoxBagModel }) {
@@ -156,15 +86,7 @@ export default function BoxGameOrderDetailPage() {
                 <span className="od-x">x1</span>
               </span>
             </div>
-            <LabelRow
-              label="订单编号："
-              onTap={() => void copyWithToast(order.orderSn ?? "")}
-              value={
-                <>
-                  {order.orderSn ?? ""} <span className="od-copy">复制</span>
-                </>
-              }
-            />
+            <OrderSnRow orderSn={order.orderSn} />
             <LabelRow label="订单金额：" value={formatPrice(order.totalAmount ?? 0)} />
             <LabelRow label="订单支付金额：" value={formatPrice(order.payAmount ?? 0)} />
             <LabelRow label="璜币抵扣：" value={String(order.balanceAmount ?? 0)} color="#FF9A4D" />

@@ -1,17 +1,15 @@
 import { observer } from "mobx-react-lite";
-import { KpRefreshView } from "../../../../base/kp_refresh_list";
 import { formatPrice, formatTimestamp } from "../../../../common/box_global";
 import { BoxOrderType } from "../../../../config/emum";
 import type { RouteScope } from "../../../../platform/nav/navigator";
 import { useController } from "../../../../platform/nav/route_context";
-import { bottomBarSpace } from "../../../../widget/common_view";
 import { gameImage } from "../../../../widget/game_image";
-import { DetailEmpty, DetailLoading, LabelRow, ServerAppBar, copyWithToast } from "./box_game_order_detail_page";
 import type { QvOrderModel } from "./model/qv_main_order_model";
 import { QvShopOrderDetailLogic } from "./qv_shop_order_detail_logic";
 import { BoxShopOrderGoodItem } from "./view/box_shop_order_good_item";
 import { OrderBtn } from "./view/box_shop_order_item";
 import { OrderCardCodes } from "./view/order_card_codes";
+import { LabelRow, OrderSnRow, RefreshedDetailPage } from "./view/order_detail_view";
 import type { OrderButton } from "./view/shop_order_buttons";
 import "./order_detail.css";
 
@@ -91,15 +89,7 @@ const OrderBody = observer(function OrderBody({
         {(order.itemList ?? []).map((line, i) => (
           <BoxShopOrderGoodItem key={String(line.id ?? i)} item={line} status={order.status} />
         ))}
-        <LabelRow
-          label="订单编号："
-          onTap={() => void copyWithToast(order.orderSn ?? "")}
-          value={
-            <>
-              {order.orderSn ?? ""} <span className="od-copy">复制</span>
-            </>
-          }
-        />
+        <OrderSnRow orderSn={order.orderSn} />
         <LabelRow label="下单时间：" value={time === undefined ? "" : formatTimestamp(time)} />
       </div>
       {logic.allowExtractCoupon === 1 ? <OrderCardCodes model={logic.couponModel} /> : null}
@@ -118,31 +108,21 @@ const QvShopOrderDetailPage = observer(function QvShopOrderDetailPage() {
   const order = logic.orderModel;
   const buttons = order?.id != null ? detailButtons(order) : [];
   return (
-    <div className="od-page" data-testid="shop-order-detail">
-      <ServerAppBar />
-      {!order ? (
-        <DetailLoading />
-      ) : (
-        <KpRefreshView
-          className="od-refresh"
-          refreshController={logic.refreshController}
-          padding="0 calc(16 * var(--u)) calc(24 * var(--u))"
-          onRefresh={async () => {
-            await logic.getOrderDetail();
-            logic.refreshController.refreshCompleted();
-          }}
-        >
-          {order.id == null ? <DetailEmpty /> : <OrderBody logic={logic} order={order} />}
-        </KpRefreshView>
-      )}
-      {buttons.length ? (
-        <div className="od-bar" style={{ paddingBottom: bottomBarSpace() }}>
-          {buttons.map((b) => (
-            <OrderBtn key={b.kind} button={b} onTap={() => void (logic[b.run] as () => unknown).call(logic)} />
-          ))}
-        </div>
-      ) : null}
-    </div>
+    <RefreshedDetailPage
+      testId="shop-order-detail"
+      loading={!order}
+      refreshController={logic.refreshController}
+      reload={() => logic.getOrderDetail()}
+      bar={
+        buttons.length
+          ? buttons.map((b) => (
+              <OrderBtn key={b.kind} button={b} onTap={() => void (logic[b.run] as () => unknown).call(logic)} />
+            ))
+          : null
+      }
+    >
+      {order?.id != null ? <OrderBody logic={logic} order={order} /> : null}
+    </RefreshedDetailPage>
   );
 });
 

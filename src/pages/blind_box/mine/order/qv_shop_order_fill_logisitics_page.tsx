@@ -8,7 +8,7 @@ import { urlLauncherPort } from "../../../../platform/ports/url_launcher";
 import { errorLog } from "../../../../util/log";
 import { noDataView } from "../../../../widget/common_view";
 import { GameAppBar } from "../../../../widget/game_app_bar";
-import { DetailLoading } from "./box_game_order_detail_page";
+import { DetailLoading } from "./view/order_detail_view";
 import { type QvOrderTrackMainModel, readTracking } from "./model/qv_order_track_main_model";
 import { railOf, splitPhones } from "./tracking";
 import "./order_detail.css";

@@ -1,17 +1,15 @@
 import { observer } from "mobx-react-lite";
-import { KpRefreshView } from "../../../../base/kp_refresh_list";
 import { formatPrice, formatTimestamp } from "../../../../common/box_global";
 import { argbToCss, BoxShopOrderReturnType } from "../../../../config/emum";
 import type { RouteScope } from "../../../../platform/nav/navigator";
 import { useController } from "../../../../platform/nav/route_context";
-import { bottomBarSpace } from "../../../../widget/common_view";
 import { gameImage } from "../../../../widget/game_image";
-import { copyWithToast, DetailEmpty, DetailLoading, LabelRow, ServerAppBar } from "./box_game_order_detail_page";
 import type { QvShopOrderRefundModel } from "./model/qv_shop_order_refund_model";
 import { orderTimeOf } from "./qv_shop_order_detail_page";
 import { QvShopOrderRefundLogic, REFUND_STEPS, refundDescription, refundStep } from "./qv_shop_order_refund_logic";
 import { BoxShopOrderGoodItem } from "./view/box_shop_order_good_item";
 import { OrderBtn } from "./view/box_shop_order_item";
+import { LabelRow, OrderSnRow, RefreshedDetailPage } from "./view/order_detail_view";
 import "./order_detail.css";
 
 export function binding(scope: RouteScope): void {
@@ -85,15 +83,7 @@ const RefundBody = observer(function RefundBody({
             {next ? gameImage("assets/images/mine/qv_order_detail_arrow.png", { width: 14, height: 14 }) : null}
           </span>
         </div>
-        <LabelRow
-          label="订单编号："
-          onTap={() => void copyWithToast(model.orderSn ?? "")}
-          value={
-            <>
-              {model.orderSn ?? ""} <span className="od-copy">复制</span>
-            </>
-          }
-        />
+        <OrderSnRow orderSn={model.orderSn} />
         <LabelRow label="下单时间：" value={time === undefined ? "" : formatTimestamp(time)} />
       </div>
       <div className="od-card">
@@ -116,29 +106,15 @@ const QvShopOrderRefundPage = observer(function QvShopOrderRefundPage() {
         ? { text: "申请售后", run: () => logic.refundAction(), kind: "applyRefund" as const }
         : undefined;
   return (
-    <div className="od-page" data-testid="refund-detail">
-      <ServerAppBar />
-      {!model ? (
-        <DetailLoading />
-      ) : (
-        <KpRefreshView
-          className="od-refresh"
-          refreshController={logic.refreshController}
-          padding="0 calc(16 * var(--u)) calc(24 * var(--u))"
-          onRefresh={async () => {
-            await logic.getRefundDetail();
-            logic.refreshController.refreshCompleted();
-          }}
-        >
-          {model.id == null ? <DetailEmpty /> : <RefundBody logic={logic} model={model} />}
-        </KpRefreshView>
-      )}
-      {bar ? (
-        <div className="od-bar" style={{ paddingBottom: bottomBarSpace() }}>
-          <OrderBtn button={{ kind: bar.kind, text: bar.text, style: "outlined" }} onTap={bar.run} />
-        </div>
-      ) : null}
-    </div>
+    <RefreshedDetailPage
+      testId="refund-detail"
+      loading={!model}
+      refreshController={logic.refreshController}
+      reload={() => logic.getRefundDetail()}
+      bar={bar ? <OrderBtn button={{ kind: bar.kind, text: bar.text, style: "outlined" }} onTap={bar.run} /> : null}
+    >
+      {model?.id != null ? <RefundBody logic={logic} model={model} /> : null}
+    </RefreshedDetailPage>
   );
 });
 
