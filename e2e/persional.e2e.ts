@@ -108,6 +108,10 @@ describe("members", () => {
       ]);
       await me.getByRole("tab", { name: "我交换的" }).click();
       await me.getByTestId("persional-swaps").waitFor();
+      // one's own swaps: the three lists of 我的交换, on 我的申请
+      const pills = me.getByTestId("persional-swaps").getByRole("tab");
+      expect(await pills.allTextContents()).toEqual(["交换成功", "我的申请", "匹配的交换"]);
+      await me.locator('[data-testid="swap-apply-list"] [data-testid="swap-item"]').first().waitFor();
       // the tab row glides to the pane chosen
       await waitUntil(
         () =>

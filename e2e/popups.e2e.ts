@@ -156,6 +156,7 @@ describe("shared pop-ups and viewers", () => {
     await frame.getByText("星槎乐园用户协议").waitFor();
     // a page of the app's own origin runs without the app's rights
     expect(await web.locator("iframe").getAttribute("sandbox")).not.toContain("allow-same-origin");
+    await settled(page); // the page's slide-in, for the picture only
     await screenshot(page, "web");
     await page.goBack();
     await web.waitFor({ state: "detached" });

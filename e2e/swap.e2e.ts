@@ -2,9 +2,10 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { demoBag } from "../server/features/bag";
+import { demoAvatar } from "../server/features/box_detail";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { SWAP_PARTNER_ID } from "../server/features/swap";
-import { closeBrowser, waitUntil } from "./harness";
+import { addPendingMatches, SWAP_PARTNER_ID } from "../server/features/swap";
+import { closeBrowser, frames, waitUntil } from "./harness";
 import { openSignedIn, settledScreenshot, type SignedInSession } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -124,6 +125,14 @@ describe("the swap market", () => {
       await rank.getByText("继续交换").click();
       await waitUntil(async () => (await stackNames(page)).join() === "/app_main,/qv/swap", "back on the market");
       await page.locator(`${MARKET} [data-testid="swap-offer"] .swap-card`).nth(4).waitFor();
+
+      // the picker edits a copy: a game dropped and the sheet closed by its icon leaves the offer as it was
+      await page.locator(`${MARKET} [data-testid="swap-more"]`).click();
+      await sheet.locator(`[data-testid="swap-cell-${ids[1]}"][aria-selected="true"]`).click();
+      await sheet.locator(`[data-testid="swap-cell-${ids[1]}"][aria-selected="false"]`).waitFor();
+      await sheet.locator(".swap-sheet-side").last().click();
+      await sheet.waitFor({ state: "detached" });
+      expect(await page.locator(`${MARKET} [data-testid="swap-offer"] .swap-card`).count()).toBe(5);
     } finally {
       await app.close();
     }
@@ -178,21 +187,24 @@ describe("the swap market", () => {
         { warehouseId: 1, gameId: 700005, name: "深渊回响", pic: "/img/home/good/5.png", price: 99 },
         { warehouseId: 2, gameId: 700006, name: "赤焰武士", pic: "/img/home/good/6.png", price: 128 },
       ];
-      await page.evaluate((g) => {
-        (
-          window as unknown as { __demo: { ports: { jpush: { emit(k: string, e: unknown): void } } } }
-        ).__demo.ports.jpush.emit("onReceiveMessage", {
-          extras: {
-            "cn.jpush.android.EXTRA": {
-              code: "1000007",
-              opponentName: "摸鱼的喵",
-              opponentIcon: "",
-              gameCount: "2",
-              games: JSON.stringify(g),
+      await page.evaluate(
+        ([g, icon]) => {
+          (
+            window as unknown as { __demo: { ports: { jpush: { emit(k: string, e: unknown): void } } } }
+          ).__demo.ports.jpush.emit("onReceiveMessage", {
+            extras: {
+              "cn.jpush.android.EXTRA": {
+                code: "1000007",
+                opponentName: "摸鱼的喵",
+                opponentIcon: icon,
+                gameCount: "2",
+                games: JSON.stringify(g),
+              },
             },
-          },
-        });
-      }, games);
+          });
+        },
+        [games, demoAvatar(1)] as const,
+      );
       const push = page.getByTestId("swap-success-dialog");
       await push.getByText("摸鱼的喵").waitFor();
       await push.getByText("深渊回响").waitFor();
@@ -217,6 +229,28 @@ describe("the swap market", () => {
       await waitUntil(async () => (await waiting.count()) === 0, "the match no longer waits");
       await top.locator('[data-testid="swap-receive-list"]').getByText("待确认").first().waitFor();
       expect(server.requestsTo("/game/exchange/match/confirm").length).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+  it("匹配的交换 scrolls inside its tab and pages to the end", async () => {
+    const app = await openOn("/qv/swap/my", { index: 2 }, (s) => addPendingMatches(s, DEMO_MEMBER_ID, 23));
+    const { page, server } = app;
+    try {
+      const list = page.locator('[data-route="/qv/swap/my"] [data-testid="swap-receive-list"]');
+      await list.locator('[data-testid="swap-item"]').first().waitFor();
+      const end = list.getByText("没有更多了");
+      await waitUntil(
+        async () => {
+          await page.mouse.move(200, 500);
+          await page.mouse.wheel(0, 1200);
+          await frames(page, 3);
+          return end.isVisible();
+        },
+        "the end of 匹配的交换",
+        30000,
+      );
+      expect(server.requestsTo("/game/exchange/match/pendingList").map((r) => r.params.pageNum)).toEqual([1, 2, 3]);
     } finally {
       await app.close();
     }

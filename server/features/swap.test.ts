@@ -85,6 +85,35 @@ describe("demo swap market", () => {
     expect([res.code, res.message]).toEqual([500, message]);
   });
 
+  it("only the owner withdraws an intention, only a party answers a match, nobody matches an own intention", async () => {
+    const { server, api } = swapServer();
+    const { token: otherToken } = signInDemoMember(server, SWAP_PARTNER_ID);
+    const other = (path: string, params: Record<string, unknown>) => call(server, path, otherToken, params);
+    const open = (await api("/game/exchange/intention/myList", { pageNum: 1, pageSize: 50 })).data.list.find(
+      (i: { status: number }) => i.status === 0,
+    );
+    const match = (await api("/game/exchange/match/pendingList", { pageNum: 1, pageSize: 10 })).data.list[0];
+    const theirs = (
+      await other("/game/exchange/transaction/records", { pageNum: 1, pageSize: 10, memberId: SWAP_PARTNER_ID })
+    ).data.list[0];
+    const refused = [
+      await other("/game/exchange/intention/cancel", { intentionId: open.id }),
+      await other("/game/exchange/match/confirm", { matchId: match.matchId }),
+      await other("/game/exchange/match/reject", { matchId: match.matchId }),
+      await other("/game/exchange/match/direct", { targetIntentionId: theirs.intentionId }),
+    ];
+    expect(refused.map((r) => [r.code, r.message])).toEqual([
+      [500, SWAP_ERRORS.noIntention],
+      [500, SWAP_ERRORS.noMatch],
+      [500, SWAP_ERRORS.noMatch],
+      [500, SWAP_ERRORS.noIntention],
+    ]);
+    // nothing moved: the intention is still open and the match still waits
+    const after = (await api("/game/exchange/intention/myList", { pageNum: 1, pageSize: 50 })).data.list;
+    expect(after.find((i: { id: number }) => i.id === open.id).status).toBe(0);
+    expect((await api("/game/exchange/match/pendingList", { pageNum: 1, pageSize: 10 })).data.total).toBe(2);
+  });
+
   it("the match actions and the count agree; a seeded member matches after the set delay", async () => {
     const { server, api, swappable } = swapServer();
     const pending = async () => (await api("/game/exchange/match/pendingList", { pageNum: 1, pageSize: 10 })).data.list;

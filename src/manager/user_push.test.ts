@@ -111,6 +111,7 @@ describe("push set-up and events", () => {
   it.each<[string, boolean, Record<string, unknown>, boolean]>([
     ["a swap match with games as JSON text", true, swap({ games: JSON.stringify(games) }), true],
     ["a swap match with games as a list", true, swap({ games }), true],
+    ["a swap match without games", true, swap({}), true],
     ["a swap match while signed out", false, swap({ games }), false],
     ["another code", true, swap({ code: "10000070" }), false],
     ["a code with a blank", true, swap({ code: " 1000007" }), false],
@@ -126,8 +127,11 @@ describe("push set-up and events", () => {
     if (dialog) {
       expect(m.getSwapUnreadCount).toHaveBeenCalledTimes(1);
       const entry = Navigator.stack.find((e) => e.name === "SwapSuccessDialog")!;
-      const element = entry.render?.() as { props: { model: { games: Array<{ name: string }> } } };
-      expect(element.props.model.games[0].name).toBe("星际远征");
+      const element = entry.render?.() as { props: { model: { games?: Array<{ name: string }> } } };
+      const sent = (message.extras as { "cn.jpush.android.EXTRA": { games?: unknown } })["cn.jpush.android.EXTRA"];
+      expect(element.props.model.games?.map((g) => g.name)).toEqual(
+        sent.games === undefined ? undefined : ["星际远征"],
+      );
     }
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import type { BaseListController } from "../../../base/base_list_controller";
 import { KpRefreshList } from "../../../base/kp_refresh_list";
 import { useRouteScope } from "../../../platform/nav/route_context";
+import { unitPx } from "../../../platform/ui/units";
 import { type ControllerClass, Registry } from "../../../platform/state/registry";
 import {
   BoxMySwapApplyController,
@@ -12,6 +13,9 @@ import {
 import type { SwapRow } from "./swap_row_logic";
 import { BoxMySwapItem } from "./view/box_my_swap_item";
 import "./swap.css";
+
+/** A swap row (128) and the gap under it (12), in design units. */
+const ROW_EXTENT = 140;
 
 /**
  * A list page's own controller, made once with the page and owned by its
@@ -49,6 +53,7 @@ function SwapList<T>({
         controller={controller}
         padding="calc(12 * var(--u)) calc(16 * var(--u))"
         rowGap={12}
+        rowHeight={ROW_EXTENT * unitPx()}
         virtualizeFrom={20}
         itemKey={(_, i) => i}
         renderItem={(item) => <BoxMySwapItem {...row(item)} />}

@@ -141,7 +141,9 @@ describe("SwapController", () => {
         body.gameName
           ? { code: 200, data: page([{ gameInfoSteamId: 77, gameName: "星之海" }], 1) }
           : { code: 200, data: { ...page(firstPage, 12), pageNum: body.pageNum } },
+      "/game/exchange/intention/create": () => ({ code: 200, data: 55 }),
     });
+    const replace = vi.spyOn(Navigator, "replace").mockResolvedValue(undefined);
     const c = controllerWith({ model: bagItem(1) });
     await c.getAvailableList();
     c.available.pageNum = 2;
@@ -173,6 +175,10 @@ describe("SwapController", () => {
     // a later pull-down is unfiltered
     await c.available.onRefresh();
     expect(post.mock.calls.at(-1)![1]).toEqual({ pageNum: 1, pageSize: 10, gameName: "" });
+    // and the match page is handed that game, though the restored list does not hold it
+    await c.createIntention();
+    expect(post.mock.calls.at(-1)![1]).toEqual({ wantGameInfoSteamId: 77, offerWarehouseIds: [1] });
+    expect((replace.mock.calls[0][1] as { wantModel: SwapAvailableGameModel }).wantModel.gameName).toBe("星之海");
   });
 
   it("an answer without total ends the list after the first page", async () => {

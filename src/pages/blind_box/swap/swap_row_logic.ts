@@ -9,6 +9,7 @@ import {
 import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
 import { Navigator } from "../../../platform/nav/navigator";
+import { argInt } from "../../../util/open_target";
 import type {
   BoxMySwapApplyModel,
   BoxMySwapFinishModel,
@@ -177,9 +178,15 @@ export function confirmSwapAction(name: SwapActionName, row: SwapRow): void {
   showCommonDialog(action.text, { title: action.title, onConfirm: () => void runSwapAction(name, row) });
 }
 
-/** The tab "index" of "/qv/swap/my": 0 to 2 as a number or digits; anything else opens 我的申请. */
+/**
+ * The tab "index" of "/qv/swap/my": 0 to 2 as `argInt` reads it; anything
+ * else opens 我的申请. `argInt` reads the unreadable as 0, so only a real 0
+ * opens 交换成功.
+ */
 export function swapTabIndex(value: unknown): number {
-  const n =
-    typeof value === "number" ? value : typeof value === "string" && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 0 && n <= 2 ? n : 1;
+  const n = argInt(value);
+  const readable =
+    (typeof value === "number" && Number.isFinite(value)) ||
+    (typeof value === "string" && /^[+-]?0+$/.test(value.trim()));
+  return (n >= 1 && n <= 2) || (n === 0 && readable) ? n : 1;
 }

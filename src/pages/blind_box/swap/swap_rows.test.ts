@@ -63,6 +63,7 @@ describe("a swap row's buttons", () => {
     ["an intention the member can serve", other({ intentionId: 8, canExchange: true }), ["详情", "去匹配"]],
     ["one the member cannot serve", other({ intentionId: 8, canExchange: false }), ["详情"]],
     ["one without the flag", other({ intentionId: 8 }), ["详情"]],
+    ["one it could serve but without an id", other({ canExchange: true }), ["详情"]],
   ])("%s", (_, row, expected) => {
     expect(texts(row)).toEqual(expected);
   });
@@ -195,6 +196,20 @@ describe("the detail record", () => {
       },
     ],
     [
+      "a finished swap: sent games on the initiator's side, received on the partner's",
+      finish({ initiatorName: "甲方", partnerName: "乙方", sentGames: games, receivedGames: [] }, true),
+      {
+        memberId: null,
+        memberName: "甲方",
+        memberIcon: null,
+        partnerId: null,
+        partnerName: "乙方",
+        partnerIcon: null,
+        offerGames: [{ gameInfoSteamId: 1, gameName: "甲", gamePic: "a.png", gamePrice: 3 }],
+        receiveGames: [],
+      },
+    ],
+    [
       "another member's intention without a wanted game: one empty tile",
       other({ initiatorId: 7, initiatorName: "丙" }),
       {
@@ -314,7 +329,11 @@ describe("small rules", () => {
     [0, 0],
     [2, 2],
     ["2", 2],
+    [" 0 ", 0],
+    [2.5, 2],
     [3, 1],
+    [Number.NaN, 1],
+    [null, 1],
     [-1, 1],
     ["abc", 1],
     [1.5, 1],

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { GameBtn } from "../../../../widget/game_btn";
 import { gameImage } from "../../../../widget/game_image";
@@ -52,8 +53,12 @@ function act(action: SwapButtonAction | undefined, row: SwapRow): (() => void) |
   }
 }
 
-/** One swap of any list: what is given at the start, what is wanted or received at the end, and the row's buttons. */
-export function BoxMySwapItem(row: SwapRow) {
+/**
+ * One swap of any list: what is given at the start, what is wanted or received
+ * at the end, and the row's buttons. Its records never change in place, so a
+ * scrolling list does not draw it again.
+ */
+export const BoxMySwapItem = memo(function BoxMySwapItem(row: SwapRow) {
   const grey = isClosedIntention(row);
   const { left, right } = rowSides(row);
   const kind = rowKind(row);
@@ -92,4 +97,4 @@ export function BoxMySwapItem(row: SwapRow) {
       </div>
     </div>
   );
-}
+});

@@ -34,7 +34,8 @@ export function SwapGameCard({
       className={`swap-card${grey ? " grey" : ""}`}
       style={{ width: `calc(${width} * var(--u))`, height: `calc(${height} * var(--u))`, ...style }}
     >
-      <div className="swap-card-pic">{gameImage(game.pic, { width: "100%", height: "100%", radius: 8 })}</div>
+      {/* the card clips the cover to its corners */}
+      <div className="swap-card-pic">{gameImage(game.pic, { width: "100%", height: "100%" })}</div>
       {bare ? null : (
         <div className="swap-card-foot">
           <span className="swap-card-name">{game.name ?? ""}</span>
