@@ -177,6 +177,8 @@ describe("the points programme", () => {
       await records.getByTestId("points-exchange-record").first().waitFor();
       expect(await records.getByTestId("points-exchange-record").count()).toBe(1);
       expect(await records.getByTestId("points-exchange-record").textContent()).toContain("-200积分");
+      // the refusal's toast is the shop's, not part of this screen
+      await page.getByTestId("toast").waitFor({ state: "detached" });
       await stillScreenshot(page, "points-exchange-record");
     } finally {
       await app.close();

@@ -75,6 +75,8 @@ describe("page load", () => {
       pageAfter: 1,
     },
     { page: 1, before: 10, answer: failed(), after: 10, header: "failed", footer: "idle", pageAfter: 1 },
+    // a 200 whose data does not read fails like any refusal: the spinner stops, the list shows empty
+    { page: 1, before: 0, answer: ok([1, 2]), after: 0, header: "failed", footer: "idle", pageAfter: 1 },
     {
       page: 2,
       before: 10,

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { copyWithToast } from "../../../../common/copy_text";
 import { showSelectSheet } from "../../../../common/select_sheet";
 import { showToast } from "../../../../common/toast";
 import { UserManager } from "../../../../manager/user_manager";
@@ -7,7 +8,6 @@ import { pickAndUploadImages } from "../../../../netA/kp_upload";
 import { KpRequest } from "../../../../netA/kp_https";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { useRoute } from "../../../../platform/nav/route_context";
-import { clipboardPort } from "../../../../platform/ports/clipboard";
 import { limitVisible } from "../../../../util/visible_text";
 import { DebouncedGestureDetector } from "../../../../widget/debounced_gesture_detector";
 import { ExtendedHitWidget } from "../../../../widget/extended_hit_widget";
@@ -82,12 +82,7 @@ export function BoxMineEditPage() {
             {gameImage("assets/images/mine/qv_me_photo.png", { width: 26, height: 26 })}
           </span>
         </div>
-        <DebouncedGestureDetector
-          onTap={async () => {
-            await clipboardPort().setText(uid);
-            showToast("复制成功");
-          }}
-        >
+        <DebouncedGestureDetector onTap={() => void copyWithToast(uid)}>
           <div className="bme-uid" role="button" data-testid="edit-uid">
             <span>UID：{uid}</span>
             {gameImage("assets/images/mine/qv_me_copy.png", { width: 14, height: 14 })}

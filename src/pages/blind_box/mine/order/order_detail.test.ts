@@ -8,7 +8,7 @@ import { KpRequest } from "../../../../netA/kp_https";
 import { KpResponseModel } from "../../../../netA/kp_response_model";
 import { setClipboardPort } from "../../../../platform/ports/clipboard";
 import { FakeClipboard } from "../../../../platform/ports/clipboard/fake";
-import { copyWithToast } from "./view/order_detail_view";
+import { copyWithToast } from "../../../../common/copy_text";
 import { QvOrderModel } from "./model/qv_main_order_model";
 import { detailButtons, orderTimeOf } from "./qv_shop_order_detail_page";
 import { QvShopOrderDetailLogic } from "./qv_shop_order_detail_logic";

@@ -13,7 +13,7 @@ import { ExtendedHitWidget } from "../../../../widget/extended_hit_widget";
 import { GameAppBar } from "../../../../widget/game_app_bar";
 import { GameBtn } from "../../../../widget/game_btn";
 import { gameImage } from "../../../../widget/game_image";
-import { copyWithToast } from "./view/order_detail_view";
+import { copyWithToast } from "../../../../common/copy_text";
 import type { QvShopOrderRefundModel } from "./model/qv_shop_order_refund_model";
 import { BoxShopOrderGoodItem } from "./view/box_shop_order_good_item";
 import "./order_detail.css";

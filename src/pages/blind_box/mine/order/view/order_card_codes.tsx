@@ -8,7 +8,7 @@ import type { QvHaiweiCouponItems, QvHaiweiCouponMainModel } from "../../../../.
 import { galleryPort } from "../../../../../platform/ports/gallery";
 import { urlLauncherPort } from "../../../../../platform/ports/url_launcher";
 import { ExtendedHitWidget } from "../../../../../widget/extended_hit_widget";
-import { copyWithToast } from "./order_detail_view";
+import { copyWithToast } from "../../../../../common/copy_text";
 
 /** Only web addresses open in another app; anything else is left alone. */
 export function openableLink(text: string | null | undefined): string | undefined {

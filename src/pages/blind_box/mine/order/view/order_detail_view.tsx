@@ -1,24 +1,13 @@
 import type { ReactNode } from "react";
 import type { KpRefreshController } from "../../../../../base/kp_refresh_controller";
 import { KpRefreshView } from "../../../../../base/kp_refresh_list";
-import { showToast } from "../../../../../common/toast";
+import { copyWithToast } from "../../../../../common/copy_text";
 import { UserManager } from "../../../../../manager/user_manager";
-import { clipboardPort } from "../../../../../platform/ports/clipboard";
 import { bottomBarSpace } from "../../../../../widget/common_view";
 import { ExtendedHitWidget } from "../../../../../widget/extended_hit_widget";
 import { GameAppBar } from "../../../../../widget/game_app_bar";
 import { gameImage } from "../../../../../widget/game_image";
 import "../order_detail.css";
-
-/** Copies a text and says so only once the clipboard took it. */
-export async function copyWithToast(text: string): Promise<void> {
-  try {
-    await clipboardPort().setText(text);
-    showToast("复制成功");
-  } catch {
-    // nothing was copied, so nothing is claimed
-  }
-}
 
 /** The details' app bar: no title, the customer-service icon at the right. */
 export function ServerAppBar() {
