@@ -824,11 +824,13 @@ function median(xs: number[]): number {
  * borders loop; the longest task of it (the median of three runs on a busy
  * machine) against the 50 ms frame budget.
  */
+const FIVE_DRAW_BOX = 1001;
+
 async function benchWin(appUrl: string, server: DemoServer): Promise<void> {
   const once = async (): Promise<number> => {
     const app = await phonePage();
-    await signedInAt(app, appUrl, server, "/app_main");
-    await app.page.locator(`[data-tab="home"] ${CARD}`).first().click();
+    // the feed's first box sells a five-draw (every seventh from the third sells three)
+    await signedInAt(app, appUrl, server, "/box/good/detail", { id: FIVE_DRAW_BOX });
     const rule = app.page.locator('[data-route="/box/good/detail"] [data-testid="rule-button"]').nth(1);
     await rule.waitFor({ timeout: 30000 });
     await rule.click();
