@@ -60,6 +60,9 @@ export async function startApp(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // the loaders of the screens past the tabs, fetched once the first screen is up,
+  // so the member's first push waits on its page's chunk alone
+  setTimeout(() => void import("./routes/page_loaders").catch(() => {}), 3000);
 }
 
 installGuards();
