@@ -458,7 +458,7 @@ export function registerDraw(server: DemoServer): void {
     ({ params, memberId }) => {
       const id = memberId!;
       const card = memberPropCards(server, id).find((c) => c.id === Number(params.propCardHistoryId));
-      if (!card || card.useStatus !== 0 || card.actionType !== 1) return fail(500, DRAW_ERRORS.cardSpent);
+      if (card?.useStatus !== 0 || card.actionType !== 1) return fail(500, DRAW_ERRORS.cardSpent);
       const order = state(server).orders.find((o) => o.orderId === String(params.orderId ?? ""));
       if (!order || order.memberId !== id) return fail(500, DRAW_ERRORS.noOrder);
       if (order.status !== "paid" || !order.records) return fail(500, DRAW_ERRORS.notDrawn);

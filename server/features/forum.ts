@@ -531,7 +531,7 @@ export function registerForum(server: DemoServer): void {
       const origin = originOf(headers);
       const notices = likes.flatMap((like) => {
         const p = forumPosts(server).get(like.postId);
-        if (!p || p.status !== 1) return [];
+        if (p?.status !== 1) return [];
         return [
           {
             createdTime: like.time,

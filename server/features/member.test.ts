@@ -1,5 +1,5 @@
 import { DemoServer } from "../demo_server";
-import { DEMO_MEMBER_ID, demoMember, registerMember, signInDemoMember } from "./member";
+import { DEMO_MEMBER_ID, registerMember, signInDemoMember } from "./member";
 
 async function call(server: DemoServer, path: string, token?: string, params: Record<string, unknown> = {}) {
   const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};

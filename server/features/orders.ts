@@ -470,7 +470,7 @@ export function registerOrders(server: DemoServer): void {
       if (!order) return fail(500, ORDER_ERRORS.missing);
       if (order.returnStatus !== 1) return fail(500, ORDER_ERRORS.changed);
       const pics = String(params.returnPic ?? "");
-      if (!pics || !pics.split(",").every((u) => inBucket(server, u))) return fail(500, "请上传图片");
+      if (!pics?.split(",").every((u) => inBucket(server, u))) return fail(500, "请上传图片");
       const c = seedCase(server, order, orderSettings(server).approveCases ? 1 : 0);
       Object.assign(c, {
         returnReason: String(params.returnReason ?? ""),

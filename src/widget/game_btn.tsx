@@ -65,48 +65,39 @@ export function GameBtn({
     height: cssLength(height),
     borderRadius: corners,
   };
-  const fill: CSSProperties = { width: "100%", height: "100%", borderRadius: corners };
-  const content = child ?? (
-    <span
-      style={{
-        color: textColor,
-        fontSize: cssLength(fontSize),
-        fontWeight,
-        lineHeight: 1.29,
-        whiteSpace: "nowrap",
-      }}
-    >
-      {text}
-    </span>
-  );
-  const centred: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center" };
-  const face = outlined ? (
-    <div
-      style={{ ...fill, padding: u(1.5), border: `${u(0.8)} solid ${borderColor}`, boxSizing: "border-box" }}
-      className="game-btn-face"
-    >
-      <div style={{ ...centred, height: "100%", borderRadius: corners, background: "transparent" }}>{content}</div>
-    </div>
-  ) : (
-    <div style={{ ...fill, ...centred, background: solid ? color : gradient }} className="game-btn-face">
-      {content}
-    </div>
-  );
+  // the face is the button itself and holds its label as text: lists show many buttons, and
+  // every element and inline style a row mounts costs style work while the list scrolls
+  const look: CSSProperties = outlined
+    ? { padding: u(1.5), border: `${u(0.8)} solid ${borderColor}`, boxSizing: "border-box" }
+    : { background: solid ? color : gradient };
+  const label: CSSProperties | undefined = child
+    ? undefined
+    : { color: textColor, fontSize: cssLength(fontSize), fontWeight, lineHeight: 1.29, whiteSpace: "nowrap" };
+  const face: CSSProperties = {
+    width: "100%",
+    height: "100%",
+    borderRadius: corners,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    ...look,
+    ...label,
+  };
   return (
     <DebouncedGestureDetector
       className={className}
       style={{ position: "relative", flex: width === undefined ? undefined : "none", ...size }}
       onTap={() => (enabled && onTap ? onTap() : undefined)}
     >
-      <div role="button" aria-disabled={!enabled || undefined} style={{ height: "100%" }}>
-        {face}
-        {enabled ? null : (
-          <div
-            data-testid="game-btn-disabled"
-            style={{ position: "absolute", inset: 0, borderRadius: corners, background: "rgba(0, 0, 0, 0.4)" }}
-          />
-        )}
+      <div role="button" aria-disabled={!enabled || undefined} className="game-btn-face" style={face}>
+        {child ?? text}
       </div>
+      {enabled ? null : (
+        <div
+          data-testid="game-btn-disabled"
+          style={{ position: "absolute", inset: 0, borderRadius: corners, background: "rgba(0, 0, 0, 0.4)" }}
+        />
+      )}
     </DebouncedGestureDetector>
   );
 }

@@ -52,6 +52,7 @@ const PRICED = {
 const RECORDS = { recordList: [{ goodName: "星海远征", blindBoxLevelCode: "rare" }] };
 
 let answers: Record<string, () => KpResponseModel<unknown>>;
+let attribution: FakeAdAttribution;
 let posted: Array<{ path: string; params: Record<string, unknown> }>;
 let wechat: FakeWechat;
 let alipay: FakeAlipay;
@@ -65,7 +66,8 @@ beforeEach(async () => {
   await KpSpUtil.open();
   setAudioPort(new FakeAudio());
   setMoviePort(new FakeMovies());
-  setAdAttributionPort(new FakeAdAttribution());
+  attribution = new FakeAdAttribution();
+  setAdAttributionPort(attribution);
   wechat = new FakeWechat();
   wechat.answerDelayMs = 0;
   alipay = new FakeAlipay();
@@ -122,6 +124,8 @@ describe("the draw's pay flow", () => {
     win: boolean;
     sheet: boolean;
     toast?: string;
+    /** what the purchase report says of the payment; none when nothing was paid for */
+    reported?: boolean;
   }>([
     {
       name: "paid: the result is presented",
@@ -129,6 +133,7 @@ describe("the draw's pay flow", () => {
       requests: ["generate", "pay", "blindBoxResult"],
       win: true,
       sheet: false,
+      reported: true,
     },
     {
       name: "failed: priced again, the sheet stays",
@@ -138,6 +143,7 @@ describe("the draw's pay flow", () => {
       requests: ["generate", "pay", "preCreation"],
       win: false,
       sheet: true,
+      reported: false,
     },
     {
       name: "cancelled: told to the server, priced again",
@@ -147,6 +153,7 @@ describe("the draw's pay flow", () => {
       requests: ["generate", "pay", "payFail", "preCreation"],
       win: false,
       sheet: true,
+      reported: false,
     },
     {
       name: "unknown with records: presented after all",
@@ -157,6 +164,7 @@ describe("the draw's pay flow", () => {
       requests: ["generate", "pay", "blindBoxResult"],
       win: true,
       sheet: false,
+      reported: true,
     },
     {
       name: "unknown without records: a failed payment",
@@ -168,6 +176,7 @@ describe("the draw's pay flow", () => {
       requests: ["generate", "pay", "blindBoxResult", "preCreation"],
       win: false,
       sheet: true,
+      reported: false,
     },
     {
       name: "paid without records: the sheet closes and says where the prizes are",
@@ -177,6 +186,7 @@ describe("the draw's pay flow", () => {
       requests: ["generate", "pay", "blindBoxResult"],
       win: false,
       sheet: false,
+      reported: true,
       toast: "支付成功，奖品已放入背包",
     },
     {
@@ -187,6 +197,7 @@ describe("the draw's pay flow", () => {
       requests: ["generate", "pay", "blindBoxResult"],
       win: false,
       sheet: false,
+      reported: true,
       toast: "支付成功，奖品已放入背包",
     },
     {
@@ -208,7 +219,7 @@ describe("the draw's pay flow", () => {
       sheet: true,
       toast: "请选择支付方式",
     },
-  ])("$name", async ({ script, requests, win, sheet, toast }) => {
+  ])("$name", async ({ script, requests, win, sheet, toast, reported }) => {
     PayManager.instance.payTypes = [PayTypeModel.fromJson({ code: "wechat", id: 1, name: "微信支付" })];
     const c = await openSheet();
     script();
@@ -221,6 +232,8 @@ describe("the draw's pay flow", () => {
     expect(c.orderId).toBeUndefined();
     expect(EasyLoading.visible).toBe(false);
     if (toast) expect(toasts).toContain(toast);
+    const reports = attribution.calls.filter((r) => r.method === "purchaseEvent").map((r) => r.args.isSuccess);
+    expect(reports).toEqual(reported === undefined ? [] : [reported]);
   });
 
   it("asks for the result only once when the outcome is unknown (Alipay still processing)", async () => {

@@ -399,26 +399,30 @@ export class BoxGoodDetailController extends Controller {
       if (!orderId || this.closed) return;
       const outcome = await PayManager.instance.payOutcome(payType, orderId);
       if (this.closed) return;
-      const paid = outcome === "paid";
-      try {
-        void reportPurchaseEvent(
-          String(this.id ?? 0),
-          this.model?.name ?? "",
-          this.confirmOrder?.blindBoxPriceRuleId ?? 0,
-          this.confirmOrder?.payAmount ?? 0,
-          paid,
-          payType.code ?? "",
-        ).catch(() => undefined);
-      } catch {
-        // the report is a nicety: it never stands in the way of the prizes
-      }
-      if (paid) {
+      const report = (paid: boolean) => {
+        try {
+          void reportPurchaseEvent(
+            String(this.id ?? 0),
+            this.model?.name ?? "",
+            this.confirmOrder?.blindBoxPriceRuleId ?? 0,
+            this.confirmOrder?.payAmount ?? 0,
+            paid,
+            payType.code ?? "",
+          ).catch(() => undefined);
+        } catch {
+          // the report is a nicety: it never stands in the way of the prizes
+        }
+      };
+      if (outcome === "paid") {
+        report(true);
         await this.showResult(orderId, false, { paid: true });
         this.refreshAfterPay();
         return;
       }
-      if (outcome === "unknown" && (await this.settledAfterAll(orderId))) return;
-      if (this.closed) return;
+      // an unknown outcome is reported once the server has said whether prizes were drawn
+      const settled = outcome === "unknown" && (await this.settledAfterAll(orderId));
+      report(settled);
+      if (settled || this.closed) return;
       this.orderId = undefined;
       void this.preCreation({ refreshMain: true, showLoading: false });
     } catch (e) {

@@ -2,7 +2,6 @@ import { Swiper } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { KpRefreshList } from "../../../base/kp_refresh_list";
-import { UserManager } from "../../../manager/user_manager";
 import { openDialog } from "../../../platform/feature_hooks";
 import { Navigator } from "../../../platform/nav/navigator";
 import { useController, useTag } from "../../../platform/nav/route_context";

@@ -124,7 +124,7 @@ export class CommunityPostController extends Controller {
       showToast("请输入标题");
       return;
     }
-    if (!html || !html.trim()) {
+    if (!html?.trim()) {
       showToast("请输入内容");
       return;
     }

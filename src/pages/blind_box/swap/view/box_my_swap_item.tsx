@@ -1,7 +1,6 @@
 import { memo } from "react";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { GameBtn } from "../../../../widget/game_btn";
-import { gameImage } from "../../../../widget/game_image";
 import type { SwapGameLike } from "../model/swap_list_models";
 import {
   confirmSwapAction,
@@ -69,7 +68,7 @@ export const BoxMySwapItem = memo(function BoxMySwapItem(row: SwapRow) {
         <Side games={left} grey={grey} testId="swap-item-left" />
         <div className="swap-item-sign">
           {offerable ? <span>有</span> : null}
-          {gameImage("assets/images/swap/qv_swap_icon.png", { width: 18 })}
+          <span className="swap-item-sign-icon" />
           {offerable ? <span>换</span> : null}
         </div>
         <Side games={right} grey={grey} testId="swap-item-right" />

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { formatPrice } from "../../../../common/box_global";
-import { gameImage } from "../../../../widget/game_image";
+import { framedNetworkImage } from "../../../../widget/game_image";
 
 /** What a card shows of a game: cover, name and price, whatever record it comes from. */
 export interface CardGame {
@@ -29,22 +29,20 @@ export function SwapGameCard({
   height?: number;
   style?: CSSProperties;
 }) {
+  // the usual size is the card's style rule: a list of them carries no inline sizes to resolve
+  const sized =
+    width === 124 && height === 58
+      ? style
+      : { width: `calc(${width} * var(--u))`, height: `calc(${height} * var(--u))`, ...style };
   return (
-    <div
-      className={`swap-card${grey ? " grey" : ""}`}
-      style={{ width: `calc(${width} * var(--u))`, height: `calc(${height} * var(--u))`, ...style }}
-    >
-      {/* the card clips the cover to its corners */}
-      <div className="swap-card-pic">{gameImage(game.pic, { width: "100%", height: "100%" })}</div>
+    <div className={`swap-card${grey ? " grey" : ""}`} style={sized}>
+      {/* the card clips the cover to its corners; the cover is one element with the shared placeholder */}
+      {framedNetworkImage(game.pic, { className: "swap-card-pic" })}
       {bare ? null : (
         <div className="swap-card-foot">
           <span className="swap-card-name">{game.name ?? ""}</span>
-          <span className="swap-card-price">
-            {gameImage(grey ? "assets/images/good/qv_good_price.png" : "assets/images/swap/qv_swap_price.png", {
-              width: 12,
-            })}
-            {formatPrice(game.price ?? 0)}
-          </span>
+          {/* the coin is the price's style rule (one shared picture), not an element per card */}
+          <span className="swap-card-price">{formatPrice(game.price ?? 0)}</span>
         </div>
       )}
     </div>
@@ -53,13 +51,10 @@ export function SwapGameCard({
 
 /** The count badge at a card's top-end corner. */
 export function SwapCountBadge({ count, grey = false }: { count: number; grey?: boolean }) {
+  // the badge's picture is its style rule, so it is one element over the card
   return (
-    <span className="swap-badge" data-testid="swap-count-badge">
-      {gameImage(grey ? "assets/images/swap/qv_swap_num_gray.png" : "assets/images/swap/qv_swap_num.png", {
-        width: 22,
-        height: 22,
-      })}
-      <span className="swap-badge-text">{count}</span>
+    <span className={`swap-badge${grey ? " grey" : ""}`} data-testid="swap-count-badge">
+      {count}
     </span>
   );
 }
