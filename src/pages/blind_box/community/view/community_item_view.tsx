@@ -3,6 +3,7 @@ import { relativeTimeText } from "../../../../common/box_global";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { htmlToPlainText } from "../../../../util/html_sanitizer";
 import { ExtendedHitWidget, gameImage } from "../../../../widget";
+import { framedNetworkImage } from "../../../../widget/game_image";
 import { CommunityOpMixin } from "../../../../with/community_op_mixin";
 import { FollowButton, UserOpMixin } from "../../../../with/user_op_mixin";
 import type { CommunityModel } from "../model/community_model";
@@ -149,7 +150,8 @@ export function CommunityItemView({
               className="co-cell"
               onClick={own(() => void Navigator.push("/qv/image/preview", { images, index }))}
             >
-              {gameImage(src, { width: 106, height: 106, radius: 8 })}
+              {/* one element per picture (a post holds up to nine): fewer elements to mount, lay out and collect */}
+              {framedNetworkImage(src, { className: "co-pic" })}
             </span>
           ))}
         </div>
