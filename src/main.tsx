@@ -3,7 +3,7 @@ import { Global } from "./common/global_common";
 import { StrictMode } from "react";
 import { MyApp, preloadFirstScreen, startNavigator } from "./app";
 import { wireApp } from "./app_wiring";
-import { crashReporterPort } from "./platform/ports/crash_reporter";
+import { caughtLine, installGuards } from "./platform/error_guards";
 import { installPorts } from "./platform/ports/install";
 import { orientationPort } from "./platform/ports/orientation";
 import { systemBarsPort } from "./platform/ports/system_bars";
@@ -11,23 +11,6 @@ import { followKeyboard } from "./platform/ui/keyboard";
 import { KpSpUtil } from "./util/kp_sp_util";
 import { infoLog } from "./util/log";
 import "./platform/ui/frame.css";
-
-/** The line the inner guard prints for an error that escapes the app's asynchronous code. */
-export function caughtLine(error: unknown): string {
-  const type = error instanceof Error ? error.constructor.name : typeof error;
-  const stack = error instanceof Error ? (error.stack ?? "") : "";
-  return "⚠️捕获到异常：" + type + " " + String(error) + "，堆栈信息：" + stack;
-}
-
-function installGuards(): void {
-  window.addEventListener("error", (e) => {
-    crashReporterPort().report(e.error ?? e.message, "uncaught");
-    infoLog(caughtLine(e.error ?? e.message));
-  });
-  window.addEventListener("unhandledrejection", (e) => {
-    infoLog(caughtLine(e.reason));
-  });
-}
 
 /** The start-up steps, strictly in order, then the root. */
 export async function startApp(): Promise<void> {
