@@ -19,20 +19,23 @@ afterEach(() => {
 
 describe("import graph", () => {
   it.each([
-    ['import { a } from "./a";', [{ spec: "./a", typeOnly: false }]],
-    ['import type { A } from "./a";', [{ spec: "./a", typeOnly: true }]],
-    ['import { type A, type B } from "./a";', [{ spec: "./a", typeOnly: true }]],
-    ['import { type A, b } from "./a";', [{ spec: "./a", typeOnly: false }]],
-    ['import "./a.css";', [{ spec: "./a.css", typeOnly: false }]],
+    ['import { a } from "./a";', [{ source: "./a", typeOnly: false }]],
+    ['import type { A } from "./a";', [{ source: "./a", typeOnly: true }]],
+    ['import { type A, type B } from "./a";', [{ source: "./a", typeOnly: true }]],
+    ['import { type A, b } from "./a";', [{ source: "./a", typeOnly: false }]],
+    ['import "./a.css";', [{ source: "./a.css", typeOnly: false }]],
     [
       'export { a } from "./a";\nexport * from "./b";',
       [
-        { spec: "./a", typeOnly: false },
-        { spec: "./b", typeOnly: false },
+        { source: "./a", typeOnly: false },
+        { source: "./b", typeOnly: false },
       ],
     ],
     ['const m = () => import("./a");', []],
-    ['export function f() {\n  return 1;\n}\nimport {\n  b,\n  c,\n} from "./b";', [{ spec: "./b", typeOnly: false }]],
+    [
+      'export function f() {\n  return 1;\n}\nimport {\n  b,\n  c,\n} from "./b";',
+      [{ source: "./b", typeOnly: false }],
+    ],
     ['// import { a } from "./a";\n/* import { b } from "./b"; */', []],
   ])("reads %j", (text, expected) => {
     expect(staticImports(text)).toEqual(expected);

@@ -12,15 +12,15 @@ const STATEMENT = /(?:^|[;\n])\s*(import|export)\s+([\w\s{},*$]*?)\s*from\s*["']
 const BARE = /(?:^|[;\n])\s*import\s*["']([^"']+)["']/g;
 
 /** The static imports of one file's text (dynamic `import()` loads later and is left out). */
-export function staticImports(text: string): Array<{ spec: string; typeOnly: boolean }> {
+export function staticImports(text: string): Array<{ source: string; typeOnly: boolean }> {
   const code = text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
-  const found: Array<{ spec: string; typeOnly: boolean }> = [];
+  const found: Array<{ source: string; typeOnly: boolean }> = [];
   for (const m of code.matchAll(STATEMENT)) {
     const clause = m[2];
     if (m[1] === "export" && !/^(type\s+)?(\*|\{)/.test(clause)) continue;
-    found.push({ spec: m[3], typeOnly: isTypeOnly(clause) });
+    found.push({ source: m[3], typeOnly: isTypeOnly(clause) });
   }
-  for (const m of code.matchAll(BARE)) found.push({ spec: m[1], typeOnly: false });
+  for (const m of code.matchAll(BARE)) found.push({ source: m[1], typeOnly: false });
   return found;
 }
 
@@ -37,9 +37,9 @@ function isTypeOnly(clause: string): boolean {
 
 const EXTENSIONS = [".ts", ".tsx", "/index.ts", "/index.tsx"];
 
-function resolveSpec(from: string, spec: string): string | undefined {
-  if (!spec.startsWith(".")) return undefined;
-  const base = resolve(dirname(from), spec);
+function resolveSource(from: string, source: string): string | undefined {
+  if (!source.startsWith(".")) return undefined;
+  const base = resolve(dirname(from), source);
   if (existsSync(base) && statSync(base).isFile()) return base;
   for (const ext of EXTENSIONS) if (existsSync(base + ext)) return base + ext;
   return undefined;
@@ -60,8 +60,8 @@ export function readGraph(root: string): Map<string, ImportEdge[]> {
   const graph = new Map<string, ImportEdge[]>();
   for (const file of sourceFiles(root)) {
     const edges: ImportEdge[] = [];
-    for (const { spec, typeOnly } of staticImports(readFileSync(file, "utf8"))) {
-      const target = resolveSpec(file, spec);
+    for (const { source, typeOnly } of staticImports(readFileSync(file, "utf8"))) {
+      const target = resolveSource(file, source);
       if (target && /\.tsx?$/.test(target)) edges.push({ to: relative(root, target), typeOnly });
     }
     graph.set(relative(root, file), edges);

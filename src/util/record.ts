@@ -35,7 +35,7 @@ export type RecordType<T> = (new () => T) & { fromJson(json: JsonObject): unknow
 /** A record class, or a function giving it (for records that nest themselves). */
 type RecordRef<T> = RecordType<T> | (() => RecordType<T>);
 
-interface Spec {
+interface FieldShape {
   kind: JsonKind;
   key?: string;
   /** read when the main key is absent or null; never written */
@@ -55,10 +55,10 @@ export class Field<T, Always extends boolean = false> {
   declare readonly __value?: T;
   declare readonly __always?: Always;
 
-  constructor(readonly spec: Readonly<Spec>) {}
+  constructor(readonly shape: Readonly<FieldShape>) {}
 
-  private with<A extends boolean>(change: Partial<Spec>): Field<T, A> {
-    return new Field<T, A>({ ...this.spec, ...change });
+  private with<A extends boolean>(change: Partial<FieldShape>): Field<T, A> {
+    return new Field<T, A>({ ...this.shape, ...change });
   }
 
   /** The JSON key, when it differs from the field's name. */
@@ -208,7 +208,11 @@ export interface RecordClass<F extends Fields> {
 
 /** A record class declared by its fields; `where` names it in read errors ("coupon", "member", ...). */
 export function record<F extends Fields>(fields: F, where = ""): RecordClass<F> {
-  const entries = Object.entries(fields).map(([name, field]) => ({ name, key: field.spec.key ?? name, ...field.spec }));
+  const entries = Object.entries(fields).map(([name, field]) => ({
+    name,
+    key: field.shape.key ?? name,
+    ...field.shape,
+  }));
 
   class Record {
     static readonly fields = fields;
