@@ -175,7 +175,6 @@ describe("compressImage", () => {
 
 describe("pickAndUploadImages", () => {
   beforeEach(() => {
-    Navigator.reset();
     void Navigator.showDialog("Base", () => null);
     setPermissionsPort(new FakePermissions());
     setImageCompressorPort(new FakeImageCompressor());

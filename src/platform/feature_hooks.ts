@@ -4,6 +4,7 @@ import type { BoxPropModel } from "../model/box_main_prop_model";
 import type { PayTypeModel } from "../model/pay_type_model";
 import type { PushSwapModel } from "../model/push_model";
 import type { UpdateModel } from "../model/server_text_model";
+import { Navigator } from "./nav/navigator";
 
 /**
  * Dialogs and sheets that code outside their feature opens by name, each with
@@ -61,9 +62,11 @@ export async function openDialog<K extends DialogName>(
   ...args: Parameters<FeatureDialogs[K]>
 ): Promise<Awaited<ReturnType<FeatureDialogs[K]>>> {
   if (!openers) throw new Error(`dialog ${name} opened before the dialogs were registered`);
-  const open = (await openers[name]()) as unknown as (
-    ...a: Parameters<FeatureDialogs[K]>
-  ) => ReturnType<FeatureDialogs[K]>;
+  const generation = Navigator.generation;
+  const loaded = await openers[name]();
+  // the navigator was reset while the module loaded (a test ended): that stack is gone, so open nothing
+  if (Navigator.generation !== generation) return new Promise<never>(() => {});
+  const open = loaded as unknown as (...a: Parameters<FeatureDialogs[K]>) => ReturnType<FeatureDialogs[K]>;
   return await open(...args);
 }
 

@@ -3,7 +3,6 @@ import { DebouncedGestureDetector, TapGuard } from "./debounced_gesture_detector
 import { GameBtn } from "./game_btn";
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 function deferred() {
   let resolve!: () => void;

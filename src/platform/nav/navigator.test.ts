@@ -14,8 +14,6 @@ let events: string[];
 let stopObserving: () => void;
 
 beforeEach(() => {
-  Navigator.reset();
-  Registry.reset();
   Navigator.setRoutes(routes);
   events = [];
   const observer: NavigatorObserver = {

@@ -151,6 +151,9 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
   private routes = new Map<string, RouteDef>();
   private extraRoutes = new Map<string, RouteDef>();
   private observers: NavigatorObserver[] = [];
+  private exitTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Bumped by `reset`: work begun before it (a dialog whose module was loading) opens nothing. */
+  generation = 0;
 
   constructor() {
     makeObservable(this, {
@@ -300,12 +303,14 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     Registry.removeOwner(entry.key);
     entry.resolve(result);
     this.exiting.push(entry);
-    setTimeout(
+    const timer = setTimeout(
       action(() => {
+        this.exitTimers.delete(timer);
         this.exiting = this.exiting.filter((e) => e !== entry);
       }),
       EXIT_MS,
     );
+    this.exitTimers.add(timer);
   }
 
   /** Closes the top route with a result. The root route is never popped. */
@@ -397,8 +402,11 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     return false;
   }
 
-  /** Test helper: forget everything. */
+  /** Test helper: forget everything, including exits still animating and opens still loading. */
   reset(): void {
+    this.generation++;
+    for (const t of this.exitTimers) clearTimeout(t);
+    this.exitTimers.clear();
     for (const e of this.stack) Registry.removeOwner(e.key);
     this.stack = [];
     this.exiting = [];

@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   withdraw();
-  vi.restoreAllMocks();
 });
 
 function open(args: Partial<ShareArgs> = {}): SharePopController {
