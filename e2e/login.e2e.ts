@@ -96,7 +96,7 @@ describe("signing in", () => {
     for (let i = 0; i < 6; i++) await page.keyboard.press("Backspace");
     await input.pressSequentially(code);
     await page.locator(LOGIN).waitFor({ state: "detached" });
-    await page.getByText("登录成功").waitFor();
+    await page.getByText("登录成功", { exact: true }).waitFor();
     const body = server.requestsTo("/sso/loginByPhone")[1].params;
     expect(Object.keys(body)).toEqual(["telephone", "deviceNumber", "authCode", "registrationId"]);
     expect(body.authCode).toBe(code);
@@ -124,7 +124,7 @@ describe("signing in", () => {
     const alert = page.locator('[data-route="BoxFirstReginerCouponAlert"]');
     await alert.getByText("注册领券").waitFor();
     expect(await alert.getByTestId("coupon-item").count()).toBe(3);
-    await page.getByText("登录成功").waitFor({ state: "detached" });
+    await page.getByText("登录成功", { exact: true }).waitFor({ state: "detached" });
     await screenshot(page, "login-coupons");
     await alert.getByText("立即收下").click();
     await alert.waitFor({ state: "detached" });
