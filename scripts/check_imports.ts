@@ -2,13 +2,23 @@
 // (type and dynamic imports count), or a file sits where no rank names it.
 import { importCycles, type RankRule, rankViolations, readGraph } from "./import_graph";
 
-/** The ranks of src/, lowest first; each may import its own and those below. */
+/** The ranks of src/ (the first rule naming a file gives its rank, so single files come before their folder); a file may import its own rank and those below. */
 const RANKS: RankRule[] = [
   // names records whose paths are fixed inside the pages, and holds types only: any rank may import
   // its types; its own imports sit just below the route table
   { rank: 4, paths: ["routes/route_args.ts"], typesForAll: true },
-  // the demo's wiring: registers its page and binds the scriptable fakes, as the start-up does
-  { rank: 6, paths: ["platform/demo_install.ts", "platform/demo_page.tsx", "platform/ports/fake_install.ts"] },
+  // the wiring of the ports and the demo: the start-up's choice of the implementations behind the
+  // ports (it loads the scriptable fakes when the build asks for them), the fakes' binding, and the
+  // demo's hooks and page
+  {
+    rank: 6,
+    paths: [
+      "platform/demo_install.ts",
+      "platform/demo_page.tsx",
+      "platform/ports/fake_install.ts",
+      "platform/ports/install.ts",
+    ],
+  },
   // the ports, the API client, helpers, shared records and settings
   { rank: 1, paths: ["platform/", "util/", "model/", "netA/", "config/"] },
   // the managers, the list base, the shared components, dialogs and behaviour mixins

@@ -1,14 +1,33 @@
+import { showCommonDialog } from "./common/dialog/common_dialog";
+import { showToast } from "./common/toast";
+import { KpInfoManager } from "./manager/kp_info_manager";
 import { UserManager } from "./manager/user_manager";
+import { setKpDevice } from "./netA/kp_device";
 import { setKpMember } from "./netA/kp_member";
 import { featureDialogs } from "./pages/feature_dialogs";
 import { registerDialogs } from "./platform/feature_hooks";
+import { setFeedback } from "./platform/ui/feedback";
 
 /**
  * Connects the layers that must not import each other: the member manager
- * gives the API client its token and its sign-out, and the pages hand the
- * platform layer the dialogs others open by name. Runs once at start-up (and
- * in the tests' setup), before the first request.
+ * gives the API client its token and its sign-out, the uploader its policy and
+ * the login gate the signed-in state; the device manager gives the headers,
+ * the update check and the permission requests what it read; the shared
+ * dialogs give the layers below them the toast, the common dialog and the
+ * choice sheet; and the pages hand the platform layer the dialogs others open
+ * by name. Runs once at start-up (and in the tests' setup), before the first
+ * request. Each reads the current instance when asked, so a test that swaps
+ * one in is followed.
  */
+let selectSheet: ((choices: string[], onSelect: (index: number) => void) => void) | undefined;
+
+/** The choice sheet (with the shared components it draws) stays out of the first screen's code: it loads on first use. */
+async function loadSelectSheet(): Promise<NonNullable<typeof selectSheet>> {
+  const { showSelectSheet } = await import("./common/select_sheet");
+  selectSheet = (choices, onSelect) => showSelectSheet(choices, onSelect);
+  return selectSheet;
+}
+
 export function wireApp(): void {
   setKpMember({
     token: () => (UserManager.instance.isLogin ? UserManager.instance.token : undefined),
@@ -16,6 +35,18 @@ export function wireApp(): void {
     sessionEpoch: () => UserManager.instance.sessionEpoch,
     isCurrentSession: (epoch) => UserManager.instance.isCurrentSession(epoch),
     sessionEnded: (epoch, toLogin) => UserManager.instance.sessionEnded(epoch, toLogin),
+    isLogin: () => UserManager.instance.isLogin,
+    idCardStatus: () => UserManager.instance.user?.idCardStatus,
+    ossPolicyHolder: () => UserManager.instance,
+  });
+  setKpDevice(() => KpInfoManager.instance);
+  setFeedback({
+    showToast: (text) => showToast(text),
+    showCommonDialog: (content, options) => showCommonDialog(content, options),
+    showSelectSheet: (choices, onSelect) => {
+      if (selectSheet) selectSheet(choices, onSelect);
+      else void loadSelectSheet().then((show) => show(choices, onSelect));
+    },
   });
   registerDialogs(featureDialogs);
 }
