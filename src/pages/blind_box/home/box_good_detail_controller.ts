@@ -74,10 +74,13 @@ function isKnownLevel(code: string | undefined): boolean {
   return code === "ordinary" || code === "luck" || code === "rare";
 }
 
-/** A prize that is a game opens the game's sheet; any other prize does nothing. */
-export function openPrize(good: { gameInfoSteamId?: number; description?: string }): void {
+/**
+ * A prize that is a game opens the game's sheet; any other prize does nothing.
+ * `description` shows under "游戏简介" (the prize pool passes the prize's own).
+ */
+export function openPrize(good: { gameInfoSteamId?: number }, description?: string): void {
   if (good.gameInfoSteamId === undefined) return;
-  void openDialog("SteamDetailDialog", good.gameInfoSteamId, good.description).catch((e) => errorLog(e));
+  void openDialog("SteamDetailDialog", good.gameInfoSteamId, description).catch((e) => errorLog(e));
 }
 
 /**
