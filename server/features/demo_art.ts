@@ -105,7 +105,8 @@ interface Frame {
 /** A round light with its glow: a sun, a moon or a planet. */
 function orb({ w, h, r, accent }: Frame, size: number): { x: number; y: number; s: number; svg: string } {
   const x = w * (0.2 + r() * 0.6);
-  const y = h * (0.18 + r() * 0.14);
+  // low enough to stay in view when a screen crops the picture to a wider box
+  const y = h * (0.26 + r() * 0.12);
   const s = Math.min(w, h) * size;
   return {
     x,
@@ -187,9 +188,13 @@ const MOTIFS: Record<SceneKind, (frame: Frame) => string> = {
         return `<path d="${d} L${w} ${h} Z" fill="${[mid, accent, deep][i]}" opacity="${[0.8, 0.3, 0.95][i]}"/>`;
       })
       .join("");
-    const x = w * (0.6 + r() * 0.25);
-    const s = h * 0.3;
-    const sword = `<g opacity="0.9"><path d="M${f(x)} ${f(h * 0.9 - s)} l${f(s * 0.05)} ${f(s * 0.12)} l0 ${f(s * 0.7)} l${f(-s * 0.1)} 0 l0 ${f(-s * 0.7)} z" fill="#fff"/><rect x="${f(x - s * 0.15)}" y="${f(h * 0.9 - s * 0.16)}" width="${f(s * 0.35)}" height="${f(s * 0.05)}" fill="${accent}"/></g>`;
+    // a sword left standing on the near ridge
+    const x = w * (0.62 + r() * 0.22);
+    const s = h * 0.46;
+    const top = h * 0.92 - s;
+    const sword = `<path d="M${f(x)} ${f(top)} l${f(s * 0.07)} ${f(s * 0.14)} v${f(s * 0.62)} h${f(-s * 0.14)} v${f(-s * 0.62)} z" fill="#fff" opacity="0.92"/>
+<rect x="${f(x - s * 0.2)}" y="${f(top + s * 0.76)}" width="${f(s * 0.4)}" height="${f(s * 0.07)}" rx="${f(s * 0.03)}" fill="${accent}"/>
+<rect x="${f(x - s * 0.04)}" y="${f(top + s * 0.83)}" width="${f(s * 0.08)}" height="${f(s * 0.17)}" fill="${accent}"/>`;
     return `${moon.svg}${peaks}${sword}`;
   },
   castle(frame) {
@@ -229,7 +234,7 @@ ${tower(cx - s * 0.62, s * 0.22, s * 0.75)}${tower(cx + s * 0.4, s * 0.22, s * 0
     const sun = orb(frame, 0.16);
     const px = w * (0.55 + r() * 0.25);
     const ps = h * 0.34;
-    const pyramid = `<path d="M${f(px - ps)} ${f(h * 0.78)} L${f(px)} ${f(h * 0.78 - ps)} L${f(px + ps)} ${f(h * 0.78)} Z" fill="${mid}"/><path d="M${f(px)} ${f(h * 0.78 - ps)} L${f(px + ps)} ${f(h * 0.78)} L${f(px + ps * 0.2)} ${f(h * 0.78)} Z" fill="${deep}" opacity="0.6"/>`;
+    const pyramid = `<path d="M${f(px - ps)} ${f(h * 0.8)} L${f(px)} ${f(h * 0.8 - ps)} L${f(px + ps)} ${f(h * 0.8)} Z" fill="${accent}" opacity="0.75"/><path d="M${f(px)} ${f(h * 0.8 - ps)} L${f(px + ps)} ${f(h * 0.8)} L${f(px + ps * 0.2)} ${f(h * 0.8)} Z" fill="${deep}" opacity="0.55"/>`;
     return `${sun.svg}${pyramid}<path d="${ridge(frame, 0.78, 2, 0.08)}" fill="${accent}" opacity="0.35"/><path d="${ridge(frame, 0.88, 3, 0.06)}" fill="${deep}"/>`;
   },
   road(frame) {
