@@ -230,7 +230,7 @@ ${tower(cx - s * 0.62, s * 0.22, s * 0.75)}${tower(cx + s * 0.4, s * 0.22, s * 0
     return `${sun.svg}${trees}<rect x="0" y="${f(h * 0.88)}" width="${w}" height="${f(h * 0.12)}" fill="${deep}"/>${cabin}${flies}`;
   },
   desert(frame) {
-    const { w, h, r, accent, mid, deep } = frame;
+    const { w, h, r, accent, deep } = frame;
     const sun = orb(frame, 0.16);
     const px = w * (0.55 + r() * 0.25);
     const ps = h * 0.34;
