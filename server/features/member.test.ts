@@ -53,6 +53,24 @@ describe("demo member endpoints", () => {
     },
   );
 
+  it("a member has one name and one avatar on a post and on their own page", async () => {
+    const server = new DemoServer();
+    registerFeatures(server);
+    const { token } = signInDemoMember(server);
+    const posts = (await call(server, "/forum/post/list", token, { pageNum: 1, pageSize: 40 })).data.list;
+    const authors = new Map<number, { memberName: string; memberIcon: string }>(
+      posts.map((p: { memberId: number }) => [p.memberId, p]),
+    );
+    expect(authors.has(DEMO_MEMBER_ID)).toBe(true);
+    expect(authors.size).toBeGreaterThan(2);
+    for (const [id, post] of authors) {
+      const page = (await call(server, "/follow/getMemberMsg", token, { memberId: id })).data;
+      expect([post.memberName, post.memberIcon], `member ${id}`).toEqual([page.nickname, page.icon]);
+    }
+    const mine = (await call(server, "/sso/info", token)).data.icon;
+    expect(authors.get(DEMO_MEMBER_ID)!.memberIcon.endsWith(mine)).toBe(true);
+  });
+
   it("serves the configuration texts, static texts and shares to anyone", async () => {
     const server = new DemoServer();
     registerMember(server);
