@@ -20,7 +20,9 @@ describe("the post card's like", () => {
     const like = () => screen.getByRole("button", { name: /点赞/ });
     fireEvent.click(like());
     fireEvent.click(like());
-    await act(async () => answers.forEach((answer) => answer(ok(null))));
+    await act(async () => {
+      for (const answer of answers) answer(ok(null));
+    });
     expect(post.mock.calls.map(([path, params]) => [path, params])).toEqual([
       ["/forum/like", { targetType: 1, targetId: 9, action }],
     ]);
