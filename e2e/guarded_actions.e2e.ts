@@ -130,11 +130,12 @@ const cases: GuardedCase[] = [
     // the overlay holds taps while the draw is asked for; the presentation comes a moment after it
     afterLoading: true,
     // the answer waits until the overlay is on screen, so the page sees it come and go
-    hold: (page) =>
-      page.route(/\/api\/try-open\/blindBox$/, async (request) => {
+    async hold(page) {
+      await page.route(/\/api\/try-open\/blindBox$/, async (request) => {
         await page.locator('[data-testid="loading-overlay"]').waitFor();
         await request.continue();
-      }),
+      });
+    },
     outcome: (page) => page.locator(route("BoxNewWinDialog")).first().waitFor(),
     once: (page) => page.locator(route("BoxNewWinDialog")).count(),
   },
