@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
-import { closeBrowser, settled, waitUntil } from "./harness";
+import { closeBrowser, settled, tapTwice, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -14,44 +14,6 @@ declare const window: Window & {
 };
 
 const route = (name: string) => `[data-route="${name}"]`;
-
-/**
- * Two taps at the control's centre, `gapMs` apart, timed inside the page: each
- * goes to whatever is under the finger at that moment. With `afterLoading` the
- * second tap comes `gapMs` after the loading overlay of the first has gone
- * (the answer is in, what it opens is not yet up). The gap measured is returned.
- */
-async function doubleTap(page: Page, control: Locator, gapMs: number, afterLoading = false): Promise<number> {
-  const box = (await control.boundingBox())!;
-  return page.evaluate(
-    async ([x, y, gap, waitLoading]) => {
-      const tap = () =>
-        document
-          .elementFromPoint(x, y)
-          ?.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, clientX: x, clientY: y }));
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      const overlay = () => document.querySelector('[data-testid="loading-overlay"]') !== null;
-      const until = async (shown: boolean) => {
-        for (let i = 0; overlay() !== shown; i++) {
-          if (i > 1200) throw new Error(`the loading overlay never ${shown ? "came" : "went"}`);
-          await frame();
-        }
-      };
-      tap();
-      let start = performance.now();
-      if (waitLoading) {
-        await until(true);
-        await until(false);
-        start = performance.now();
-      }
-      await new Promise((r) => setTimeout(r, gap));
-      const gapSeen = performance.now() - start;
-      tap();
-      return gapSeen;
-    },
-    [box.x + box.width / 2, box.y + box.height / 2, gapMs, afterLoading] as const,
-  );
-}
 
 async function pushRoute(page: Page, name: string, args?: unknown): Promise<Locator> {
   await page.waitForSelector(`${route("/app_main")} [data-tab="home"]`);
@@ -82,8 +44,8 @@ interface GuardedCase {
   outcome(page: Page, server: DemoServer): Promise<void>;
   /** what the outcome shows once, however many taps came */
   once(page: Page): Promise<number>;
-  /** the second tap comes once the first one's loading overlay has gone */
-  afterLoading?: boolean;
+  /** the second tap's gap starts once what this selects has come and gone after the first */
+  between?: string;
   /** set up before the taps */
   hold?(page: Page): Promise<void>;
 }
@@ -128,7 +90,7 @@ const cases: GuardedCase[] = [
     },
     path: "/try-open/blindBox",
     // the overlay holds taps while the draw is asked for; the presentation comes a moment after it
-    afterLoading: true,
+    between: '[data-testid="loading-overlay"]',
     // the answer waits until the overlay is on screen, so the page sees it come and go
     async hold(page) {
       await page.route(/\/api\/try-open\/blindBox$/, async (request) => {
@@ -156,14 +118,14 @@ const cases: GuardedCase[] = [
 describe("actions that must not run twice", () => {
   it.each(cases.flatMap((c) => [0, 40, 150].map((gap) => ({ ...c, gap }))))(
     "two taps $gap ms apart on $name: one request, one outcome",
-    async ({ open, path, outcome, once, gap, afterLoading, hold }) => {
+    async ({ open, path, outcome, once, gap, between, hold }) => {
       const app = await openSignedIn();
       const { page, server } = app;
       try {
         const control = await open(page);
         await hold?.(page);
         const before = server.requestsTo(path).length;
-        const gapSeen = await doubleTap(page, control, gap, afterLoading);
+        const gapSeen = await tapTwice(page, control, gap, { between });
         expect(gapSeen).toBeGreaterThanOrEqual(gap - 1);
         await outcome(page, server);
         await settled(page);
