@@ -10,6 +10,7 @@ import {
 } from "react";
 import { Navigator, type PageModule, type RouteDef, type RouteEntry } from "./navigator";
 import { RouteContext } from "./route_context";
+import { RouteErrorBoundary } from "./route_error_boundary";
 import "./nav_host.css";
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType<{ entry: RouteEntry }>>>();
@@ -77,7 +78,13 @@ function Layer({ entry, exiting, covered }: { entry: RouteEntry; exiting: boolea
   if (entry.kind === "page") {
     body = (
       <div className={`nav-page nav-${entry.transition} nav-${phase}`} data-route={entry.name}>
-        <PageBody entry={entry} />
+        <RouteErrorBoundary
+          entry={entry}
+          loaded={() => loadedModules.has(entry.name)}
+          forgetLoad={() => lazyPages.delete(entry.name)}
+        >
+          <PageBody entry={entry} />
+        </RouteErrorBoundary>
       </div>
     );
   } else {
@@ -102,7 +109,7 @@ function Layer({ entry, exiting, covered }: { entry: RouteEntry; exiting: boolea
               : "nav-dialog-body"
           }
         >
-          {entry.render?.()}
+          <RouteErrorBoundary entry={entry}>{() => entry.render?.()}</RouteErrorBoundary>
         </div>
       </div>
     );
