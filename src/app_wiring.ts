@@ -6,28 +6,32 @@ import { setKpDevice } from "./netA/kp_device";
 import { setKpMember } from "./netA/kp_member";
 import { featureDialogs } from "./pages/feature_dialogs";
 import { registerDialogs } from "./platform/feature_hooks";
+import { setRouteFailedView } from "./platform/nav/route_error_boundary";
 import { setFeedback } from "./platform/ui/feedback";
+import { RouteFailedView } from "./widget/route_failed_view";
+
+type ShowSelectSheet = (choices: string[], onSelect: (index: number) => void) => void;
+
+let selectSheet: ShowSelectSheet | undefined;
+
+/** The choice sheet (with the shared components it draws) stays out of the first screen's code: it loads on first use. */
+async function loadSelectSheet(): Promise<ShowSelectSheet> {
+  const { showSelectSheet } = await import("./common/select_sheet");
+  selectSheet = (choices, onSelect) => showSelectSheet(choices, onSelect);
+  return selectSheet;
+}
 
 /**
  * Connects the layers that must not import each other: the member manager
  * gives the API client its token and its sign-out, the uploader its policy and
  * the login gate the signed-in state; the device manager gives the headers,
  * the update check and the permission requests what it read; the shared
- * dialogs give the layers below them the toast, the common dialog and the
- * choice sheet; and the pages hand the platform layer the dialogs others open
- * by name. Runs once at start-up (and in the tests' setup), before the first
- * request. Each reads the current instance when asked, so a test that swaps
- * one in is followed.
+ * components give the layers below them the toast, the common dialog, the
+ * choice sheet and a route's failed state; and the pages hand the platform
+ * layer the dialogs others open by name. Runs once at start-up (and in the
+ * tests' setup), before the first request. Each asks for the current
+ * instance when used, so a test that swaps one in is followed.
  */
-let selectSheet: ((choices: string[], onSelect: (index: number) => void) => void) | undefined;
-
-/** The choice sheet (with the shared components it draws) stays out of the first screen's code: it loads on first use. */
-async function loadSelectSheet(): Promise<NonNullable<typeof selectSheet>> {
-  const { showSelectSheet } = await import("./common/select_sheet");
-  selectSheet = (choices, onSelect) => showSelectSheet(choices, onSelect);
-  return selectSheet;
-}
-
 export function wireApp(): void {
   setKpMember({
     token: () => (UserManager.instance.isLogin ? UserManager.instance.token : undefined),
@@ -48,5 +52,6 @@ export function wireApp(): void {
       else void loadSelectSheet().then((show) => show(choices, onSelect));
     },
   });
+  setRouteFailedView(RouteFailedView);
   registerDialogs(featureDialogs);
 }
