@@ -8,7 +8,7 @@ import { setSecureStorePort } from "../platform/ports/secure_store";
 import { FakeSecureStore } from "../platform/ports/secure_store/fake";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { PermissionUntis } from "../util/permission_untis";
-import { customerServiceUrl } from "./user_notice";
+import { customerServiceUrl } from "./customer_service";
 import { UserManager } from "./user_manager";
 import { bindPushAlias, unbindPush } from "./user_push";
 

@@ -515,6 +515,29 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
 }
 
 export const Navigator = new NavigatorImpl<RouteArgs>();
+
+/**
+ * Shows a dialog or sheet whose module has to load first, holding its place
+ * on the stack from the call on, as a page pushed at once holds its own: a
+ * second tap meets its barrier, never the control again. Closed (the back
+ * key) or dropped by a reset while it loads, it does not open and answers none.
+ */
+export async function showLoaded<M, R>(
+  name: string,
+  load: () => Promise<M>,
+  show: (loaded: M) => R,
+): Promise<Awaited<R> | undefined> {
+  const place = Navigator.reserve(name);
+  let loaded: M;
+  try {
+    loaded = await load();
+  } catch (e) {
+    place.cancel();
+    throw e;
+  }
+  if (!place.live) return undefined;
+  return await place.fill(() => show(loaded));
+}
 export type { NavigatorImpl };
 
 export { Controller };
