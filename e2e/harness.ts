@@ -171,6 +171,17 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
 }
 
 /**
+ * Waits until no route is entering or leaving. Until then the navigator's
+ * shield takes every tap, so a tap by position or a forced one waits for it.
+ */
+export async function routesStill(page: Page, timeoutMs = 10000): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="nav-shield"]'), undefined, {
+    polling: "raf",
+    timeout: timeoutMs,
+  });
+}
+
+/**
  * Waits until the screen is still: no route entering or leaving and no
  * finite animation or transition running, over two frames in a row.
  */

@@ -172,6 +172,8 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
   private backHolds = new Set<object>();
   /** the held place that the dialog being shown now takes */
   private filling: RouteEntry | undefined;
+  /** held places: clear and empty, they go without an exit transition */
+  private places = new WeakSet<RouteEntry>();
   private routes = new Map<string, RouteDef>();
   private extraRoutes = new Map<string, RouteDef>();
   private observers: NavigatorObserver[] = [];
@@ -360,6 +362,7 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
       () => null,
       () => {},
     );
+    this.places.add(entry);
     this.pushEntry(entry);
     const held = () => this.stack.includes(entry);
     const cancel = () => {
@@ -404,6 +407,7 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     Registry.removeOwner(entry.key);
     entry.resolve(result);
     this.entered(entry);
+    if (this.places.has(entry)) return;
     this.exiting.push(entry);
     setTimeout(() => this.exited(entry), TRANSITION_FALLBACK_MS);
   }
