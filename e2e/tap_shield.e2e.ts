@@ -169,10 +169,10 @@ describe("a confirm that opens the next dialog at the same spot", () => {
       await chainedDialogs(page);
       const [, ...met] = await tapsAt(page, await centreOf(page, '[data-route="CommonDialog"]', "确定"), next);
       await routesStill(page);
-      await page.locator('.nav-idle[data-route="CommonDialog"]').getByText("第二个").waitFor();
       // every later tap came while the dialogs moved, and none reached the second one
       for (const m of met) expect(m.shield, JSON.stringify(met)).toBe(true);
       expect(await page.evaluate(() => window.__answers)).toEqual([]);
+      await page.locator('.nav-idle[data-route="CommonDialog"]').getByText("第二个").waitFor();
       expect(await stackNames(page)).toEqual(["/app_main", "CommonDialog"]);
     } finally {
       await app.close();
