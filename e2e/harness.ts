@@ -155,8 +155,9 @@ export function frames(page: Page, n = 1): Promise<void> {
   }, n);
 }
 
-/** A finger drag on the touch screen, in CSS pixels, one move a frame. */
+/** A finger drag on the touch screen, in CSS pixels, one move a frame; it starts once no route moves. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20) {
+  await routesStill(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });

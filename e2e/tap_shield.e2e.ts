@@ -7,7 +7,7 @@ afterAll(() => closeBrowser());
 
 declare const window: Window & { __demo: Record<string, any>; __answers: string[] };
 
-/** When a tap after the first comes: a gap timed inside the page, or the first frame at which a state holds. */
+/** When a tap after the first comes: the first frame once a gap has passed inside the page, or once a state holds. */
 type Next = { gapMs: number } | { when: string };
 
 /** What a tap met: the navigator's shield, or a route's layer (its name). */
@@ -41,13 +41,14 @@ async function tapsAt(page: Page, point: { x: number; y: number }, next: Next[] 
       const met: Met[] = [tap(0)];
       for (const later of taps) {
         const start = performance.now();
-        if ("when" in later) {
-          const holds = new Function("x", "y", `return (${later.when});`) as (x: number, y: number) => boolean;
-          do {
-            if (performance.now() - start > 5000) throw new Error(`never held: ${later.when}`);
-            await new Promise((r) => requestAnimationFrame(r));
-          } while (!holds(x, y));
-        } else await new Promise((r) => setTimeout(r, later.gapMs));
+        const ready =
+          "when" in later
+            ? (new Function("x", "y", `return (${later.when});`) as (x: number, y: number) => boolean)
+            : () => performance.now() - start >= later.gapMs;
+        do {
+          if (performance.now() - start > 5000) throw new Error(`never ready: ${JSON.stringify(later)}`);
+          await new Promise((r) => requestAnimationFrame(r));
+        } while (!ready(x, y));
         met.push(tap(performance.now() - start));
       }
       return met;
@@ -152,7 +153,7 @@ async function chainedDialogs(page: Page): Promise<void> {
 
 describe("a confirm that opens the next dialog at the same spot", () => {
   it.each<[string, Next[]]>([
-    ["a double tap, the second at the next frame", [{ when: "true" }]],
+    ["a double tap, the second at the next frame", [{ gapMs: 0 }]],
     ["a double tap 40 ms apart", [{ gapMs: 40 }]],
     ["a triple tap 60 ms apart", [{ gapMs: 60 }, { gapMs: 60 }]],
     [

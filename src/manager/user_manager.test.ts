@@ -361,7 +361,8 @@ describe("first-run notice and customer service", () => {
     const um = await start({}, {});
     replies["/aboutUs/all"] = { code: 200, data: [{ id: 24, content: "<p>欢迎</p><script>x()</script>" }] };
     await um.loadConfig();
-    await vi.waitFor(() => expect(Navigator.isLive("CommonDialog")).toBe(true));
+    // the notice's module loads on first use, slowly on a busy machine
+    await vi.waitFor(() => expect(Navigator.isLive("CommonDialog")).toBe(true), { timeout: 5000 });
     Navigator.reset();
     await KpSpUtil.setBool("tip", true);
     await um.loadConfig();
