@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { boxDrawPage, configureBoxDetail } from "../server/features/box_detail";
-import { closeBrowser, drag, openApp, screenshot, settled, waitUntil } from "./harness";
+import { closeBrowser, drag, openApp, routesStill, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -66,12 +66,15 @@ describe("a box's own page", () => {
       // the rules sheet
       await page.getByLabel("规则").click();
       await page.locator('[data-testid="rules-dialog"]').waitFor();
+      // a barrier closes its sheet only once the sheet has settled
+      await routesStill(page);
       await page.mouse.click(200, 60);
       await page.locator('[data-testid="rules-dialog"]').waitFor({ state: "detached" });
 
       // share: "分享至"
       await page.getByLabel("分享").click();
       await page.getByText("分享至").waitFor();
+      await routesStill(page);
       await page.mouse.click(200, 60);
       await page.getByText("分享至").waitFor({ state: "detached" });
 

@@ -155,8 +155,9 @@ export function frames(page: Page, n = 1): Promise<void> {
   }, n);
 }
 
-/** A finger drag on the touch screen, in CSS pixels, one move a frame. */
+/** A finger drag on the touch screen, in CSS pixels, one move a frame; it starts once no route moves. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20) {
+  await routesStill(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
@@ -212,6 +213,17 @@ export async function tapTwice(
     },
     [box.x + box.width / 2, box.y + box.height / 2, gapMs, between ?? ""] as const,
   );
+}
+
+/**
+ * Waits until no route is entering or leaving. Until then the navigator's
+ * shield takes every tap, so a tap by position or a forced one waits for it.
+ */
+export async function routesStill(page: Page, timeoutMs = 10000): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="nav-shield"]'), undefined, {
+    polling: "raf",
+    timeout: timeoutMs,
+  });
 }
 
 /**

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { lastSmsCode, WECHAT_NEW_CODE } from "../server/features/login";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { closeBrowser, openApp, screenshot, settled, waitUntil } from "./harness";
+import { closeBrowser, openApp, routesStill, screenshot, settled, waitUntil } from "./harness";
 
 afterAll(() => closeBrowser());
 
@@ -27,6 +27,7 @@ async function openLogin(page: Page, { oneTap = true }: { oneTap?: boolean } = {
         false;
     });
   }
+  await routesStill(page);
   await page.locator(`${HOME} [aria-label="消息"]`).click({ force: true });
   // settled: a tap by position during the slide-in could miss
   await page.locator(`${LOGIN}.nav-idle`).getByText("本机号码一键登录").waitFor();

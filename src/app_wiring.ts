@@ -6,20 +6,32 @@ import { setKpDevice } from "./netA/kp_device";
 import { setKpMember } from "./netA/kp_member";
 import { featureDialogs } from "./pages/feature_dialogs";
 import { registerDialogs } from "./platform/feature_hooks";
+import { showLoaded } from "./platform/nav/navigator";
 import { setRouteFailedView } from "./platform/nav/route_error_boundary";
 import { setFeedback } from "./platform/ui/feedback";
+import { errorLog } from "./util/log";
 import { RouteFailedView } from "./widget/route_failed_view";
 
 type ShowSelectSheet = (choices: string[], onSelect: (index: number) => void) => void;
 
 let selectSheet: ShowSelectSheet | undefined;
 
-/** The choice sheet (with the shared components it draws) stays out of the first screen's code: it loads on first use. */
-async function loadSelectSheet(): Promise<ShowSelectSheet> {
-  const { showSelectSheet } = await import("./common/select_sheet");
-  selectSheet = (choices, onSelect) => showSelectSheet(choices, onSelect);
-  return selectSheet;
-}
+/**
+ * The choice sheet (with the shared components it draws) stays out of the
+ * first screen's code: its module loads on first use, its place on the stack
+ * held from the call on ("SelectSheet", the sheet's route name).
+ */
+const showSelectSheet: ShowSelectSheet = (choices, onSelect) => {
+  if (selectSheet) return selectSheet(choices, onSelect);
+  void showLoaded(
+    "SelectSheet",
+    () => import("./common/select_sheet"),
+    (m) => {
+      selectSheet = (c, s) => m.showSelectSheet(c, s);
+      selectSheet(choices, onSelect);
+    },
+  ).catch((e) => errorLog(e));
+};
 
 /**
  * Connects the layers that must not import each other: the member manager
@@ -47,10 +59,7 @@ export function wireApp(): void {
   setFeedback({
     showToast: (text) => showToast(text),
     showCommonDialog: (content, options) => showCommonDialog(content, options),
-    showSelectSheet: (choices, onSelect) => {
-      if (selectSheet) selectSheet(choices, onSelect);
-      else void loadSelectSheet().then((show) => show(choices, onSelect));
-    },
+    showSelectSheet,
   });
   setRouteFailedView(RouteFailedView);
   registerDialogs(featureDialogs);
