@@ -2,9 +2,12 @@
  * Deployment settings, read from the build's environment. The defaults point
  * at the demo API on the same origin.
  */
+import { version } from "../../package.json";
+
 const env = import.meta.env as Record<string, string | undefined>;
 
-export const APP_VERSION: string = env.VITE_APP_VERSION ?? "1.0.0";
+/** The app's one version, package.json's; the Android project's versionName and versionCode come from it too. */
+export const APP_VERSION: string = version;
 export const API_BASE: string = env.VITE_API_BASE ?? "/api";
 /**
  * The RSA keys of the envelope, PEM files fetched once at run time: the public
