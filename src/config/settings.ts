@@ -20,6 +20,12 @@ export const USER_AGREEMENT_URL: string = env.VITE_USER_AGREEMENT_URL ?? "/pages
 export const PRIVACY_POLICY_URL: string = env.VITE_PRIVACY_POLICY_URL ?? "/pages/privacy.html";
 export const DOWNLOAD_PAGE_URL: string = env.VITE_DOWNLOAD_PAGE_URL ?? "/pages/download.html";
 export const CUSTOMER_SERVICE_URL: string = env.VITE_CUSTOMER_SERVICE_URL ?? "/pages/service.html";
+/**
+ * Whether a frame (a web page, a mini-game) may load a plain-http page of this
+ * machine: in development and in the demo build, whose games and pages the
+ * demo API serves on the loopback. A release frames https pages only.
+ */
+export const LOOPBACK_HTTP_FRAMES: boolean = import.meta.env.DEV || env.VITE_SDK_MODE === "fake";
 export const CRASH_APP_ID: string = env.VITE_CRASH_APP_ID ?? "";
 export const PUSH_APP_KEY: string = env.VITE_PUSH_APP_KEY ?? "";
 export const WECHAT_APP_ID: string = env.VITE_WECHAT_APP_ID ?? "";
