@@ -41,12 +41,21 @@ describe("the Android project's release rules", () => {
     expect(fileProviderProblems("file_paths.xml", paths)).toHaveLength(count);
   });
 
-  const slurped = "def appVersion = new groovy.json.JsonSlurper().parse(rootProject.file('../package.json')).version\n";
+  const slurped =
+    "def appVersion = new groovy.json.JsonSlurper().parse(rootProject.file('../package.json')).version\n" +
+    "def appVersionCode = major * 10000 + minor * 100 + patch\n";
   it.each([
     [`${slurped}versionCode 1\nversionName appVersion`, ["app/build.gradle: versionCode is a literal"]],
-    [`${slurped}versionCode code\nversionName "1.0.0"`, ["app/build.gradle: versionName is a literal"]],
-    ["versionCode code\nversionName appVersion", ["app/build.gradle: the version is not read from package.json"]],
-    [`${slurped}versionCode major * 10000 + minor * 100 + patch\nversionName appVersion`, []],
+    [`${slurped}versionCode appVersionCode\nversionName "1.0.0"`, ["app/build.gradle: versionName is a literal"]],
+    [
+      "def appVersionCode = major * 10000 + minor * 100 + patch\nversionCode appVersionCode\nversionName appVersion",
+      ["app/build.gradle: the version is not read from package.json"],
+    ],
+    [
+      `${slurped.replace("minor * 100", "minor * 10")}versionCode appVersionCode\nversionName appVersion`,
+      ["app/build.gradle: the version code is not major * 10000 + minor * 100 + patch"],
+    ],
+    [`${slurped}versionCode appVersionCode\nversionName appVersion`, []],
   ])("version: %j", (gradle, problems) => {
     expect(versionProblems(gradle)).toEqual(problems);
   });

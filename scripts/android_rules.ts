@@ -26,6 +26,8 @@ export function versionProblems(gradle: string): string[] {
   if (/^\s*versionName\s*=?\s*["']/m.test(gradle)) problems.push("app/build.gradle: versionName is a literal");
   if (!/JsonSlurper\(\)\.parse\(rootProject\.file\('\.\.\/package\.json'\)\)\.version/.test(gradle))
     problems.push("app/build.gradle: the version is not read from package.json");
+  if (!/\bmajor \* 10000 \+ minor \* 100 \+ patch\b/.test(gradle))
+    problems.push("app/build.gradle: the version code is not major * 10000 + minor * 100 + patch");
   return problems;
 }
 
