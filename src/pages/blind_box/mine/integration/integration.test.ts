@@ -269,6 +269,7 @@ describe("the tasks", () => {
     ["the first purchase", { taskType: 2, taskCode: "GROWTH_LUCKY_BAG" }, "未完成", "去购买"],
     ["the profile", { taskType: 2, taskCode: "GROWTH_COMPLETE_INFO" }, "未完成", "去完善"],
     ["an unknown code", { taskType: 3, taskCode: "NEW_THING" }, "未完成", "去完成"],
+    ["a code every object inherits", { taskType: 3, taskCode: "constructor" }, "未完成", "去完成"],
   ])("%s", (_case, json, status, button) => {
     expect(taskStatusText(task(json))).toBe(status);
     expect(taskButtonText(task(json))).toBe(button);
