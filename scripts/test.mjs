@@ -18,7 +18,7 @@ ensureInstalled();
 const tally = new Tally();
 tally.check("type check", "npx", ["tsc", "-b"]);
 tally.check("lint", "npx", ["biome", "check", "."]);
-tally.check("import graph: no cycle, no page imported from below", "npx", ["tsx", "scripts/check_imports.ts"]);
+tally.check("import graph: no cycle, no import of a higher rank", "npx", ["tsx", "scripts/check_imports.ts"]);
 if (seed !== undefined) console.log(`\n${seedNote}`);
 tally.vitest(
   "unit tests",

@@ -123,7 +123,9 @@ describe("push set-up and events", () => {
     const opening = vi.spyOn(featureDialogs, "SwapSuccessDialog");
     handlePushMessage(m, message);
     expect(opening).toHaveBeenCalledTimes(dialog ? 1 : 0);
-    if (dialog) await vi.waitFor(() => expect(Navigator.isLive("SwapSuccessDialog")).toBe(true));
+    // the dialog holds its place while its module loads; its view comes with the module
+    const shown = () => Navigator.stack.find((e) => e.name === "SwapSuccessDialog")?.render?.();
+    if (dialog) await vi.waitFor(() => expect(shown()).toBeTruthy());
     expect(m.getUnreadCount).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     expect(Navigator.isLive("SwapSuccessDialog")).toBe(dialog);
     if (dialog) {

@@ -1,11 +1,11 @@
 import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from "axios";
-import { showToast as toast } from "../common/toast";
 import { API_BASE, RSA_PRIVATE_KEY_URL, RSA_PUBLIC_KEY_URL } from "../config/settings";
+import { feedback } from "../platform/ui/feedback";
 import { EasyLoading } from "../platform/ui/loading_overlay";
 import { encryptRequest, openAnswer, preloadEnvelope } from "./envelope";
 import { kpMember } from "./kp_member";
 import { installInterceptors } from "./kp_network_interceptors";
-import { KpResponseModel } from "./kp_response_model";
+import { FAILURE_MESSAGE, failedStatusRecord, KpResponseModel } from "./kp_response_model";
 import { warnLog } from "../util/log";
 
 export interface PostOptions<T = unknown> {
@@ -20,8 +20,7 @@ export interface PostOptions<T = unknown> {
   fromJson?: (data: unknown) => T;
 }
 
-/** The record of a failed call and of an answer that cannot be read. */
-export const FAILURE_MESSAGE = "服务器开小差了~ ~";
+export { FAILURE_MESSAGE };
 
 /**
  * Connect and send, then receive (restarted by every chunk that arrives). A
@@ -50,6 +49,8 @@ const defaultSettings = (): ClientSettings => ({
   publicKeyUrl: RSA_PUBLIC_KEY_URL,
   privateKeyUrl: RSA_PRIVATE_KEY_URL,
 });
+
+const toast = (text: string) => feedback().showToast(text);
 
 const failure = <T>() => new KpResponseModel<T>(500, FAILURE_MESSAGE);
 
@@ -193,19 +194,12 @@ function signOut(session: number, toLogin: boolean, message?: string): void {
 }
 
 /**
- * A failed transport: the server's own record when it sent a JSON object (read
- * as it is, never opened), else the failure record.
+ * A failed transport: the record of the HTTP error's body when the server
+ * answered with a status outside 200-299, else the failure record.
  */
 function transportFailure<T>(error: unknown): KpResponseModel<T> {
-  const data = isAxiosError(error) ? error.response?.data : undefined;
-  if (isObject(data)) {
-    try {
-      return KpResponseModel.fromJson<T>(data);
-    } catch {
-      // not a record after all
-    }
-  }
-  return failure<T>();
+  const response = isAxiosError(error) ? error.response : undefined;
+  return response ? failedStatusRecord<T>(response.data) : failure<T>();
 }
 
 /** Aborts the request on the caller's cancel token or when a phase runs past its time-out. */

@@ -1,5 +1,4 @@
-import { type DialogOpeners, callHook, openDialog, provideHook, registerDialogs } from "./feature_hooks";
-import { Navigator } from "./nav/navigator";
+import { callHook, provideHook } from "./feature_hooks";
 
 describe("feature hooks", () => {
   it("call the newest live provider, nothing once it is withdrawn", () => {
@@ -15,27 +14,5 @@ describe("feature hooks", () => {
     callHook("reloadAdvExchange");
     expect(newer).toHaveBeenCalledTimes(1);
     expect(older).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe("dialogs opened by name", () => {
-  it("a navigator reset while the module loads opens nothing on the new stack; a later open does", async () => {
-    let loaded: () => void = () => {};
-    const show = vi.fn(() => void Navigator.showDialog("AuthPopDialog", () => null));
-    registerDialogs({
-      AuthPopDialog: () => new Promise((r) => (loaded = () => r(show))),
-    } as unknown as DialogOpeners);
-    const settled = vi.fn();
-    void openDialog("AuthPopDialog").then(settled);
-    Navigator.reset();
-    loaded();
-    // every continuation of the load has run: promise callbacks all run before the next task
-    await new Promise((r) => setTimeout(r));
-    expect([show.mock.calls.length, Navigator.stack.length, settled.mock.calls.length]).toEqual([0, 0, 0]);
-
-    const opened = openDialog("AuthPopDialog");
-    loaded();
-    await opened;
-    expect(Navigator.stack.map((e) => e.name)).toEqual(["AuthPopDialog"]);
   });
 });

@@ -2,7 +2,7 @@ import { loadShareLogo } from "../../../../common/box_global";
 import { UserManager } from "../../../../manager/user_manager";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { Registry } from "../../../../platform/state/registry";
-import { AppRoutes } from "../../../../routes/router";
+import type { RouteName } from "../../../../routes/route_args";
 import { errorLog } from "../../../../util/log";
 import { showSharePopDialog } from "../../../common/share/share_pop_dialog";
 import { BoxTabController } from "../../tabbar/box_tab_controller";
@@ -43,7 +43,8 @@ const OPEN_BUTTON: Record<string, string> = {
 /** The button's text: "已完成" once finished, else by the task's code. */
 export function taskButtonText(task: QvIntergrationTaskModel): string {
   if (isTaskFinished(task)) return "已完成";
-  return OPEN_BUTTON[task.taskCode ?? ""] ?? "去完成";
+  const code = task.taskCode ?? "";
+  return Object.hasOwn(OPEN_BUTTON, code) ? OPEN_BUTTON[code] : "去完成";
 }
 
 /** A task's "jumpUrl" opens a route of the app by its bare name, without arguments; anything else nothing. */
@@ -53,8 +54,10 @@ export function openJumpRoute(jumpUrl: string | undefined): boolean {
   return Navigator.pushLink(name, {});
 }
 
+const APP_MAIN: RouteName = "/app_main";
+
 function backToTabs(): BoxTabController | undefined {
-  Navigator.popUntil((e) => e.name === AppRoutes.appMain);
+  Navigator.popUntil((e) => e.name === APP_MAIN);
   return Registry.find(BoxTabController);
 }
 
