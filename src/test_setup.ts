@@ -20,7 +20,9 @@ afterEach(() => {
     vi.clearAllTimers();
     vi.useRealTimers();
   }
+  // the spies a test made go, and every mock's record of calls (module mocks included) starts empty
   vi.restoreAllMocks();
+  vi.clearAllMocks();
   vi.unstubAllGlobals();
 });
 

@@ -342,7 +342,8 @@ describe("PayManager.payOutcome", () => {
     answers["/payment/pay"] = { code: 200, data: code === "alipay" ? { alipayResponse: "order=1" } : wechatOrder };
     if (script.alipay) alipay.resultStatus = script.alipay;
     if (script.wechat !== undefined) wechat.payErrCode = script.wechat === "none" ? undefined : script.wechat;
-    PayManager.instance.wechatAnswerTimeoutMs = 5;
+    // only a missing answer waits out the limit: a given one, however late on a busy machine, decides
+    if (script.wechat === "none") PayManager.instance.wechatAnswerTimeoutMs = 5;
     expect(await PayManager.instance.payOutcome(type(code), "ORD-7")).toBe(outcome);
     expect(wechat.listenerCount).toBe(0);
   });

@@ -87,12 +87,6 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-afterEach(() => {
-  vi.mocked(bindPushAlias).mockClear();
-  vi.mocked(unbindPush).mockClear();
-  vi.mocked(PermissionUntis.checkNotification).mockClear();
-});
-
 /** A member signed in from the stored record, its first refreshes answered. */
 async function signedIn(): Promise<UserManager> {
   const um = await start({ userInfo: JSON.stringify(AUTH) }, { tip: "true" });

@@ -94,8 +94,6 @@ beforeEach(() => {
   vi.spyOn(UserManager, "instance", "get").mockReturnValue(user as unknown as UserManager);
   vi.spyOn(console, "warn").mockImplementation(() => {});
   Object.assign(user, { isLogin: false, token: "", registrationId: undefined });
-  user.sessionEnded.mockClear();
-  vi.mocked(showToast).mockClear();
   server.answerForm = "encrypted";
   server.requests.length = 0;
   client();

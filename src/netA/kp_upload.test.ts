@@ -214,7 +214,8 @@ describe("pickAndUploadImages", () => {
     const onUrls = vi.fn();
     pickAndUploadImages(1, vi.fn(), onUrls);
     fireEvent.click(await screen.findByText("相机"));
-    await new Promise((r) => setTimeout(r, 50));
+    // the refusal ends with the way to the settings
+    await screen.findByText("相机权限未开启,前往开启");
     expect(picker.calls).toHaveLength(0);
     expect(onUrls).not.toHaveBeenCalled();
   });

@@ -91,12 +91,6 @@ beforeEach(() => {
   vi.spyOn(UserManager.instance, "getUnusedCounts").mockResolvedValue();
   vi.spyOn(UserManager.instance, "getWaitProcessCount").mockResolvedValue();
 });
-afterEach(() => {
-  vi.mocked(showCommonDialog).mockClear();
-  vi.mocked(showToast).mockClear();
-  vi.mocked(showAdvExchangeSucDialog).mockClear();
-  vi.mocked(showAdvExchangeFailDialog).mockClear();
-});
 
 describe("synthesis records", () => {
   it.each([

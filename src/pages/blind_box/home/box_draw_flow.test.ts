@@ -251,8 +251,8 @@ describe("the draw's pay flow", () => {
     { name: "failed: reported as failed, nothing priced again", errCode: -1, reported: false, after: [] },
   ])("the page closed while the payment was under way, $name", async ({ errCode, reported, after, toast }) => {
     PayManager.instance.payTypes = [PayTypeModel.fromJson({ code: "wechat", id: 1 })];
-    // no answer at all is an unknown outcome after the wait
-    PayManager.instance.wechatAnswerTimeoutMs = 5;
+    // no answer at all is an unknown outcome after the wait; an answer, however late on a busy machine, decides
+    if (errCode === undefined) PayManager.instance.wechatAnswerTimeoutMs = 5;
     wechat.payErrCode = errCode;
     const c = await openSheet();
     c.payType = PayManager.instance.payTypes[0];

@@ -45,7 +45,6 @@ const confirmLastDialog = () => {
 
 beforeEach(() => {
   freshApp();
-  vi.mocked(showCommonDialog).mockClear();
 });
 
 describe("SwapController", () => {

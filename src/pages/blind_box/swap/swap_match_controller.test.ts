@@ -12,11 +12,6 @@ vi.mock("../../../common/toast", () => ({ showToast: vi.fn() }));
 const controllerWith = (args: unknown) => new SwapMatchController(new RouteScope("r1", "/qv/swap/match", args));
 const confirm = () => vi.mocked(showCommonDialog).mock.calls.at(-1)![1]!.onConfirm!();
 
-afterEach(() => {
-  vi.mocked(showCommonDialog).mockClear();
-  vi.mocked(showToast).mockClear();
-});
-
 describe("SwapMatchController", () => {
   it("reads its arguments, an empty offer when they have none", () => {
     const offer = [BoxBagModel.fromJson({ id: 3 })];

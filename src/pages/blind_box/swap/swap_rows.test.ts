@@ -42,8 +42,6 @@ const texts = (row: SwapRow) => rowButtons(row).map((b) => b.text);
 
 beforeEach(() => {
   freshApp();
-  vi.mocked(showCommonDialog).mockClear();
-  vi.mocked(showToast).mockClear();
 });
 
 describe("a swap row's buttons", () => {

@@ -8,7 +8,6 @@ vi.mock("../../../common/rules_dialog", () => ({ showRulesDialog: vi.fn() }));
 
 beforeEach(() => {
   freshApp();
-  vi.mocked(showRulesDialog).mockClear();
 });
 
 describe("the swap rules", () => {

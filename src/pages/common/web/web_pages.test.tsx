@@ -176,23 +176,32 @@ describe("file requests of a web page", () => {
   });
 
   it.each([
-    { name: "a refused camera", setup: () => (permissions.statuses.camera = "permanentlyDenied") },
+    {
+      name: "a refused camera",
+      setup: () => (permissions.statuses.camera = "permanentlyDenied"),
+      hint: "相机权限未开启,前往开启",
+    },
     { name: "a cancelled camera", setup: () => (picker.cameraAnswer = undefined) },
     {
       name: "a photo without a file",
       setup: () => (picker.cameraAnswer = FakeImagePicker.asset("x.jpg", 1, { unreadable: true })),
     },
-  ])("answers nothing for $name, and the page can ask again", async ({ setup }) => {
-    setup();
-    const first = handleFileRequest(["image/*"]);
-    fireEvent.click(await screen.findByText("相机"));
-    expect(await first).toEqual([]);
-    permissions.statuses.camera = "granted";
-    picker.cameraAnswer = photo;
-    const again = handleFileRequest(["image/*"]);
-    await choose("相机");
-    expect(await again).toEqual(["file:///fake/p.jpg"]);
-  });
+  ])(
+    "answers nothing for $name, and the page can ask again",
+    async ({ setup, hint }: { setup: () => void; hint?: string }) => {
+      setup();
+      const first = handleFileRequest(["image/*"]);
+      fireEvent.click(await screen.findByText("相机"));
+      expect(await first).toEqual([]);
+      // the way to the settings comes a moment later: it belongs to this test, not the next
+      if (hint) await screen.findByText(hint);
+      permissions.statuses.camera = "granted";
+      picker.cameraAnswer = photo;
+      const again = handleFileRequest(["image/*"]);
+      await choose("相机");
+      expect(await again).toEqual(["file:///fake/p.jpg"]);
+    },
+  );
 
   /** A file of `name` that starts with `head` (text parts and byte lists). */
   const fileWith = (name: string, type: string, ...head: Array<string | number[]>) =>

@@ -33,7 +33,6 @@ function fakeEditor(html: string | null): RichTextEditor & { inserted: string[] 
 
 beforeEach(() => {
   freshApp();
-  vi.mocked(showToast).mockClear();
   UserManager.instance.isLogin = true;
   UserManager.instance.user.id = 10001;
 });

@@ -34,7 +34,6 @@ function form() {
 
 beforeEach(() => {
   freshApp();
-  vi.mocked(showToast).mockClear();
   vi.mocked(pickAndUploadImages).mockReset();
 });
 
