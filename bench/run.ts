@@ -1,5 +1,5 @@
 // What a member feels on a mid-range phone: each figure beside a reference from the same run.
-import { writeFileSync } from "node:fs";
+import { existsSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -99,26 +99,44 @@ async function seedConsent(page: Page): Promise<void> {
   });
 }
 
-/** Records when the first card is laid out inside the viewport (checked on every DOM change). */
+/** the console lines the pages' watchers write: a line's name, a blank and `performance.now()` */
+const LINE = { firstCard: "bench:first-card", tap: "bench:tap", detailShown: "bench:detail-shown" };
+
+/**
+ * Writes a console line when the first card is laid out inside the viewport
+ * (checked on every DOM change). The driver waits for the line: a polling
+ * wait would run the driver's own script in the middle of a start-up.
+ */
 async function watchFirstCard(page: Page): Promise<void> {
-  await page.addInitScript((sel: string) => {
-    const w = window as unknown as { __firstCard?: number };
-    const check = () => {
-      if (w.__firstCard !== undefined) return;
-      const el = document.querySelector(sel);
-      if (!el) return;
-      const r = el.getBoundingClientRect();
-      if (r.height > 0 && r.top < innerHeight) {
-        w.__firstCard = performance.now();
-        observer.disconnect();
-      }
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true });
-  }, CARD);
+  await page.addInitScript(
+    ([sel, line]: string[]) => {
+      // the app's log may be wrapped later; the line goes to the console as it was
+      const log = console.log.bind(console);
+      const check = () => {
+        const el = document.querySelector(sel);
+        if (!el) return;
+        const r = el.getBoundingClientRect();
+        if (r.height > 0 && r.top < innerHeight) {
+          observer.disconnect();
+          log(`${line} ${performance.now()}`);
+        }
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    [CARD, LINE.firstCard],
+  );
 }
 
-async function firstScreen(page: Page, url: string): Promise<{ ms: number; jsGzip: number }> {
+/** The `performance.now()` of the first console line named `line` (start waiting before what writes it). */
+function consoleTime(page: Page, line: string): Promise<number> {
+  return page
+    .waitForEvent("console", { predicate: (m) => m.text().startsWith(`${line} `), timeout: 30000 })
+    .then((m) => Number(m.text().slice(line.length + 1)));
+}
+
+/** The gzipped size of every script the page loads from now on. */
+function countScripts(page: Page): () => Promise<number> {
   let jsGzip = 0;
   const pending: Promise<void>[] = [];
   page.on("response", (res) => {
@@ -132,41 +150,135 @@ async function firstScreen(page: Page, url: string): Promise<{ ms: number; jsGzi
         .catch(() => {}),
     );
   });
-  await watchFirstCard(page);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, null, {
-    timeout: 30000,
-  });
-  const ms = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
-  await Promise.all(pending);
-  return { ms, jsGzip };
+  return async () => {
+    await Promise.all(pending);
+    return jsGzip;
+  };
 }
 
-async function benchFirstScreen(appUrl: string): Promise<void> {
+async function firstScreen(page: Page, url: string): Promise<{ ms: number; jsGzip: number }> {
+  const scripts = countScripts(page);
+  await watchFirstCard(page);
+  const card = consoleTime(page, LINE.firstCard);
+  await page.goto(url);
+  const ms = await card;
+  return { ms, jsGzip: await scripts() };
+}
+
+async function benchFirstScreen(appUrl: string, releaseUrl: string | undefined): Promise<void> {
   const bareUrl = `${appUrl}bare/index.html`;
   const runs = quick ? 1 : 5;
-  const app: number[] = [];
+  const demo: number[] = [];
+  const release: number[] = [];
   const ref: number[] = [];
-  let jsGzip = 0;
+  let demoJs = 0;
+  let releaseJs = 0;
+  const once = async (url: string, consent: boolean) => {
+    const p = await phonePage();
+    if (consent) await seedConsent(p.page);
+    const r = await firstScreen(p.page, url);
+    await p.close();
+    return r;
+  };
   for (let i = 0; i < runs; i++) {
-    const a = await phonePage();
-    await seedConsent(a.page);
-    const r = await firstScreen(a.page, appUrl);
-    app.push(r.ms);
-    jsGzip = r.jsGzip;
-    await a.close();
-    const b = await phonePage();
-    ref.push((await firstScreen(b.page, bareUrl)).ms);
-    await b.close();
+    const d = await once(appUrl, true);
+    demo.push(d.ms);
+    demoJs = d.jsGzip;
+    ref.push((await once(bareUrl, false)).ms);
+    if (releaseUrl) {
+      const r = await once(releaseUrl, true);
+      release.push(r.ms);
+      releaseJs = r.jsGzip;
+    }
+  }
+  const bare = "bare page, same cards, static data";
+  add("first screen (demo build): navigation to first box card (ms, median)", median(demo), "ms", median(ref), bare);
+  if (releaseUrl)
+    add(
+      "first screen (release build): navigation to first box card (ms, median)",
+      median(release),
+      "ms",
+      median(ref),
+      bare,
+    );
+  add("first screen JavaScript (demo build, gzipped KB)", demoJs / 1024, "KB", 150, "budget");
+  if (releaseUrl) add("first screen JavaScript (release build, gzipped KB)", releaseJs / 1024, "KB", 150, "budget");
+}
+
+/** the loader table of the screens past the tabs, which the app fetches 3 s after its first frame */
+const PAGE_LOADERS = /\/page_loaders-[\w-]+\.js$/;
+/** what the box detail shows at once: its app bar, over the loading views */
+const DETAIL_SHOWN = '[data-route="/box/good/detail"] [data-testid="box-detail"] .game-app-bar';
+
+/**
+ * Writes a console line at a tap on a box card and one in the first frame
+ * that paints the box detail it opens.
+ */
+async function watchFirstTap(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([card, shown, tapLine, shownLine]: string[]) => {
+      const log = console.log.bind(console);
+      const watch = () => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(shown)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => log(`${shownLine} ${performance.now()}`));
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      };
+      addEventListener(
+        "click",
+        (e) => {
+          if (!(e.target instanceof Element) || !e.target.closest(card)) return;
+          log(`${tapLine} ${e.timeStamp}`);
+          watch();
+        },
+        { capture: true, once: true },
+      );
+    },
+    [CARD, DETAIL_SHOWN, LINE.tap, LINE.detailShown],
+  );
+}
+
+/**
+ * A member's first tap on a feed card, soon after the first screen and before
+ * the loader table's prefetch, so the detail's chunks load on first use: from
+ * the tap to the first frame of the box detail with its app bar and loading
+ * views (its requests wait 300 ms after that; they are not counted).
+ */
+async function benchFirstTap(appUrl: string): Promise<void> {
+  const runs = quick ? 1 : 5;
+  const taps: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { page, close } = await phonePage();
+    await seedConsent(page);
+    let prefetched = false;
+    page.on("request", (r) => {
+      if (PAGE_LOADERS.test(r.url())) prefetched = true;
+    });
+    await watchFirstCard(page);
+    await watchFirstTap(page);
+    const card = consoleTime(page, LINE.firstCard);
+    await page.goto(appUrl);
+    await card;
+    const box = await page.locator(CARD).first().boundingBox();
+    if (!box) throw new Error("no box card to tap");
+    // a member's tap comes a moment after the cards show, well before the prefetch
+    await page.waitForTimeout(300);
+    if (prefetched) throw new Error("the loader table was fetched before the tap");
+    const tapped = consoleTime(page, LINE.tap);
+    const shown = consoleTime(page, LINE.detailShown);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    taps.push((await shown) - (await tapped));
+    await close();
   }
   add(
-    "first screen: navigation to first box card (ms, median)",
-    median(app),
+    "first tap on a feed card to the box detail on screen (ms, median; its chunks load on first use)",
+    median(taps),
     "ms",
-    median(ref),
-    "bare page, same cards, static data",
+    300,
+    "at most",
   );
-  add("first screen JavaScript (gzipped KB)", jsGzip / 1024, "KB", 200, "budget");
 }
 
 interface ScrollFigures {
@@ -879,8 +991,16 @@ async function main(): Promise<void> {
   configureMemberPosts(server, 200);
   configureSteam(server, { monthCounts: [300, 30, 12, 0, 22, 9, 15, 26, 6, 11, 20, 8] });
   const url = `${await server.listen(0)}/`;
+  // the release build (no fakes, no demo hooks) beside it, when the runner built one
+  const releaseDir = resolve(root, "dist/release");
+  const release = existsSync(resolve(releaseDir, "index.html"))
+    ? await createDemoServer({ staticDir: releaseDir })
+    : undefined;
+  if (release) configureHome(release, { boxCount: 500 });
+  const releaseUrl = release ? `${await release.listen(0)}/` : undefined;
   try {
-    await figure("first", () => benchFirstScreen(url));
+    await figure("first", () => benchFirstScreen(url, releaseUrl));
+    await figure("tap", () => benchFirstTap(url));
     await figure("envelope", async () => {
       const env = await envelopeBench({ quick });
       add(
@@ -926,6 +1046,7 @@ async function main(): Promise<void> {
   } finally {
     await closeBrowser();
     await server.close();
+    await release?.close();
   }
   const table = [
     "| figure | value | reference | ratio |",
