@@ -82,6 +82,11 @@ export class KpRequest {
     return KpRequest.instance.post(path, params, options);
   }
 
+  /** Fetches the key files now, ahead of the first call (a failure is tried again by that call). */
+  static prepare(): void {
+    KpRequest.instance.loadKeys().catch(() => {});
+  }
+
   /** Test hook: a fresh client (keys not yet loaded) with some settings replaced. */
   static reset(settings: Partial<ClientSettings> = {}): KpRequest {
     KpRequest._instance = new KpRequest({ ...defaultSettings(), ...settings });
