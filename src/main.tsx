@@ -8,6 +8,7 @@ import { installPorts } from "./platform/ports/install";
 import { orientationPort } from "./platform/ports/orientation";
 import { systemBarsPort } from "./platform/ports/system_bars";
 import { followKeyboard } from "./platform/ui/keyboard";
+import { watchWindowMetrics } from "./platform/ui/units";
 import { KpRequest } from "./netA/kp_https";
 import { KpSpUtil } from "./util/kp_sp_util";
 import { infoLog } from "./util/log";
@@ -42,6 +43,8 @@ export async function startApp(): Promise<void> {
     hooks.demoHooks().popups = () => import("./pages/common/demo_popups");
   }
   const el = document.getElementById("root")!;
+  // the frame's unit and the insets, read before the first render and then on every resize
+  watchWindowMetrics();
   followKeyboard();
   startNavigator();
   // StrictMode builds every view twice in development, so a write during render or an effect

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type TouchEvent,
   type WheelEvent,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -183,8 +184,9 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   const [startMargin, setStartMargin] = useState(0);
   const lastTop = useRef(0);
 
-  // the footer shows only once the list fills its viewport; the virtualiser needs the rows' offset
-  useLayoutEffect(() => {
+  // the footer shows only once the list fills its viewport; the virtualiser needs the rows' offset.
+  // Measured when the observer reports sizes, after the browser's own layout, never inside a commit.
+  useEffect(() => {
     const scroller = scrollRef.current;
     const content = contentRef.current;
     if (!scroller || !content) return;
@@ -196,7 +198,6 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
         setStartMargin(Math.max(0, Math.round(offset)));
       }
     };
-    measure();
     const ro = new ResizeObserver(measure);
     ro.observe(scroller);
     ro.observe(content);
