@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
+import { PullToRefresh, SpinLoading } from "antd-mobile";
 import type { PullStatus } from "antd-mobile/es/components/pull-to-refresh";
 import { CheckOutline, CloseCircleOutline, DownOutline, LoopOutline, UpOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
@@ -224,6 +224,23 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
 
   const refresh = () => pullDown(rc, () => controller.onRefresh());
 
+  // Load-more: an observer reports when a sentinel below the last row comes within a footer's
+  // height of the viewport, so scrolling measures nothing. A list rebuilt with rows, or whose rows
+  // were put back, asks for nothing until the member scrolls.
+  const sentinelRef = useRef<HTMLDivElement>(null);
+  const observerRef = useRef<IntersectionObserver | undefined>(undefined);
+  const inView = useRef(false);
+  const armed = useRef(!items?.length);
+  const seenReplaced = useRef(controller.rowsReplaced);
+  const canLoad = useRef<() => boolean>(() => false);
+  canLoad.current = () =>
+    armed.current &&
+    measured &&
+    enablePullUp &&
+    !!controller.dataList?.length &&
+    rc.footerState === "idle" &&
+    !rc.isRefreshing;
+
   const loadMore = async () => {
     if (rc.isRefreshing || rc.isLoading || rc.footerState !== "idle") return;
     rc.requestLoading();
@@ -234,6 +251,60 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
       rc.loadFailed();
     }
     await ended(rc, "load");
+  };
+  const loadMoreRef = useRef(loadMore);
+  loadMoreRef.current = loadMore;
+
+  /** Asks the observer for the sentinel's place now: it reports changes only, and a page may leave it in view. */
+  const recheck = () => {
+    const io = observerRef.current;
+    const sentinel = sentinelRef.current;
+    if (!io || !sentinel) return;
+    io.unobserve(sentinel);
+    io.observe(sentinel);
+  };
+  const showFooter = enablePullUp && !!items && items.length > 0;
+  const ph = RefreshConfig.header.height * unitPx();
+  useEffect(() => {
+    const root = scrollRef.current;
+    const sentinel = sentinelRef.current;
+    if (!root || !sentinel || typeof IntersectionObserver !== "function") return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (!last) return;
+        inView.current = last.isIntersecting;
+        if (inView.current && canLoad.current()) void loadMoreRef.current();
+      },
+      { root, rootMargin: `0px 0px ${Math.round(ph)}px 0px` },
+    );
+    observerRef.current = io;
+    io.observe(sentinel);
+    return () => {
+      io.disconnect();
+      observerRef.current = undefined;
+      inView.current = false;
+    };
+  }, [showFooter, ph]);
+
+  // rows replaced: a first page's answer may fill a short list at once, rows put back may not
+  useEffect(() => {
+    if (controller.rowsReplaced === seenReplaced.current) return;
+    seenReplaced.current = controller.rowsReplaced;
+    armed.current = !controller.rowsRestored;
+  });
+
+  // the guards opened (rows measured, the footer idle again, the refresh over): is it still in view?
+  const ready = measured && footerState === "idle" && headerState !== "refreshing";
+  useEffect(() => {
+    if (ready) recheck();
+  }, [ready]);
+
+  /** A gesture of the member's: a list held back may load again. */
+  const onGesture = () => {
+    if (armed.current) return;
+    armed.current = true;
+    if (inView.current) recheck();
   };
 
   // a failed load-more waits for the member: a tap on the footer, a new scroll towards the end,
@@ -248,6 +319,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     touchY.current = e.touches[0]?.clientY;
   };
   const onTouchMove = (e: TouchEvent) => {
+    onGesture();
     const el = scrollRef.current;
     const from = touchY.current;
     const y = e.touches[0]?.clientY;
@@ -255,6 +327,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     if (from - y > PULL_UP_PX && atEnd(el)) retry();
   };
   const onWheel = (e: WheelEvent) => {
+    onGesture();
     const el = scrollRef.current;
     if (el && e.deltaY > 0 && rc.footerState === "failed" && atEnd(el)) retry();
   };
@@ -317,10 +390,6 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
       </Virtualizer>
     );
 
-  const ph = RefreshConfig.header.height * unitPx();
-  const hasMore = measured && hasRows && footerState === "idle" && headerState !== "refreshing";
-  const showFooter = enablePullUp && !!items && items.length > 0;
-
   return (
     <div
       ref={scrollRef}
@@ -345,9 +414,8 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
         </div>
         {showFooter ? (
           <div className={`kp-refresh-list-footer${full ? "" : " kp-refresh-list-hidden"}`}>
-            <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={ph}>
-              {() => footerStatus(rc, retry)}
-            </InfiniteScroll>
+            <div ref={sentinelRef} className="kp-refresh-list-sentinel" />
+            {footerStatus(rc, retry)}
           </div>
         ) : null}
       </PullToRefresh>
