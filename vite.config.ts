@@ -46,7 +46,6 @@ export default defineConfig(({ mode }) => ({
         "src/pages/blind_box/tabbar/box_tabbar_page.tsx",
         "src/pages/blind_box/home/box_home_page.tsx",
         "src/pages/login/splash_page.tsx",
-        "src/netA/envelope_rsa.ts",
       ],
       whenBuilt: [
         "src/platform/ports/fake_install.ts",

@@ -2,7 +2,7 @@ import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from "axio
 import { showToast as toast } from "../common/toast";
 import { API_BASE, RSA_PRIVATE_KEY_URL, RSA_PUBLIC_KEY_URL } from "../config/settings";
 import { EasyLoading } from "../platform/ui/loading_overlay";
-import { encryptRequest, openAnswer, preloadEnvelope } from "./envelope";
+import { type EnvelopeRunner, envelopeRunner } from "./envelope_channel";
 import { kpMember } from "./kp_member";
 import { installInterceptors } from "./kp_network_interceptors";
 import { KpResponseModel } from "./kp_response_model";
@@ -30,13 +30,6 @@ export const FAILURE_MESSAGE = "服务器开小差了~ ~";
  */
 export const KpTimeouts = { connect: 15_000, send: 15_000, receive: 20_000 };
 
-interface KeyPair {
-  /** wraps the key of each request */
-  publicKey: string;
-  /** opens the answers */
-  privateKey: string;
-}
-
 export interface ClientSettings {
   baseUrl: string;
   publicKeyUrl: string;
@@ -55,11 +48,9 @@ const failure = <T>() => new KpResponseModel<T>(500, FAILURE_MESSAGE);
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
-async function fetchText(url: string): Promise<string> {
-  const base = typeof location === "undefined" ? undefined : location.href;
-  const response = await fetch(new URL(url, base), { cache: "no-store" });
-  if (!response.ok) throw new Error(`key file ${url}: HTTP ${response.status}`);
-  return response.text();
+/** A key file's address as the envelope's worker must have it: absolute. */
+function absolute(url: string): string {
+  return new URL(url, typeof location === "undefined" ? undefined : location.href).href;
 }
 
 /** The one API client. `post` never throws: every failure is a response record. */
@@ -94,11 +85,14 @@ export class KpRequest {
   }
 
   readonly client: AxiosInstance;
-  private keys: Promise<KeyPair> | undefined;
+  /** seals requests and opens answers off the main thread, in the order they were asked for */
+  private readonly envelope: EnvelopeRunner;
+  private keys: Promise<void> | undefined;
 
   private constructor(private readonly settings: ClientSettings) {
     this.client = axios.create({ adapter: settings.adapter, headers: {} });
     installInterceptors(this.client);
+    this.envelope = envelopeRunner();
   }
 
   async post<T>(path: string, params: Record<string, unknown>, options: PostOptions<T>): Promise<KpResponseModel<T>> {
@@ -121,14 +115,14 @@ export class KpRequest {
     return record;
   }
 
-  /** Both PEM files (and the RSA code), fetched on the first call only; a failed fetch is tried again by the next call. */
-  private loadKeys(): Promise<KeyPair> {
+  /** Both PEM files, fetched and parsed by the envelope's runner once; a failed fetch is tried again by the next call. */
+  private loadKeys(): Promise<void> {
     if (!this.keys) {
-      const loading = Promise.all([
-        fetchText(this.settings.publicKeyUrl),
-        fetchText(this.settings.privateKeyUrl),
-        preloadEnvelope(),
-      ]).then(([publicKey, privateKey]) => ({ publicKey, privateKey }));
+      const loading = this.envelope.run({
+        kind: "keys",
+        publicKeyUrl: absolute(this.settings.publicKeyUrl),
+        privateKeyUrl: absolute(this.settings.privateKeyUrl),
+      });
       loading.catch(() => {
         if (this.keys === loading) this.keys = undefined;
       });
@@ -142,8 +136,8 @@ export class KpRequest {
     params: Record<string, unknown>,
     options: PostOptions<T>,
   ): Promise<KpResponseModel<T>> {
-    const keys = await this.loadKeys();
-    const envelope = await encryptRequest(JSON.stringify(params ?? {}), keys.publicKey);
+    await this.loadKeys();
+    const envelope = await this.envelope.run({ kind: "seal", json: JSON.stringify(params ?? {}) });
     const watch = new Watchdog(options.cancelToken);
     let body: unknown;
     try {
@@ -163,7 +157,7 @@ export class KpRequest {
     } finally {
       watch.end();
     }
-    const answer = await openAnswer(body, keys.privateKey);
+    const answer = await this.envelope.run({ kind: "open", body });
     if (!isObject(answer)) throw new TypeError("answer is not a record");
     const typed = answer.code === 200 ? options.fromJson : undefined;
     return KpResponseModel.fromJson<T>(answer, typed);
