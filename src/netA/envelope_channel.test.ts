@@ -73,9 +73,7 @@ describe("the envelope's runner", () => {
         await keysLoaded;
         expect(await Promise.all(early)).toHaveLength(2);
         const answers = await Promise.all(
-          [400, 1, 0, 60, 2].map(async (kb, i) =>
-            JSON.parse(await sealAnswer(params(i, kb), "encrypted", keys.answerPublic)),
-          ),
+          [400, 1, 0, 60, 2].map((kb, i) => sealAnswer(params(i, kb), "encrypted", keys.answerPublic)),
         );
         const done: string[] = [];
         const jobs = [400, 1, 0, 60, 2].flatMap((kb, i) => [
@@ -83,7 +81,7 @@ describe("the envelope's runner", () => {
             done.push(`seal ${i}`);
             return v;
           }),
-          runner.run({ kind: "open", body: answers[4 - i] }).then((v) => {
+          runner.run({ kind: "open", text: answers[4 - i] }).then((v) => {
             done.push(`open ${4 - i}`);
             return v;
           }),
@@ -105,7 +103,7 @@ describe("the envelope's runner", () => {
           const sealed = results[2 * i] as Envelope;
           const opened = await decryptEnvelope(sealed.encryptedData, sealed.encryptedKey, keys.requestPrivate);
           expect(opened).toBe(params(i, [400, 1, 0, 60, 2][i]));
-          expect(results[2 * i + 1]).toEqual(await openAnswer(answers[4 - i], keys.answerPrivate));
+          expect(results[2 * i + 1]).toEqual(await openAnswer(JSON.parse(answers[4 - i]), keys.answerPrivate));
         }
       } finally {
         close();
@@ -119,9 +117,9 @@ describe("the envelope's runner", () => {
       await expect(runner.run({ kind: "seal", json: "{}" })).rejects.toThrow("the key files are not loaded");
       await expect(runner.run({ ...keyJob, publicKeyUrl: "https://app.test/gone.pem" })).rejects.toThrow("HTTP 404");
       await runner.run(keyJob);
-      const garbled = runner.run({ kind: "open", body: { encryptedData: "AAAA", encryptedKey: "AAAA" } });
+      const garbled = runner.run({ kind: "open", text: '{"encryptedData":"AAAA","encryptedKey":"AAAA"}' });
       await expect(garbled).rejects.toThrow();
-      expect(await runner.run({ kind: "open", body: { code: 200 } })).toEqual({ code: 200 });
+      expect(await runner.run({ kind: "open", text: '{"code":200}' })).toEqual({ code: 200 });
     } finally {
       close();
     }
@@ -137,6 +135,6 @@ describe("the envelope's runner", () => {
     await first;
     await Promise.all(seals);
     expect(done).toEqual([0, 1, 2]);
-    expect(await runner.run({ kind: "open", body: { code: 200 } })).toEqual({ code: 200 });
+    expect(await runner.run({ kind: "open", text: '{"code":200}' })).toEqual({ code: 200 });
   });
 });

@@ -7,8 +7,8 @@ export type EnvelopeJob =
   | { kind: "keys"; publicKeyUrl: string; privateKeyUrl: string }
   /** seal a request's JSON text */
   | { kind: "seal"; json: string }
-  /** the answer record inside a parsed answer body */
-  | { kind: "open"; body: unknown };
+  /** the answer record inside an answer's body text (a body that is not JSON is taken as its text) */
+  | { kind: "open"; text: string };
 
 export type EnvelopeResult<J extends EnvelopeJob> = J extends { kind: "seal" }
   ? Envelope
@@ -48,8 +48,15 @@ export function envelopeJobs() {
         }
         case "seal":
           return encryptRequest(job.json, loaded().publicKey);
-        case "open":
-          return openAnswer(job.body, loaded().privateKey);
+        case "open": {
+          let body: unknown;
+          try {
+            body = JSON.parse(job.text);
+          } catch {
+            body = job.text;
+          }
+          return openAnswer(body, loaded().privateKey);
+        }
       }
     },
     between(): void {

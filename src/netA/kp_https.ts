@@ -1,11 +1,11 @@
-import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from "axios";
 import { showToast as toast } from "../common/toast";
 import { API_BASE, RSA_PRIVATE_KEY_URL, RSA_PUBLIC_KEY_URL } from "../config/settings";
 import { EasyLoading } from "../platform/ui/loading_overlay";
 import { type EnvelopeRunner, envelopeRunner } from "./envelope_channel";
 import { kpMember } from "./kp_member";
-import { installInterceptors } from "./kp_network_interceptors";
+import { intercept, LogsInterceptors } from "./kp_network_interceptors";
 import { KpResponseModel } from "./kp_response_model";
+import { type Transport, type TransportAnswer, TransportError, xhrTransport } from "./kp_transport";
 import { warnLog } from "../util/log";
 
 export interface PostOptions<T = unknown> {
@@ -34,8 +34,8 @@ export interface ClientSettings {
   baseUrl: string;
   publicKeyUrl: string;
   privateKeyUrl: string;
-  /** the transport; tests running in jsdom use axios' Node adapter */
-  adapter?: "xhr" | "http" | "fetch" | AxiosAdapter;
+  /** the transport; tests running in jsdom pass a Node one */
+  transport?: Transport;
 }
 
 const defaultSettings = (): ClientSettings => ({
@@ -47,6 +47,21 @@ const defaultSettings = (): ClientSettings => ({
 const failure = <T>() => new KpResponseModel<T>(500, FAILURE_MESSAGE);
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** The endpoint under the base address, with one "/" between them. */
+function joinUrl(base: string, path: string): string {
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(path)) return path;
+  return `${base.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
+}
+
+/** A failed answer's body: its JSON value where it is JSON, else its text. */
+function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 
 /** A key file's address as the envelope's worker must have it: absolute. */
 function absolute(url: string): string {
@@ -84,14 +99,13 @@ export class KpRequest {
     return KpRequest._instance;
   }
 
-  readonly client: AxiosInstance;
+  private readonly transport: Transport;
   /** seals requests and opens answers off the main thread, in the order they were asked for */
   private readonly envelope: EnvelopeRunner;
   private keys: Promise<void> | undefined;
 
   private constructor(private readonly settings: ClientSettings) {
-    this.client = axios.create({ adapter: settings.adapter, headers: {} });
-    installInterceptors(this.client);
+    this.transport = settings.transport ?? xhrTransport;
     this.envelope = envelopeRunner();
   }
 
@@ -139,28 +153,44 @@ export class KpRequest {
     await this.loadKeys();
     const envelope = await this.envelope.run({ kind: "seal", json: JSON.stringify(params ?? {}) });
     const watch = new Watchdog(options.cancelToken);
-    let body: unknown;
+    let text: string;
     try {
-      const response = await this.client.post(path, envelope, {
-        baseURL: this.settings.baseUrl,
-        headers: { "Content-Type": "application/json" },
-        responseType: "json",
-        signal: watch.signal,
-        onUploadProgress: (e) => {
-          if (e.total === undefined || e.loaded >= e.total) watch.sent();
-        },
-        onDownloadProgress: () => watch.received(),
-      });
-      body = response.data;
+      text = await this.send(path, JSON.stringify(envelope), watch);
     } catch (error) {
       return transportFailure<T>(error);
     } finally {
       watch.end();
     }
-    const answer = await this.envelope.run({ kind: "open", body });
+    const answer = await this.envelope.run({ kind: "open", text });
     if (!isObject(answer)) throw new TypeError("answer is not a record");
     const typed = answer.code === 200 ? options.fromJson : undefined;
     return KpResponseModel.fromJson<T>(answer, typed);
+  }
+
+  /**
+   * Posts the envelope under the base address with the interceptors' headers.
+   * An answer outside 200-299 fails, carrying its body.
+   */
+  private async send(path: string, body: string, watch: Watchdog): Promise<string> {
+    const call = intercept({ method: "post", path, headers: { "Content-Type": "application/json" } });
+    let answer: TransportAnswer;
+    try {
+      answer = await this.transport({
+        url: joinUrl(this.settings.baseUrl, path),
+        body,
+        headers: call.headers,
+        signal: watch.signal,
+        onSent: () => watch.sent(),
+        onReceived: () => watch.received(),
+      });
+    } catch (error) {
+      LogsInterceptors.onError(call, error instanceof TransportError ? error.outcome : "failed");
+      throw error;
+    }
+    LogsInterceptors.onResponse(call, answer.status);
+    if (answer.status < 200 || answer.status > 299)
+      throw new TransportError(String(answer.status), { status: answer.status, data: jsonOrText(answer.text) });
+    return answer.text;
   }
 
   /** Sign-out codes and the error toast, for every record a caller receives. */
@@ -196,7 +226,7 @@ function signOut(session: number, toLogin: boolean, message?: string): void {
  * as it is, never opened), else the failure record.
  */
 function transportFailure<T>(error: unknown): KpResponseModel<T> {
-  const data = isAxiosError(error) ? error.response?.data : undefined;
+  const data = error instanceof TransportError ? error.response?.data : undefined;
   if (isObject(data)) {
     try {
       return KpResponseModel.fromJson<T>(data);
