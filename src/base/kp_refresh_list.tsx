@@ -1,5 +1,3 @@
-import { PullToRefresh, SpinLoading } from "antd-mobile";
-import type { PullStatus } from "antd-mobile/es/components/pull-to-refresh";
 import { CheckOutline, CloseCircleOutline, DownOutline, LoopOutline, UpOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import {
@@ -9,6 +7,7 @@ import {
   type ReactNode,
   type TouchEvent,
   type WheelEvent,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -22,6 +21,7 @@ import { loadingView, noDataView } from "../widget/common_view";
 import { type BaseListController, kRefreshList } from "./base_list_controller";
 import type { KpRefreshController } from "./kp_refresh_controller";
 import "./kp_refresh_list.css";
+import { type PullStatus, PullToRefresh } from "./pull_to_refresh";
 import { StaggeredGrid } from "./staggered_grid";
 import { errorLog } from "../util/log";
 
@@ -107,6 +107,15 @@ function Status({ icon, text }: { icon?: ReactNode; text: string }) {
   );
 }
 
+/** The refreshing head's spinning arc (the mobile kit's spinner, drawn by style rules alone). */
+function Spinner({ color }: { color: string }) {
+  return (
+    <svg className="kp-refresh-list-arc" viewBox="0 0 32 32" style={{ width: u(18), height: u(18) }}>
+      <circle fill="transparent" stroke={color} strokeWidth="2" strokeLinecap="square" r="15" cx="16" cy="16" />
+    </svg>
+  );
+}
+
 function headerStatus(status: PullStatus, failed: boolean): ReactNode {
   const h = RefreshConfig.header;
   const tint = { color: h.iconColor };
@@ -116,7 +125,7 @@ function headerStatus(status: PullStatus, failed: boolean): ReactNode {
     case "canRelease":
       return <Status icon={<LoopOutline style={tint} />} text={h.canReleaseText} />;
     case "refreshing":
-      return <Status icon={<SpinLoading color={h.iconColor} style={{ "--size": u(18) }} />} text={h.refreshingText} />;
+      return <Status icon={<Spinner color={h.iconColor} />} text={h.refreshingText} />;
     case "complete":
       return failed ? (
         <Status icon={<CloseCircleOutline style={{ color: h.failedIconColor }} />} text={h.failedText} />
@@ -256,13 +265,13 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   loadMoreRef.current = loadMore;
 
   /** Asks the observer for the sentinel's place now: it reports changes only, and a page may leave it in view. */
-  const recheck = () => {
+  const recheck = useCallback(() => {
     const io = observerRef.current;
     const sentinel = sentinelRef.current;
     if (!io || !sentinel) return;
     io.unobserve(sentinel);
     io.observe(sentinel);
-  };
+  }, []);
   const showFooter = enablePullUp && !!items && items.length > 0;
   const ph = RefreshConfig.header.height * unitPx();
   useEffect(() => {
@@ -285,7 +294,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
       observerRef.current = undefined;
       inView.current = false;
     };
-  }, [showFooter, ph]);
+  }, [ph]);
 
   // rows replaced: a first page's answer may fill a short list at once, rows put back may not
   useEffect(() => {
@@ -298,7 +307,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   const ready = measured && footerState === "idle" && headerState !== "refreshing";
   useEffect(() => {
     if (ready) recheck();
-  }, [ready]);
+  }, [ready, recheck]);
 
   /** A gesture of the member's: a list held back may load again. */
   const onGesture = () => {
@@ -412,9 +421,9 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
           {header}
           <div ref={rowsRef}>{body}</div>
         </div>
+        <div ref={sentinelRef} className="kp-refresh-list-sentinel" />
         {showFooter ? (
           <div className={`kp-refresh-list-footer${full ? "" : " kp-refresh-list-hidden"}`}>
-            <div ref={sentinelRef} className="kp-refresh-list-sentinel" />
             {footerStatus(rc, retry)}
           </div>
         ) : null}
