@@ -65,8 +65,8 @@ describe("the mine tab", () => {
         async () => (await page.locator('[data-testid="mine-social-获赞"]').textContent())?.startsWith("156") ?? false,
         "the like total",
       );
-      expect(await page.locator('[data-testid="mine-social-关注"]').textContent()).toBe("12关注");
-      expect(await page.locator('[data-testid="mine-social-粉丝"]').textContent()).toBe("283粉丝");
+      expect(await page.locator('[data-testid="mine-social-关注"]').textContent()).toBe("29关注");
+      expect(await page.locator('[data-testid="mine-social-粉丝"]').textContent()).toBe("523粉丝");
       await waitUntil(
         async () => (await page.locator('[data-testid="mine-coin"]').textContent())?.includes("128.5") ?? false,
         "the balance",

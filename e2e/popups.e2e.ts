@@ -6,7 +6,7 @@ import { addBanners } from "../server/features/home";
 import { lastSmsCode } from "../server/features/login";
 import { DEMO_MEMBER_ID, demoMember } from "../server/features/member";
 import { DEMO_VIDEO_PATH, GALLERY_IMAGE_PREFIX } from "../server/features/shared_ui";
-import { closeBrowser, drag, frames, openApp, screenshot, settled, waitUntil } from "./harness";
+import { closeBrowser, drag, frames, openApp, routesStill, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -42,6 +42,7 @@ describe("shared pop-ups and viewers", () => {
       (window as unknown as { __demo: { ports: { jverify: { available: boolean } } } }).__demo.ports.jverify.available =
         false;
     });
+    await routesStill(page);
     await page.locator('[data-tab="home"] [aria-label="消息"]').click({ force: true });
     await page.locator('[data-route="/login"].nav-idle').getByText("其他手机号登录").click();
     await page.locator('[data-route="GamePhoneLoginPage"]').getByTestId("login-phone").pressSequentially("13900139000");

@@ -182,6 +182,9 @@ describe("the wallet", () => {
       await sheet.getByText("兑换", { exact: true }).click();
       const result = page.locator('[data-testid="exchange-result"]');
       await result.getByText("兑换码开盒券").waitFor();
+      // what a code yields is only shown: its card has no 使用
+      expect(await result.getByTestId("coupon-item").count()).toBe(1);
+      expect(await result.getByRole("button", { name: "使用", exact: true }).count()).toBe(0);
       expect(server.requestsTo("/exchangeRecord/exchange/msg").at(-1)?.params).toEqual({
         exchangeCode: ` ${EXCHANGE_CODES.coupon} `,
       });
@@ -218,6 +221,7 @@ describe("the wallet", () => {
       await result.getByText("好友邀请礼").waitFor();
       expect(await result.getByTestId("coupon-item").count()).toBe(2);
       expect(await result.getByTestId("prop-item").count()).toBe(1);
+      expect(await result.getByRole("button", { name: "使用", exact: true }).count()).toBe(0);
       await settled(page);
       await screenshot(page, "exchange-invite");
       await result.getByText("确认兑换").click();

@@ -1,7 +1,8 @@
 import type { ServerResponse } from "node:http";
 import { type DemoServer, fail, ok, readBody } from "../demo_server";
 import { servePictures } from "../pictures";
-import { escapeXml, FONT, PALETTES, pause } from "./home";
+import { escapeXml, FONT, PALETTES } from "./demo_art";
+import { pause } from "./home";
 import { pageAnswer } from "./paging";
 import { gameName, originOf, steamAppIdOf } from "./steam";
 

@@ -205,6 +205,56 @@ describe("PayManager.pay", () => {
   });
 });
 
+describe("the back key during a payment", () => {
+  /** Whether the back key left the checkout open while the member was in the pay app. */
+  let heldInPayApp: boolean | undefined;
+  const pressBack = () => {
+    heldInPayApp = Navigator.handleBackKey() && Navigator.isLive("Checkout");
+  };
+
+  it.each<[string, string, () => void, boolean]>([
+    [
+      "WeChat: held until WeChat answers",
+      "wechat",
+      () => {
+        answers["/payment/pay"] = { code: 200, data: wechatOrder };
+        wechat.payErrCode = undefined;
+        const send = wechat.pay.bind(wechat);
+        wechat.pay = async (request) => {
+          const sent = await send(request);
+          pressBack();
+          setTimeout(() => wechat.emit({ kind: "pay", errCode: 0 }), 0);
+          return sent;
+        };
+      },
+      true,
+    ],
+    [
+      "Alipay: held until Alipay answers",
+      "alipay",
+      () => {
+        answers["/payment/pay"] = { code: 200, data: { alipayResponse: "s" } };
+        const pay = alipay.pay.bind(alipay);
+        alipay.pay = async (request) => {
+          pressBack();
+          return pay(request);
+        };
+      },
+      true,
+    ],
+    ["WeChat: freed when the server refuses", "wechat", () => (answers["/payment/pay"] = { code: 500 }), false],
+  ])("%s", async (_case, code, arrange, paid) => {
+    heldInPayApp = undefined;
+    arrange();
+    void Navigator.showSheet("Checkout", () => null);
+    expect(await PayManager.instance.pay(type(code), "ORD-7")).toBe(paid);
+    if (paid) expect(heldInPayApp).toBe(true);
+    // the outcome frees the key: it closes the checkout again
+    Navigator.handleBackKey();
+    expect(Navigator.isLive("Checkout")).toBe(false);
+  });
+});
+
 describe("pay types", () => {
   it("replaces the list with the objects of the answer and keeps it on a failure", async () => {
     answers["/paymentType/list"] = {

@@ -4,6 +4,7 @@ import { QQ_APP_ID, QQ_UNIVERSAL_LINK, UNIVERSAL_LINK, WECHAT_APP_ID } from "../
 import { PayTypeModel, readPayAnswer } from "../model/pay_type_model";
 import { KpRequest } from "../netA/kp_https";
 import { openDialog } from "../platform/feature_hooks";
+import { Navigator } from "../platform/nav/navigator";
 import { adAttributionPort } from "../platform/ports/ad_attribution";
 import { alipayPort } from "../platform/ports/alipay";
 import { qqPort } from "../platform/ports/qq";
@@ -102,11 +103,20 @@ export class PayManager {
     return (await this.payOutcome(payType, orderId)) === "paid";
   }
 
-  /** Pays a server order and tells how it ended; a type it cannot pay fails. */
+  /**
+   * Pays a server order and tells how it ended; a type it cannot pay fails.
+   * The back key is held until the outcome, as the overlay holds taps, so no
+   * screen closes under a payment that the paying screen then answers.
+   */
   async payOutcome(payType: PayTypeModel, orderId: unknown): Promise<PayOutcome> {
-    if (payType.code === "alipay") return this.payByAlipay(orderId);
-    if (payType.code === "wechat") return this.payByWechat(orderId);
-    return "failed";
+    const release = Navigator.holdBackKey();
+    try {
+      if (payType.code === "alipay") return await this.payByAlipay(orderId);
+      if (payType.code === "wechat") return await this.payByWechat(orderId);
+      return "failed";
+    } finally {
+      release();
+    }
   }
 
   private async payByWechat(orderId: unknown): Promise<PayOutcome> {

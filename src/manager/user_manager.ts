@@ -30,6 +30,7 @@ import { reads, readsList } from "../util/record";
 import { goToLogin } from "../util/go_to_login";
 import { PermissionUntis } from "../util/permission_untis";
 import { CacheManager } from "./cache_manager";
+import { openCustomerService } from "./customer_service";
 import { adoptDemoSignIn } from "./demo_sign_in";
 import { PayManager } from "./dq_pay_manager";
 import { bindPushAlias, initPush, readRegistrationId, unbindPush } from "./user_push";
@@ -645,8 +646,7 @@ export class UserManager {
   }
 
   /** The customer-service chat, with the member and device passed in "customer". */
-  async openServer(): Promise<void> {
-    const { openCustomerService } = await import("./user_notice");
+  openServer(): void {
     openCustomerService(this.user);
   }
 

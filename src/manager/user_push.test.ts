@@ -120,7 +120,9 @@ describe("push set-up and events", () => {
   ])("%s", async (_name, signedIn, message, dialog) => {
     const m = member(signedIn);
     handlePushMessage(m, message);
-    if (dialog) await vi.waitFor(() => expect(Navigator.isLive("SwapSuccessDialog")).toBe(true), { timeout: 10_000 });
+    // the dialog holds its place while its module loads; its view comes with the module
+    const shown = () => Navigator.stack.find((e) => e.name === "SwapSuccessDialog")?.render?.();
+    if (dialog) await vi.waitFor(() => expect(shown()).toBeTruthy(), { timeout: 10_000 });
     else await new Promise((r) => setTimeout(r, 30));
     expect(m.getUnreadCount).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     expect(Navigator.isLive("SwapSuccessDialog")).toBe(dialog);

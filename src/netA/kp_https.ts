@@ -4,7 +4,7 @@ import { EasyLoading } from "../platform/ui/loading_overlay";
 import { type EnvelopeRunner, envelopeRunner } from "./envelope_channel";
 import { kpMember } from "./kp_member";
 import { intercept, LogsInterceptors } from "./kp_network_interceptors";
-import { KpResponseModel } from "./kp_response_model";
+import { FAILURE_MESSAGE, failedStatusRecord, KpResponseModel } from "./kp_response_model";
 import { type Transport, type TransportAnswer, TransportError, xhrTransport } from "./kp_transport";
 import { warnLog } from "../util/log";
 
@@ -20,8 +20,7 @@ export interface PostOptions<T = unknown> {
   fromJson?: (data: unknown) => T;
 }
 
-/** The record of a failed call and of an answer that cannot be read. */
-export const FAILURE_MESSAGE = "服务器开小差了~ ~";
+export { FAILURE_MESSAGE };
 
 /**
  * Connect and send, then receive (restarted by every chunk that arrives). A
@@ -222,19 +221,12 @@ function signOut(session: number, toLogin: boolean, message?: string): void {
 }
 
 /**
- * A failed transport: the server's own record when it sent a JSON object (read
- * as it is, never opened), else the failure record.
+ * A failed transport: the record of the HTTP error's body when the server
+ * answered with a status outside 200-299, else the failure record.
  */
 function transportFailure<T>(error: unknown): KpResponseModel<T> {
-  const data = error instanceof TransportError ? error.response?.data : undefined;
-  if (isObject(data)) {
-    try {
-      return KpResponseModel.fromJson<T>(data);
-    } catch {
-      // not a record after all
-    }
-  }
-  return failure<T>();
+  const response = error instanceof TransportError ? error.response : undefined;
+  return response ? failedStatusRecord<T>(response.data) : failure<T>();
 }
 
 /** Aborts the request on the caller's cancel token or when a phase runs past its time-out. */

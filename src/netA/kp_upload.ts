@@ -1,11 +1,13 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from "axios";
 import type { OssModel } from "../model/server_text_model";
 import { showSelectSheet } from "../common/select_sheet";
+import { showToast } from "../common/toast";
 import { UserManager } from "../manager/user_manager";
 import { imageCompressorPort } from "../platform/ports/image_compressor";
 import { imagePickerPort, type LocalFile, type PickedAsset } from "../platform/ports/image_picker";
 import { EasyLoading } from "../platform/ui/loading_overlay";
 import { PermissionUntis } from "../util/permission_untis";
+import { PICTURES_ONLY, pictureKind } from "../util/file_kind";
 import { debugLog } from "../util/log";
 
 /** Where the uploader finds the server-signed policy (the signed-in state keeps it). */
@@ -168,7 +170,8 @@ export interface PickOptions {
 /**
  * Camera or album, then compress and upload. `onAssets` gets every picked
  * asset; `onUrls` one entry per asset in the same order, none where the
- * picture could not be read, compressed or uploaded.
+ * picture could not be read, compressed or uploaded. A file whose content is
+ * no picture (whatever its name says) goes no further, with one toast.
  */
 export function pickAndUploadImages(
   maxAssets: number,
@@ -183,10 +186,15 @@ export function pickAndUploadImages(
       if (!assets?.length) return;
       const files: LocalFile[] = [];
       const slotOf: number[] = [];
+      let refused = false;
       for (let i = 0; i < assets.length; i++) {
         try {
           const file = await assets[i].file();
           if (!file) continue;
+          if (!(await pictureKind(file.blob))) {
+            refused = true;
+            continue;
+          }
           const compressed = await compressImage(file);
           if (!compressed || compressed.size <= 0) continue;
           files.push(compressed);
@@ -195,14 +203,17 @@ export function pickAndUploadImages(
           debugLog("picture skipped:", e);
         }
       }
-      const release = EasyLoading.hold("图片正在处理中...");
+      if (refused) showToast(PICTURES_ONLY);
       let uploaded: Array<string | undefined> = [];
-      try {
-        uploaded = await uploadImages(uploader ?? defaultUploader(), files, (i, sent, total) =>
-          debugLog("第 " + i + " 张上传进度：" + sent + " / " + total),
-        );
-      } finally {
-        release();
+      if (files.length) {
+        const release = EasyLoading.hold("图片正在处理中...");
+        try {
+          uploaded = await uploadImages(uploader ?? defaultUploader(), files, (i, sent, total) =>
+            debugLog("第 " + i + " 张上传进度：" + sent + " / " + total),
+          );
+        } finally {
+          release();
+        }
       }
       const urls: Array<string | undefined> = assets.map(() => undefined);
       uploaded.forEach((url, i) => {

@@ -43,4 +43,23 @@ describe("the back key", () => {
     expect(names()).toEqual(["/root", "UpdatePopDialog"]);
     expect(app.exits).toBe(0);
   });
+
+  it("does nothing while held, not even leave the app from the root page, and works again once released", () => {
+    void Navigator.push("/a");
+    const release = Navigator.holdBackKey();
+    const other = Navigator.holdBackKey();
+    document.dispatchEvent(new Event("backbutton"));
+    expect(names()).toEqual(["/root", "/a"]);
+    release();
+    release();
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(names()).toEqual(["/root", "/a"]);
+    other();
+    document.dispatchEvent(new Event("backbutton"));
+    expect(names()).toEqual(["/root"]);
+    const atRoot = Navigator.holdBackKey();
+    document.dispatchEvent(new Event("backbutton"));
+    expect(app.exits).toBe(0);
+    atRoot();
+  });
 });

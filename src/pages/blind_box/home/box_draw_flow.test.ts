@@ -236,6 +236,56 @@ describe("the draw's pay flow", () => {
     expect(reports).toEqual(reported === undefined ? [] : [reported]);
   });
 
+  it.each<{ name: string; errCode: number | undefined; reported: boolean; after: string[]; toast?: string }>([
+    {
+      name: "paid: reported, the prizes fetched and the member refreshed",
+      errCode: 0,
+      reported: true,
+      after: ["blindBoxResult", "/sso/info"],
+      toast: "支付成功，奖品已放入背包",
+    },
+    {
+      name: "unknown with records: the same once the server says they were drawn",
+      errCode: undefined,
+      reported: true,
+      after: ["blindBoxResult", "/sso/info"],
+      toast: "支付成功，奖品已放入背包",
+    },
+    { name: "failed: reported as failed, nothing priced again", errCode: -1, reported: false, after: [] },
+  ])("the page closed while the payment was under way, $name", async ({ errCode, reported, after, toast }) => {
+    PayManager.instance.payTypes = [PayTypeModel.fromJson({ code: "wechat", id: 1 })];
+    // no answer at all is an unknown outcome after the wait
+    PayManager.instance.wechatAnswerTimeoutMs = 5;
+    wechat.payErrCode = errCode;
+    const c = await openSheet();
+    c.payType = PayManager.instance.payTypes[0];
+    const pay = wechat.pay.bind(wechat);
+    vi.spyOn(wechat, "pay").mockImplementation((request) => {
+      // the member left while WeChat had the payment: the sheet and the page are gone
+      wrRouterObserver.removeRoute(CONFIRM_ORDER_ROUTE);
+      c.close();
+      return pay(request);
+    });
+    await c.pay();
+    const seen = posted.map((p) => p.path).filter((p) => !p.startsWith("/order-settlement") && p !== "/payment/pay");
+    for (const path of after) expect(seen.some((p) => p.endsWith(path))).toBe(true);
+    // what only the page showed is not asked for
+    expect(seen.filter((p) => /blindBoxRecordList|guaranteeCounter|preCreation/.test(p))).toEqual([]);
+    expect(paths()).not.toContain("preCreation");
+    const reports = attribution.calls.filter((r) => r.method === "purchaseEvent").map((r) => r.args);
+    expect(reports).toEqual([
+      expect.objectContaining({
+        isSuccess: reported,
+        contentNumber: 11,
+        currencyAmount: 2680,
+        paymentChannel: "wechat",
+      }),
+    ]);
+    expect(Navigator.isLive(WIN_DIALOG_ROUTE)).toBe(false);
+    if (toast) expect(toasts).toContain(toast);
+    expect(EasyLoading.visible).toBe(false);
+  });
+
   it("asks for the result only once when the outcome is unknown (Alipay still processing)", async () => {
     PayManager.instance.payTypes = [PayTypeModel.fromJson({ code: "alipay", id: 2 })];
     answers["/payment/pay"] = () => ok({ alipayResponse: "order=1" });
@@ -312,6 +362,22 @@ describe("the draw's pay flow", () => {
     c.lastBuyTapMs = Date.now() - 1000;
     await c.buy(rule);
     expect(paths()).toEqual([]);
+  });
+});
+
+describe("the try-draw", () => {
+  it("two quick taps draw once and present once, with no order and no sheet closed", async () => {
+    answers["/try-open/blindBox"] = () => ok([{ goodName: "星海远征", blindBoxLevelCode: "luck" }]);
+    const c = new BoxGoodDetailController({ id: 1001 });
+    c.onInit();
+    const first = c.tryOpen();
+    await c.tryOpen();
+    await first;
+    await vi.waitFor(() => expect(Navigator.isLive(WIN_DIALOG_ROUTE)).toBe(true));
+    expect(posted.filter((p) => p.path === "/try-open/blindBox").map((p) => p.params)).toEqual([
+      { blindBoxId: 1001, count: 1 },
+    ]);
+    expect(Navigator.stack.filter((e) => e.name === WIN_DIALOG_ROUTE)).toHaveLength(1);
   });
 });
 

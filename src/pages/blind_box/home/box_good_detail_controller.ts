@@ -16,6 +16,7 @@ import { Controller } from "../../../platform/state/controller";
 import type { ReadArgs } from "../../../routes/route_args";
 import { KpSpUtil } from "../../../util/kp_sp_util";
 import { LoginHelper } from "../../../util/login_helper";
+import { TapGuard } from "../../../util/tap_guard";
 import { errorLog } from "../../../util/log";
 import { argInt } from "../../../util/open_target";
 import { reads } from "../../../util/record";
@@ -73,10 +74,13 @@ function isKnownLevel(code: string | undefined): boolean {
   return code === "ordinary" || code === "luck" || code === "rare";
 }
 
-/** A prize that is a game opens the game's sheet; any other prize does nothing. */
-export function openPrize(good: { gameInfoSteamId?: number; description?: string }): void {
+/**
+ * A prize that is a game opens the game's sheet; any other prize does nothing.
+ * `description` shows under "游戏简介" (the prize pool passes the prize's own).
+ */
+export function openPrize(good: { gameInfoSteamId?: number }, description?: string): void {
   if (good.gameInfoSteamId === undefined) return;
-  void openDialog("SteamDetailDialog", good.gameInfoSteamId, good.description).catch((e) => errorLog(e));
+  void openDialog("SteamDetailDialog", good.gameInfoSteamId, description).catch((e) => errorLog(e));
 }
 
 /**
@@ -169,6 +173,7 @@ export class BoxGoodDetailController extends Controller {
   override onClose(): void {
     this.stopMusic();
     this.audioPlayer.dispose();
+    this.tryGuard.dispose();
   }
 
   async getDetail(): Promise<void> {
@@ -401,15 +406,18 @@ export class BoxGoodDetailController extends Controller {
       if (!this.orderId) this.orderId = await this.generateOrder();
       const orderId = this.orderId;
       if (!orderId || this.closed) return;
+      // the sheet's pricing goes when the sheet does, which may be before the payment answers
+      const order = this.confirmOrder;
       const outcome = await PayManager.instance.payOutcome(payType, orderId);
-      if (this.closed) return;
+      // from here on the member may have paid: the report and the refreshes go out even when the
+      // page has closed meanwhile; only what needs the page is left out
       const report = (paid: boolean) => {
         try {
           void reportPurchaseEvent(
             String(this.id ?? 0),
             this.model?.name ?? "",
-            this.confirmOrder?.blindBoxPriceRuleId ?? 0,
-            this.confirmOrder?.payAmount ?? 0,
+            order?.blindBoxPriceRuleId ?? 0,
+            order?.payAmount ?? 0,
             paid,
             payType.code ?? "",
           ).catch(() => undefined);
@@ -442,7 +450,7 @@ export class BoxGoodDetailController extends Controller {
    */
   private async settledAfterAll(orderId: string): Promise<boolean> {
     await this.getBlindBoxResult(orderId);
-    if (this.closed || !this.drawResult?.recordList?.length) return false;
+    if (!this.drawResult?.recordList?.length) return false;
     await this.showResult(orderId, false, { fetched: true });
     this.refreshAfterPay();
     return true;
@@ -450,7 +458,7 @@ export class BoxGoodDetailController extends Controller {
 
   /**
    * Presents a paid result (fetched first) or a try-draw. A paid order
-   * without prizes to show still says where they went.
+   * without prizes to show, or whose page has closed, still says where they went.
    */
   async showResult(
     orderId: string | undefined,
@@ -459,8 +467,12 @@ export class BoxGoodDetailController extends Controller {
   ): Promise<void> {
     try {
       if (!isTry) {
+        // asked for even when the page has gone: the server hands the prizes over with the result
         if (!fetched) await this.getBlindBoxResult(orderId ?? "");
-        if (this.closed) return;
+        if (this.closed) {
+          showToast(PAID_TO_BAG);
+          return;
+        }
         wrRouterObserver.removeRoute(CONFIRM_ORDER_ROUTE);
       }
       if (this.drawResult?.recordList?.length) {
@@ -468,7 +480,7 @@ export class BoxGoodDetailController extends Controller {
         if (this.closed) return;
         void showBoxNewWinDialog(this, isTry, orderId ?? "");
       } else if (paid || fetched) {
-        showToast("支付成功，奖品已放入背包");
+        showToast(PAID_TO_BAG);
       }
     } catch (e) {
       errorLog(e);
@@ -488,17 +500,30 @@ export class BoxGoodDetailController extends Controller {
     else EasyLoading.dismiss();
   }
 
-  /** The member, the counters, the records and the guarantee after a payment; each started, none awaited. */
+  /**
+   * The member, the counters, the records and the guarantee after a payment;
+   * each started, none awaited. Once the page has closed only the member's
+   * own go out: the records and the counter show on this page alone, and load
+   * afresh when the box opens again.
+   */
   refreshAfterPay(): void {
     const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
     quiet(UserManager.instance.getUserInfo());
     quiet(UserManager.instance.getUnusedCounts());
+    if (this.closed) return;
     quiet(this.getHistoryList());
     quiet(this.getGuaranteeCounter());
   }
 
-  /** The free try-draw: one prize, presented without an order. */
-  async tryOpen(): Promise<void> {
+  /** one try-draw at a time: a second tap would draw and present twice */
+  private readonly tryGuard = new TapGuard();
+
+  /** The free try-draw: one prize, presented without an order. A tap while one is under way is dropped. */
+  tryOpen(): Promise<void> {
+    return this.tryGuard.run(() => this.openTry());
+  }
+
+  private async openTry(): Promise<void> {
     if (!LoginHelper.checkLogin(false, { checkAuth: true })) return;
     const res = await KpRequest.post(
       "/try-open/blindBox",
@@ -508,7 +533,8 @@ export class BoxGoodDetailController extends Controller {
     if (this.closed) return;
     if (res.code === 200 && res.data?.length) {
       this.drawResult = Object.assign(new BoxBlindBoxResultMainModel(), { recordList: res.data });
-      void this.showResult(undefined, true);
+      // awaited so the guard holds until the presentation is on screen
+      await this.showResult(undefined, true);
     } else {
       this.drawResult = undefined;
     }
@@ -547,6 +573,8 @@ export class BoxGoodDetailController extends Controller {
 }
 
 const BUY_DEBOUNCE_MS = 500;
+/** A paid draw whose prizes cannot be presented here. */
+const PAID_TO_BAG = "支付成功，奖品已放入背包";
 export const CONFIRM_ORDER_ROUTE = "BoxGoodConfirmOrderAlert";
 export const WIN_MUSIC = "music/normal.mp3";
 /** The confirmation sheet rebuilds as a whole. */

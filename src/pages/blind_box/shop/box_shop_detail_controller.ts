@@ -299,11 +299,14 @@ export class BoxShopDetailController extends Controller {
     const release = EasyLoading.hold("支付中");
     let paid = false;
     const payType = this.selectedPayType;
+    // the checkout and the pre-order this payment answers: a paid order closes that checkout,
+    // not whatever lies on top by then, and shows the amount of the order it paid
+    const checkout = Navigator.stack.findLast((e) => e.name === CHECKOUT_ROUTE);
+    const order = this.preOrderModel;
     try {
       this.orderId ??= await this.generateOrder();
       if (!this.orderId || this.closed || !payType) return;
       paid = await PayManager.instance.pay(payType, this.orderId);
-      const order = this.preOrderModel;
       void reportPurchaseEvent(
         String(this.productId ?? 0),
         this.productModel?.name ?? "",
@@ -321,11 +324,9 @@ export class BoxShopDetailController extends Controller {
     if (!this.orderId || this.closed || !payType) return;
     const { showPaySuccessDialog, showPayFailDialog } = await import("../mine/view/box_pay_result_dialog");
     if (paid) {
-      // the amount is read before the checkout's close clears the pre-order
-      const amount = this.preOrderModel?.payAmount ?? 0;
-      Navigator.removeNamed(CHECKOUT_ROUTE);
+      if (checkout) Navigator.removeEntry(checkout);
       refreshUserCounts();
-      showPaySuccessDialog(payType, amount);
+      showPaySuccessDialog(payType, order?.payAmount ?? 0);
     } else {
       showPayFailDialog();
       this.orderId = undefined;

@@ -131,6 +131,15 @@ describe("the daily sign-in", () => {
     expect(dialog.calls.map((c) => [c.options.title, c.content])).toEqual(shown);
   });
 
+  it("two taps together, from the button and the task screen, sign once and congratulate once", async () => {
+    answers["/integration/sign/status"] = { code: 200, data: { signToday: 0 } };
+    answers["/integration/sign/doSign"] = { code: 200, data: { signToday: 1, signSuccessMsg: "+5" } };
+    const logic = new QvIntergrationMainLogic();
+    await Promise.all([logic.signAction(), logic.signAction()]);
+    expect(paths()).toEqual(["/integration/sign/status", "/integration/sign/doSign"]);
+    expect(dialog.calls.map((c) => c.options.title)).toEqual(["恭喜您签到成功"]);
+  });
+
   it("a sign-in keeps its record and reloads the open task screen; the status load keeps nothing", async () => {
     answers["/integration/sign/status"] = { code: 200, data: { signToday: 0 } };
     answers["/integration/sign/doSign"] = { code: 200, data: { signToday: 1 } };
@@ -269,6 +278,7 @@ describe("the tasks", () => {
     ["the first purchase", { taskType: 2, taskCode: "GROWTH_LUCKY_BAG" }, "未完成", "去购买"],
     ["the profile", { taskType: 2, taskCode: "GROWTH_COMPLETE_INFO" }, "未完成", "去完善"],
     ["an unknown code", { taskType: 3, taskCode: "NEW_THING" }, "未完成", "去完成"],
+    ["a code every object inherits", { taskType: 3, taskCode: "constructor" }, "未完成", "去完成"],
   ])("%s", (_case, json, status, button) => {
     expect(taskStatusText(task(json))).toBe(status);
     expect(taskButtonText(task(json))).toBe(button);

@@ -43,7 +43,8 @@ const OPEN_BUTTON: Record<string, string> = {
 /** The button's text: "已完成" once finished, else by the task's code. */
 export function taskButtonText(task: QvIntergrationTaskModel): string {
   if (isTaskFinished(task)) return "已完成";
-  return OPEN_BUTTON[task.taskCode ?? ""] ?? "去完成";
+  const code = task.taskCode ?? "";
+  return Object.hasOwn(OPEN_BUTTON, code) ? OPEN_BUTTON[code] : "去完成";
 }
 
 /** A task's "jumpUrl" opens a route of the app by its bare name, without arguments; anything else nothing. */

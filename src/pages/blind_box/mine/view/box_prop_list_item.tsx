@@ -104,7 +104,7 @@ export function BoxPropListItem({
       <HoldingCardEdge
         selectMode={selectMode}
         checked={checked}
-        displayOnly={displayOnly}
+        withoutAction={displayOnly}
         useStatus={useStatus}
         onUse={() => void spendCard(item)}
       />
