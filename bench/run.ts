@@ -399,15 +399,11 @@ async function cardsFlung(url: string, gestures: number, consent: boolean): Prom
 /** The bare page's cards of the whole feed, flung by as many gestures: the machine's own noise. */
 const bareFling = (appUrl: string, gestures: number) => cardsFlung(`${appUrl}bare/index.html?feed`, gestures, false);
 
-/** The home feed flung by as many gestures in the same run: the reference of a list's frames. */
-const feedFlungAsOften = (appUrl: string, gestures: number) => cardsFlung(appUrl, gestures, true);
-
-/** the home feed's frames missed in this run, when it ran: the coupon list's reference */
-let feedFramesMissed: number | undefined;
-
-/** Frames missed to compare a list with: the home feed's of this run, else the bare page's under as many gestures. */
+/**
+ * Frames missed to compare a list with: the bare page's cards under as many
+ * gestures (not the home feed's, so a faster feed does not read as a slower list).
+ */
 async function framesReference(appUrl: string, gestures: number, bare?: ScrollFigures): Promise<[number, string]> {
-  if (feedFramesMissed !== undefined) return [feedFramesMissed, "the home feed's, this run"];
   const figures = bare ?? (await bareFling(appUrl, gestures));
   return [framesMissed(figures), `bare page's cards, the same ${gestures} gestures`];
 }
@@ -486,14 +482,6 @@ function listRows(label: string, things: string, { m, ended, pages }: FlungList)
         reference,
         referenceLabel,
       ),
-    framesAgainstFeed: (feed: ScrollFigures, atMost: number) =>
-      add(
-        `${label}: frames missed (% of a 60 Hz screen; at most ${atMost} × the feed's)`,
-        framesMissed(m),
-        "%",
-        framesMissed(feed),
-        `the home feed, the same ${m.gestures} gestures`,
-      ),
   };
 }
 
@@ -520,7 +508,6 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
   );
   feed.tasksOver50(ref);
   feed.frames([framesMissed(ref), `bare page's cards, the same ${m.gestures} gestures`]);
-  feedFramesMissed = framesMissed(m);
   add("feed scroll: most DOM nodes at once", m.maxNodes, "nodes", 1400, "ceiling");
   add(
     `feed scroll: pages of 10 boxes loaded (end of the feed ${ended ? "reached" : "not reached"} in ${Math.round(m.seconds)} s)`,
@@ -550,7 +537,7 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
   bag.tasksOver50(ref);
 }
 
-/** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames like the feed's. */
+/** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames beside the bare page's. */
 async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
   await signedInAt(app, appUrl, server, "/box/coupon");
@@ -569,7 +556,7 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   coupons.frames(await framesReference(appUrl, list.m.gestures, ref));
 }
 
-/** 匹配的交换 with 300 pending matches (the seed's two and 298 more) flung to its end: DOM bounded, frames like the feed's. */
+/** 匹配的交换 with 300 pending matches (the seed's two and 298 more) flung to its end: DOM bounded, frames beside the bare page's. */
 async function benchSwapScroll(appUrl: string, server: DemoServer): Promise<void> {
   addPendingMatches(server, DEMO_MEMBER_ID, 298);
   const app = await phonePage();
@@ -586,7 +573,7 @@ async function benchSwapScroll(appUrl: string, server: DemoServer): Promise<void
   swaps.frames(reference);
 }
 
-/** The shop tab's "精选" grid of 300 goods flung to its end: DOM bounded, frames like the home feed's. */
+/** The shop tab's "精选" grid of 300 goods flung to its end: DOM bounded, frames beside the bare page's. */
 async function benchShopScroll(appUrl: string, server: DemoServer): Promise<void> {
   seedShopGames(server, 300);
   const app = await phonePage();
@@ -675,7 +662,7 @@ async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<voi
 
 /**
  * The points ledger of 500 records flung to its end: the DOM stays bounded,
- * and it misses no more frames than the home feed flung as often in the same run.
+ * and its frames missed stand beside the bare page's flung as often in the same run.
  */
 async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -686,15 +673,14 @@ async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<vo
     scope: tab,
     served: "/ums/integrationOperateLog/list",
   });
-  const ref = await feedFlungAsOften(appUrl, list.m.gestures);
   const ledger = listRows("ledger scroll", "records", list);
   ledger.nodes();
-  ledger.framesAgainstFeed(ref, 1.2);
+  ledger.frames(await framesReference(appUrl, list.m.gestures));
 }
 
 /**
  * A forum topic of 300 posts with pictures flung to its end: the DOM stays
- * bounded, and it misses no more frames than the home feed flung as often.
+ * bounded, and its frames missed stand beside the bare page's flung as often.
  */
 async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<void> {
   seedTopicPosts(server, 6, 300);
@@ -706,16 +692,15 @@ async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<voi
     scope,
     served: "/topic/posts",
   });
-  const ref = await feedFlungAsOften(appUrl, list.m.gestures);
   const topic = listRows("topic scroll", "posts", list);
   topic.nodes();
-  topic.framesAgainstFeed(ref, 1.2);
+  topic.frames(await framesReference(appUrl, list.m.gestures));
 }
 
 /**
  * The demo member's posts tab of 200 posts with pictures, scrolled to its end
- * on their own page: the DOM stays bounded, no task blocks a frame, and it
- * misses no more frames than the home feed flung as often in the same run.
+ * on their own page: the DOM stays bounded, no task blocks a frame, and its
+ * frames missed stand beside the bare page's flung as often in the same run.
  */
 async function benchPostsScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -726,11 +711,10 @@ async function benchPostsScroll(appUrl: string, server: DemoServer): Promise<voi
     scope,
     served: "/forum/post/member/list",
   });
-  const ref = await feedFlungAsOften(appUrl, list.m.gestures);
   const posts = listRows("posts tab scroll", "posts", list);
   posts.nodes();
   posts.longest();
-  posts.framesAgainstFeed(ref, 1.25);
+  posts.frames(await framesReference(appUrl, list.m.gestures));
 }
 
 /** The JS heap after two collections (MB). */

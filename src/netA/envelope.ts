@@ -70,10 +70,8 @@ function randomBytes(n: number): Uint8Array {
 let rsaModule: Promise<typeof import("./envelope_rsa")> | undefined;
 const rsa = () => (rsaModule ??= import("./envelope_rsa"));
 
-/** Starts loading the RSA code early, e.g. beside the key files. */
-export function preloadEnvelope(): Promise<unknown> {
-  return rsa();
-}
+/** The RSA and key-parsing code, loaded on first use. */
+export const rsaCode = rsa;
 
 // --- AES-CBC / PKCS7 ----------------------------------------------------------
 

@@ -28,7 +28,7 @@ export class LocalRunner implements EnvelopeRunner {
       try {
         return await jobs.run(job);
       } finally {
-        jobs.between();
+        await jobs.between();
       }
     });
     this.queue = next.catch(() => {});

@@ -1,5 +1,4 @@
-import { type Envelope, encryptRequest, openAnswer } from "./envelope";
-import { prepareBlinding, privateKeyOf, publicKeyOf } from "./envelope_rsa";
+import { type Envelope, encryptRequest, openAnswer, rsaCode } from "./envelope";
 
 /** The envelope's work, as messages: what the API client sends the envelope's worker. */
 export type EnvelopeJob =
@@ -41,8 +40,9 @@ export function envelopeJobs() {
             fetchText(job.privateKeyUrl),
           ]);
           // parsed now, so the first call finds both ready
-          publicKeyOf(publicKey);
-          prepareBlinding(privateKeyOf(privateKey));
+          const rsa = await rsaCode();
+          rsa.publicKeyOf(publicKey);
+          rsa.prepareBlinding(rsa.privateKeyOf(privateKey));
           keys = { publicKey, privateKey };
           return undefined;
         }
@@ -59,8 +59,10 @@ export function envelopeJobs() {
         }
       }
     },
-    between(): void {
-      if (keys) prepareBlinding(privateKeyOf(keys.privateKey));
+    async between(): Promise<void> {
+      if (!keys) return;
+      const rsa = await rsaCode();
+      rsa.prepareBlinding(rsa.privateKeyOf(keys.privateKey));
     },
   };
 }
@@ -94,7 +96,7 @@ export function serveEnvelopeJobs(port: JobPort): void {
         reply = { id, ok: false, name: error.name, message: error.message };
       }
       port.postMessage(reply);
-      jobs.between();
+      await jobs.between();
     });
   });
 }
