@@ -25,7 +25,7 @@ import {
   BlindBoxGoodList,
   BlindBoxMainGoodList,
   BoxBlindBoxDetailModel,
-  type BoxBlindBoxRecordModel,
+  BoxBlindBoxRecordModel,
   type BoxGoodRecordHistoryModel,
   BoxGoodRecordHistoryMainModel,
   type PriceRuleList,
@@ -484,6 +484,31 @@ export class BoxGoodDetailController extends Controller {
       EasyLoading.dismiss();
       this.orderId = undefined;
     }
+  }
+
+  /**
+   * Spends a prop card on a paid order: the server draws one prize again. The
+   * result then holds that prize alone, without the gifts and cards of the
+   * order; a refused re-draw leaves it without prizes. True when one was drawn.
+   */
+  async reDrawWithPropCard(propCardHistoryId: number, orderId: string): Promise<boolean> {
+    const res = await KpRequest.post(
+      "/propCardHistory/reDraw",
+      { propCardHistoryId, orderId },
+      { showLoading: true, fromJson: reads(BoxBlindBoxRecordModel) },
+    );
+    const result = this.drawResult;
+    const drawn = res.code === 200 && res.data !== undefined;
+    if (result) {
+      if (drawn) {
+        result.orderRewardVO = undefined;
+        result.propCardList = undefined;
+        result.recordList = [res.data!];
+      } else {
+        result.recordList = undefined;
+      }
+    }
+    return drawn;
   }
 
   async getBlindBoxResult(orderId: string): Promise<void> {
