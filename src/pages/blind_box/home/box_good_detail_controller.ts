@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { PayManager, reportPurchaseEvent } from "../../../manager/dq_pay_manager";
+import { PayManager } from "../../../manager/dq_pay_manager";
 import type { PayTypeModel } from "../../../model/pay_type_model";
 import { Navigator } from "../../../platform/nav/navigator";
 import { EasyLoading } from "../../../platform/ui/loading_overlay";
@@ -397,59 +397,38 @@ export class BoxGoodDetailController extends Controller {
       showToast("请选择支付方式");
       return;
     }
-    EasyLoading.show("支付中");
-    try {
-      if (!this.orderId) this.orderId = await this.generateOrder();
-      const orderId = this.orderId;
-      if (!orderId || this.closed) return;
+    await PayManager.instance.checkout({
+      payType,
+      overlay: "支付中",
+      generate: async () => {
+        if (!this.orderId) this.orderId = await this.generateOrder();
+        return this.orderId || undefined;
+      },
+      screen: this,
       // the sheet's pricing goes when the sheet does, which may be before the payment answers
-      const order = this.confirmOrder;
-      const outcome = await PayManager.instance.payOutcome(payType, orderId);
-      // from here on the member may have paid: the report and the refreshes go out even when the
-      // page has closed meanwhile; only what needs the page is left out
-      const report = (paid: boolean) => {
-        try {
-          void reportPurchaseEvent(
-            String(this.id ?? 0),
-            this.model?.name ?? "",
-            order?.blindBoxPriceRuleId ?? 0,
-            order?.payAmount ?? 0,
-            paid,
-            payType.code ?? "",
-          ).catch(() => undefined);
-        } catch {
-          // the report is a nicety: it never stands in the way of the prizes
-        }
-      };
-      if (outcome === "paid") {
-        report(true);
-        await this.showResult(orderId, false, { paid: true });
+      report: () => ({
+        contentId: String(this.id ?? 0),
+        contentName: this.model?.name ?? "",
+        contentNumber: this.confirmOrder?.blindBoxPriceRuleId ?? 0,
+        amount: this.confirmOrder?.payAmount ?? 0,
+      }),
+      // the server is asked once about the order: prizes drawn mean it was paid after all
+      settleUnknown: async (orderId) => {
+        await this.getBlindBoxResult(orderId);
+        return Boolean(this.drawResult?.recordList?.length);
+      },
+      // from here on the member may have paid: the results and the refreshes go out even when
+      // the page has closed meanwhile; only what needs the page is left out
+      paid: async (orderId, outcome) => {
+        await this.showResult(orderId, false, outcome === "paid" ? { paid: true } : { fetched: true });
         this.refreshAfterPay();
-        return;
-      }
-      // an unknown outcome is reported once the server has said whether prizes were drawn
-      const settled = outcome === "unknown" && (await this.settledAfterAll(orderId));
-      report(settled);
-      if (settled || this.closed) return;
-      this.orderId = undefined;
-      void this.preCreation({ refreshMain: true, showLoading: false });
-    } catch (e) {
-      errorLog(e);
-    } finally {
-      EasyLoading.dismiss();
-    }
-  }
-
-  /**
-   * A payment whose outcome is unknown: the server is asked once about the
-   * order; prizes drawn mean it was paid after all.
-   */
-  private async settledAfterAll(orderId: string): Promise<boolean> {
-    await this.getBlindBoxResult(orderId);
-    if (!this.drawResult?.recordList?.length) return false;
-    await this.showResult(orderId, false, { fetched: true });
-    this.refreshAfterPay();
-    return true;
+      },
+      unpaid: () => {
+        if (this.closed) return;
+        this.orderId = undefined;
+        void this.preCreation({ refreshMain: true, showLoading: false });
+      },
+    });
   }
 
   /**
