@@ -4,8 +4,9 @@ import { formatPrice } from "../../../../common/box_global";
 import { PayManager } from "../../../../manager/dq_pay_manager";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { useTag } from "../../../../platform/nav/route_context";
-import { bottomBarSpace, GameBtn, gameImage } from "../../../../widget";
+import { gameImage } from "../../../../widget";
 import { sheetHandleBar } from "../../../../widget/common_view";
+import { ConfirmBar, OrderGoodsCard, OrderTotalRow } from "../../../../widget/confirm_order_parts";
 import { ExtendedHitWidget } from "../../../../widget/extended_hit_widget";
 import { PayTypeRows } from "../../../../widget/pay_type_rows";
 import {
@@ -113,18 +114,24 @@ function ProductCard({ controller }: { controller: BoxShopDetailController }) {
   const product = controller.productModel;
   const goods = product?.category === SHOP_CATEGORY_GOODS;
   return (
-    <div className={`bscb-card bscb-product${goods ? "" : " wide"}`}>
-      <div className="bscb-product-pic">
-        {gameImage(product?.pic, goods ? { width: 72, height: 72, radius: 8 } : { width: 128, height: 60, radius: 8 })}
-      </div>
-      <div className="bscb-product-text">
-        <div className="bscb-product-name">{product?.name ?? ""}</div>
-        <div className="bscb-product-row">
-          <span className="bscb-product-price">{formatPrice(product?.shownPrice ?? 0)}</span>
-          {goods ? <Stepper controller={controller} /> : null}
+    <OrderGoodsCard
+      className={`bscb-card bscb-product${goods ? "" : " wide"}`}
+      picture={
+        <div className="bscb-product-pic">
+          {gameImage(
+            product?.pic,
+            goods ? { width: 72, height: 72, radius: 8 } : { width: 128, height: 60, radius: 8 },
+          )}
         </div>
+      }
+      textClassName="bscb-product-text"
+    >
+      <div className="bscb-product-name">{product?.name ?? ""}</div>
+      <div className="bscb-product-row">
+        <span className="bscb-product-price">{formatPrice(product?.shownPrice ?? 0)}</span>
+        {goods ? <Stepper controller={controller} /> : null}
       </div>
-    </div>
+    </OrderGoodsCard>
   );
 }
 
@@ -164,12 +171,12 @@ const Totals = observer(function Totals({ controller }: { controller: BoxShopDet
   };
   return (
     <div className="bscb-card">
-      <div className="bscb-row">
-        <span>合计</span>
-        <span className="bscb-total" data-testid="checkout-total">
-          {formatPrice(order?.payAmount ?? 0)}
-        </span>
-      </div>
+      <OrderTotalRow
+        className="bscb-row"
+        amountClassName="bscb-total"
+        amount={formatPrice(order?.payAmount ?? 0)}
+        testId="checkout-total"
+      />
       <div
         className="bscb-row bscb-coupon"
         role="button"
@@ -219,7 +226,7 @@ export const BoxShopCashBuyConfirmAlert = observer(function BoxShopCashBuyConfir
   const order = controller.preOrderModel;
   const goods = controller.productModel?.category === SHOP_CATEGORY_GOODS;
   return (
-    <div className="bscb" data-testid="shop-checkout" style={{ paddingBottom: bottomBarSpace() }}>
+    <div className="bscb" data-testid="shop-checkout">
       {sheetHandleBar()}
       <div className="bscb-scroll">
         {goods ? <AddressCard controller={controller} /> : null}
@@ -228,9 +235,7 @@ export const BoxShopCashBuyConfirmAlert = observer(function BoxShopCashBuyConfir
         <Totals controller={controller} />
         <PayTypes controller={controller} />
       </div>
-      <div className="bscb-confirm">
-        <GameBtn text="立即购买" onTap={() => controller.confirmPayAction()} />
-      </div>
+      <ConfirmBar className="bscb-confirm" text="立即购买" onTap={() => controller.confirmPayAction()} />
     </div>
   );
 });
