@@ -7,7 +7,7 @@ import { refreshUserCounts, UserManager } from "../../../manager/user_manager";
 import type { BoxAddressModel } from "../../../model/box_address_model";
 import type { PayTypeModel } from "../../../model/pay_type_model";
 import { KpRequest } from "../../../netA/kp_https";
-import { Navigator } from "../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
 import { hideKeyboard } from "../../../platform/ui/keyboard";
 import { EasyLoading } from "../../../platform/ui/loading_overlay";
@@ -17,6 +17,7 @@ import { errorLog } from "../../../util/log";
 import { LoginHelper } from "../../../util/login_helper";
 import { argInt } from "../../../util/open_target";
 import { reads } from "../../../util/record";
+import { PAY_FAIL_ROUTE, PAY_SUCCESS_ROUTE } from "../mine/view/mine_dialog_names";
 import { SteamBannerModel, steamMediaSlides } from "../steam/steam_banner_model";
 import { SteamDetailModel } from "../steam/steam_detail_model";
 import { BoxShopGoodDeailModel, SHOP_CATEGORY_GOODS, SHOP_CATEGORY_STEAM } from "./model/box_shop_good_deail_model";
@@ -227,8 +228,13 @@ export class BoxShopDetailController extends Controller {
     if (!LoginHelper.checkLogin(false, { checkAuth: true })) return;
     const priced = await this.preCreation({ showLoading: true });
     if (this.closed || !priced) return;
-    const { showShopCheckout } = await import("./view/box_shop_cash_buy_confirm_alert");
-    if (!this.closed) showShopCheckout(this);
+    await showLoaded(
+      CHECKOUT_ROUTE,
+      () => import("./view/box_shop_cash_buy_confirm_alert"),
+      (m) => {
+        if (!this.closed) m.showShopCheckout(this);
+      },
+    );
   }
 
   /**
@@ -322,13 +328,18 @@ export class BoxShopDetailController extends Controller {
       release();
     }
     if (!this.orderId || this.closed || !payType) return;
-    const { showPaySuccessDialog, showPayFailDialog } = await import("../mine/view/box_pay_result_dialog");
+    if (paid && checkout) Navigator.removeEntry(checkout);
+    await showLoaded(
+      paid ? PAY_SUCCESS_ROUTE : PAY_FAIL_ROUTE,
+      () => import("../mine/view/box_pay_result_dialog"),
+      (m) => {
+        if (paid) void m.showPaySuccessDialog(payType, order?.payAmount ?? 0);
+        else void m.showPayFailDialog();
+      },
+    );
     if (paid) {
-      if (checkout) Navigator.removeEntry(checkout);
       refreshUserCounts();
-      showPaySuccessDialog(payType, order?.payAmount ?? 0);
     } else {
-      showPayFailDialog();
       this.orderId = undefined;
       void this.preCreation({ refreshMain: true, showLoading: false });
     }
