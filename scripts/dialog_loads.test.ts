@@ -18,9 +18,21 @@ const ELSEWHERE: Array<{ file: string; loads: RegExp; why: string }> = [
   { file: "platform/ports/install.ts", loads: /_install$/, why: "the ports of the build" },
   { file: "manager/user_manager.ts", loads: /\/demo_sign_in$/, why: "the demo build's sign-in" },
   { file: "netA/envelope.ts", loads: /\/envelope_rsa$/, why: "the envelope's RSA: no view" },
-  { file: "pages/blind_box/community/post/rich_text_editor.ts", loads: /^@tiptap\//, why: "the composer's editor, in its page" },
-  { file: "common/box_global.ts", loads: /qv_logo_s\.png/, why: "the share logo, loaded in the share sheet's held place" },
-  { file: "pages/blind_box/mine/address/region_picker.ts", loads: /^@vant\/area-data$/, why: "in the picker's held place" },
+  {
+    file: "pages/blind_box/community/post/rich_text_editor.ts",
+    loads: /^@tiptap\//,
+    why: "the composer's editor, in its page",
+  },
+  {
+    file: "common/box_global.ts",
+    loads: /qv_logo_s\.png/,
+    why: "the share logo, loaded in the share sheet's held place",
+  },
+  {
+    file: "pages/blind_box/mine/address/region_picker.ts",
+    loads: /^@vant\/area-data$/,
+    why: "in the picker's held place",
+  },
 ];
 
 /** The dynamic imports of a file's text that are not the `load` of a `showLoaded`, with their lines. */
