@@ -269,3 +269,22 @@ describe("a control whose sheet loads on first use", () => {
     await vi.waitFor(() => expect(count(a)).toBe(1));
   });
 });
+
+describe("a dialog opened by name", () => {
+  it("takes the place held under its name, each of them", async () => {
+    const a = await caseApp();
+    app = a;
+    const [{ featureDialogs }, { openDialog }] = await Promise.all([
+      import("./feature_dialogs"),
+      import("../platform/feature_hooks"),
+    ]);
+    const names = Object.keys(featureDialogs) as Array<keyof typeof featureDialogs>;
+    const took: string[] = [];
+    a.Navigator.addObserver({ didReplace: (shown, place) => took.push(`${place.name} -> ${shown.name}`) });
+    // their views are drawn only by a host, so they open here without arguments
+    const open = openDialog as (name: string) => Promise<unknown>;
+    for (const name of names) void open(name);
+    await vi.waitFor(() => expect(took).toHaveLength(names.length));
+    expect(took.sort()).toEqual(names.map((n) => `${n} -> ${n}`).sort());
+  });
+});
