@@ -136,7 +136,8 @@ describe("the partner store", () => {
       await sheet.getByText("立即购买").click();
       await waitUntil(async () => (await launched(page)).length === 1, "the payment page to be handed out");
       const [url] = await launched(page);
-      expect(url).toMatch(/\/mrtk-pay\/QL\d+$/);
+      // the demo's own payment page, on its second origin: never the app's
+      expect(url).toMatch(new RegExp(`^${server.secondOrigin}/mrtk-pay/QL\\d+$`));
       await payOnPartnerPage(page, url);
 
       await backInApp(page);

@@ -2,6 +2,7 @@ import dayjs from "dayjs";
 import { UserManager } from "../manager/user_manager";
 import { openDialog } from "../platform/feature_hooks";
 import { Navigator, showLoaded } from "../platform/nav/navigator";
+import { inertParser } from "../util/inert_parsing";
 
 /** Rounds half away from zero on the decimal text, so 1.005 gives 1.01 and not 1.00. */
 function roundTo(value: number, digits: number): number {
@@ -82,7 +83,7 @@ function isWebAddress(text: string): boolean {
 
 /** Every distinct http(s) image address of an HTML text, in the order first met. */
 export function extractImageUrls(html: string): string[] {
-  const doc = new DOMParser().parseFromString(html, "text/html");
+  const doc = inertParser().parseFromString(html, "text/html");
   const found = new Set<string>();
   const keep = (value: string | null | undefined) => {
     const v = value?.trim();
