@@ -55,6 +55,17 @@ async function caseApp() {
     users: users.UserManager,
     answers,
     refused,
+    /** resolves once the stack is as asked, looked at as each route comes or goes */
+    until: (holds: () => boolean) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (!holds()) return;
+          stop();
+          resolve();
+        };
+        const stop = Navigator.addObserver({ didPush: check, didPop: check, didRemove: check, didReplace: check });
+        check();
+      }),
     /** a page or sheet the control lies on, on top */
     page: (name: string) => {
       void Navigator.pushLink(name, {});
@@ -260,13 +271,13 @@ describe("a control whose sheet loads on first use", () => {
     };
     tap();
     // its place is held under its own name, over the control, before its module has come
-    await vi.waitFor(() => expect(a.Navigator.top?.name).toBe(route));
+    await a.until(() => a.Navigator.top?.name === route);
     const place = a.Navigator.top;
     tap();
     release();
-    await vi.waitFor(() => expect(a.Navigator.stack).not.toContain(place));
+    await a.until(() => !a.Navigator.stack.includes(place!));
     const count = copies ?? (() => a.Navigator.stack.filter((e) => e.name === route).length);
-    await vi.waitFor(() => expect(count(a)).toBe(1));
+    expect(count(a)).toBe(1);
   });
 });
 
@@ -284,7 +295,7 @@ describe("a dialog opened by name", () => {
     // their views are drawn only by a host, so they open here without arguments
     const open = openDialog as (name: string) => Promise<unknown>;
     for (const name of names) void open(name);
-    await vi.waitFor(() => expect(took).toHaveLength(names.length));
+    await a.until(() => took.length === names.length);
     expect(took.sort()).toEqual(names.map((n) => `${n} -> ${n}`).sort());
   });
 });
