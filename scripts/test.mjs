@@ -50,7 +50,7 @@ const vitest = (name, config) => {
 
 check("type check", "npx", ["tsc", "-b"]);
 check("lint", "npx", ["biome", "check", "."]);
-check("import graph: no cycle, no page imported from below", "npx", ["tsx", "scripts/check_imports.ts"]);
+check("import graph: no cycle, no import of a higher rank", "npx", ["tsx", "scripts/check_imports.ts"]);
 vitest("unit tests", "vitest.config.ts");
 if (step("build", "npx", ["vite", "build", "--logLevel", "warn"], { VITE_DEMO_HOOKS: "1", VITE_SDK_MODE: "fake" })) {
   passed++;

@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { showCommonDialog } from "../common/dialog/common_dialog";
 import { KpRequest } from "../netA/kp_https";
-import { BaseListController, type PageReader } from "./base_list_controller";
+import { BaseListController, type KeywordHistory, type PageReader } from "./base_list_controller";
 import type { ListScroller } from "./list_scroller";
 
 /**
@@ -10,7 +10,9 @@ import type { ListScroller } from "./list_scroller";
  * stored as typed; only the newest search's answer shows and enters the
  * history.
  */
-export abstract class SearchListController<T> extends BaseListController<T> {
+export abstract class SearchListController<T> extends BaseListController<T> implements KeywordHistory {
+  searchHistory: string[] = [];
+  historyKey = "";
   hasSearched = false;
   keyword = "";
   resultsScroller: ListScroller | undefined;
@@ -27,6 +29,7 @@ export abstract class SearchListController<T> extends BaseListController<T> {
   constructor() {
     super();
     makeObservable(this, {
+      searchHistory: observableShallow,
       hasSearched: observable,
       keyword: observable,
       setKeyword: action,

@@ -24,7 +24,7 @@ import { Navigator, showLoaded } from "../platform/nav/navigator";
 import { jpushPort } from "../platform/ports/jpush";
 import { jverifyPort } from "../platform/ports/jverify";
 import { secureStorePort } from "../platform/ports/secure_store";
-import { AppRoutes } from "../routes/router";
+import type { RouteName } from "../routes/route_args";
 import { JsonReader, JsonTypeError } from "../util/json_reader";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { reads, readsList } from "../util/record";
@@ -42,6 +42,9 @@ export const USER_INFO_KEY = "userInfo";
 export const PARTNER_TOKEN_KEY = "MRTK_TOKEN";
 
 const NOTICE_INTERVAL_MS = 28_800_000;
+
+/** The tab shell, which a sign-out returns to. */
+const APP_MAIN: RouteName = "/app_main";
 
 /** A failed read of an answer: the field keeps its value; the line names the call, never a value. */
 function readFailed(path: string, error: unknown): void {
@@ -315,7 +318,7 @@ export class UserManager {
   }
 
   private backToTabs(): void {
-    if (Navigator.currentName !== AppRoutes.appMain) Navigator.popUntil((e) => e.name === AppRoutes.appMain);
+    if (Navigator.currentName !== APP_MAIN) Navigator.popUntil((e) => e.name === APP_MAIN);
   }
 
   /**
@@ -326,7 +329,7 @@ export class UserManager {
    * the tabs and empties the stored record. A sign-out called while one runs
    * adds nothing to it.
    */
-  logout(options: { netword?: boolean; toLogin?: boolean } = {}): Promise<void> {
+  logout(options: { netword?: boolean } = {}): Promise<void> {
     if (!this.signingOut) {
       const running = this.signOutNow(options).finally(() => {
         if (this.signingOut === running) this.signingOut = undefined;
@@ -336,8 +339,7 @@ export class UserManager {
     return this.signingOut;
   }
 
-  private async signOutNow(options: { netword?: boolean; toLogin?: boolean }): Promise<void> {
-    const netword = options.netword ?? options.toLogin ?? false;
+  private async signOutNow({ netword = false }: { netword?: boolean }): Promise<void> {
     if (!this.auth) {
       const cleared = this.clearStoredAuth();
       this.backToTabs();

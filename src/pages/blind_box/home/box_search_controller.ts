@@ -1,5 +1,5 @@
-import { action, makeObservable, observable } from "mobx";
-import { BaseListController } from "../../../base/base_list_controller";
+import { action, makeObservable, observable, observableShallow } from "mobx";
+import { BaseListController, type KeywordHistory } from "../../../base/base_list_controller";
 import type { ListScroller } from "../../../base/list_scroller";
 import { showCommonDialog } from "../../../common/dialog/common_dialog";
 import { UserManager } from "../../../manager/user_manager";
@@ -14,7 +14,9 @@ export const BOX_SEARCH_HISTORY = "HISTORY";
  * The box search: the member's keyword history and the hot words before a
  * search, then the matching boxes page by page.
  */
-export class BoxSearchController extends BaseListController<BoxModel> {
+export class BoxSearchController extends BaseListController<BoxModel> implements KeywordHistory {
+  searchHistory: string[] = [];
+  historyKey = "";
   /** true once a search has started: the results replace history and hot words */
   showResult = false;
   /** the search field's text */
@@ -28,6 +30,7 @@ export class BoxSearchController extends BaseListController<BoxModel> {
   constructor() {
     super();
     makeObservable(this, {
+      searchHistory: observableShallow,
       showResult: observable,
       keyword: observable,
       setKeyword: action,

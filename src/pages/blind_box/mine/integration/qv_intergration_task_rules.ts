@@ -2,7 +2,7 @@ import { openShareSheet } from "../../../../common/box_global";
 import { UserManager } from "../../../../manager/user_manager";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { Registry } from "../../../../platform/state/registry";
-import { AppRoutes } from "../../../../routes/router";
+import type { RouteName } from "../../../../routes/route_args";
 import { errorLog } from "../../../../util/log";
 import { BoxTabController } from "../../tabbar/box_tab_controller";
 import type { QvIntergrationTaskModel } from "./model/qv_intergration_models";
@@ -53,8 +53,10 @@ export function openJumpRoute(jumpUrl: string | undefined): boolean {
   return Navigator.pushLink(name, {});
 }
 
+const APP_MAIN: RouteName = "/app_main";
+
 function backToTabs(): BoxTabController | undefined {
-  Navigator.popUntil((e) => e.name === AppRoutes.appMain);
+  Navigator.popUntil((e) => e.name === APP_MAIN);
   return Registry.find(BoxTabController);
 }
 
