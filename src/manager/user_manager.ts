@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { CommonDialog } from "../common/dialog/common_dialog";
 import { PUSH_APP_KEY } from "../config/settings";
 import {
   AuthModel,
@@ -19,7 +20,7 @@ import {
 } from "../model/server_text_model";
 import { SwapUnreadCountModel } from "../model/swap_unread_count_model";
 import { KpRequest } from "../netA/kp_https";
-import { Navigator } from "../platform/nav/navigator";
+import { Navigator, showLoaded } from "../platform/nav/navigator";
 import { jpushPort } from "../platform/ports/jpush";
 import { jverifyPort } from "../platform/ports/jverify";
 import { secureStorePort } from "../platform/ports/secure_store";
@@ -643,7 +644,11 @@ export class UserManager {
   /** The first-run notice of configuration entry 24, until "不再提示" is tapped. */
   showNoticeDialog(): void {
     if (KpSpUtil.getBool("tip")) return;
-    void import("./user_notice").then(({ showUserNotice }) => showUserNotice(this.configs.get(24)?.content ?? ""));
+    void showLoaded(
+      CommonDialog.routeName,
+      () => import("./user_notice"),
+      (m) => m.showUserNotice(this.configs.get(24)?.content ?? ""),
+    );
   }
 
   /** The customer-service chat, with the member and device passed in "customer". */

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { PayManager } from "../../../manager/dq_pay_manager";
 import type { PayTypeModel } from "../../../model/pay_type_model";
-import { Navigator } from "../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../platform/nav/navigator";
 import { EasyLoading } from "../../../platform/ui/loading_overlay";
 import { wrRouterObserver } from "../../../util/wr_router_observer";
 import { BoxBlindBoxResultMainModel, BoxBlindConfirmOrderModel } from "./model/box_draw_model";
-import { loadShareLogo } from "../../../common/box_global";
+import { openShareSheet } from "../../../common/box_global";
 import { showCommonDialog } from "../../../common/dialog/common_dialog";
 import { showRulesDialog } from "../../../common/rules_dialog";
 import { showToast } from "../../../common/toast";
@@ -298,10 +298,9 @@ export class BoxGoodDetailController extends Controller {
     const title = `【星槎乐园】${this.model?.name ?? ""}`;
     const description = (this.goodList ?? []).map((g) => g.name ?? "").join(",");
     try {
-      const thumbnail = await loadShareLogo();
-      if (this.closed) return;
-      await openDialog("SharePopDialog", title, description, thumbnail, `${entry.link ?? ""}${id}`, {
+      await openShareSheet(title, description, `${entry.link ?? ""}${id}`, {
         shareType: "blindbox",
+        live: () => !this.closed,
       });
     } catch (e) {
       errorLog(e);
@@ -340,9 +339,13 @@ export class BoxGoodDetailController extends Controller {
       this.selectedRule = rule;
       const priced = await this.preCreation({ blindBoxPriceRuleId: rule.id });
       if (!priced || this.closed) return;
-      const { showBoxGoodConfirmOrderAlert } = await import("./view/box_good_confirm_order_alert");
-      if (this.closed) return;
-      void showBoxGoodConfirmOrderAlert(this);
+      await showLoaded(
+        CONFIRM_ORDER_ROUTE,
+        () => import("./view/box_good_confirm_order_alert"),
+        (m) => {
+          if (!this.closed) void m.showBoxGoodConfirmOrderAlert(this);
+        },
+      );
     } catch (e) {
       errorLog(e);
     } finally {
@@ -451,9 +454,13 @@ export class BoxGoodDetailController extends Controller {
         wrRouterObserver.removeRoute(CONFIRM_ORDER_ROUTE);
       }
       if (this.drawResult?.recordList?.length) {
-        const { showBoxNewWinDialog } = await import("./view/box_new_win_dialog");
-        if (this.closed) return;
-        void showBoxNewWinDialog(this, isTry, orderId ?? "");
+        await showLoaded(
+          WIN_DIALOG_ROUTE,
+          () => import("./view/box_new_win_dialog"),
+          (m) => {
+            if (!this.closed) void m.showBoxNewWinDialog(this, isTry, orderId ?? "");
+          },
+        );
       } else if (paid || fetched) {
         showToast(PAID_TO_BAG);
       }
@@ -576,6 +583,9 @@ const BUY_DEBOUNCE_MS = 500;
 /** A paid draw whose prizes cannot be presented here. */
 const PAID_TO_BAG = "支付成功，奖品已放入背包";
 export const CONFIRM_ORDER_ROUTE = "BoxGoodConfirmOrderAlert";
+/** The sheets this page loads on first use, named here so their places are held while they load. */
+export const SELECT_COUPON_ROUTE = "BoxSelectCouponAlert";
+export const WIN_DIALOG_ROUTE = "BoxNewWinDialog";
 export const WIN_MUSIC = "music/normal.mp3";
 /** The confirmation sheet rebuilds as a whole. */
 export const kRefreshBuyContent = "kRefreshBuyContent";

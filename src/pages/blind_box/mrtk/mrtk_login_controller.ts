@@ -3,7 +3,7 @@ import { isMobileNumber } from "../../../common/box_global";
 import { showToast } from "../../../common/toast";
 import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
-import { Navigator } from "../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
 import { errorLog } from "../../../util/log";
 import { cleanPhoneNumber, phoneFieldText } from "../../../util/phone_number";
@@ -20,7 +20,11 @@ export const MRTK_LOGIN_ROUTE = "/qv/mrtk/login";
 export type OpenSmsSheet = (controller: MrtkLoginController) => void;
 
 const openSmsSheetLazily: OpenSmsSheet = () => {
-  void import("./mrtk_sms_phone_dialog").then(({ showMrtkSmsPhoneDialog }) => showMrtkSmsPhoneDialog());
+  void showLoaded(
+    MRTK_SMS_SHEET,
+    () => import("./mrtk_sms_phone_dialog"),
+    (m) => void m.showMrtkSmsPhoneDialog(),
+  );
 };
 
 /**

@@ -7,7 +7,7 @@ import { refreshUserCounts, UserManager } from "../../../manager/user_manager";
 import type { BoxAddressModel } from "../../../model/box_address_model";
 import type { PayTypeModel } from "../../../model/pay_type_model";
 import { KpRequest } from "../../../netA/kp_https";
-import { Navigator } from "../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
 import { hideKeyboard } from "../../../platform/ui/keyboard";
 import { TextFieldController } from "../../../widget/text_field_controller";
@@ -16,6 +16,7 @@ import { errorLog } from "../../../util/log";
 import { LoginHelper } from "../../../util/login_helper";
 import { argInt } from "../../../util/open_target";
 import { reads } from "../../../util/record";
+import { PAY_FAIL_ROUTE, PAY_SUCCESS_ROUTE } from "../mine/view/mine_dialog_names";
 import { SteamBannerModel, steamMediaSlides } from "../steam/steam_banner_model";
 import { SteamDetailModel } from "../steam/steam_detail_model";
 import { BoxShopGoodDeailModel, SHOP_CATEGORY_GOODS, SHOP_CATEGORY_STEAM } from "./model/box_shop_good_deail_model";
@@ -226,8 +227,13 @@ export class BoxShopDetailController extends Controller {
     if (!LoginHelper.checkLogin(false, { checkAuth: true })) return;
     const priced = await this.preCreation({ showLoading: true });
     if (this.closed || !priced) return;
-    const { showShopCheckout } = await import("./view/box_shop_cash_buy_confirm_alert");
-    if (!this.closed) showShopCheckout(this);
+    await showLoaded(
+      CHECKOUT_ROUTE,
+      () => import("./view/box_shop_cash_buy_confirm_alert"),
+      (m) => {
+        if (!this.closed) m.showShopCheckout(this);
+      },
+    );
   }
 
   /**
@@ -303,6 +309,7 @@ export class BoxShopDetailController extends Controller {
     const order = this.preOrderModel;
     // a checkout closed meanwhile (its order dropped) or a page left gets no result sheet
     const stillOpen = () => Boolean(this.orderId) && !this.closed;
+    const loadResults = () => import("../mine/view/box_pay_result_dialog");
     await PayManager.instance.checkout({
       payType,
       overlay: "支付中",
@@ -320,15 +327,17 @@ export class BoxShopDetailController extends Controller {
       }),
       paid: async () => {
         if (!stillOpen()) return;
-        const { showPaySuccessDialog } = await import("../mine/view/box_pay_result_dialog");
         if (checkout) Navigator.removeEntry(checkout);
+        await showLoaded(
+          PAY_SUCCESS_ROUTE,
+          loadResults,
+          (m) => void m.showPaySuccessDialog(payType, order?.payAmount ?? 0),
+        );
         refreshUserCounts();
-        showPaySuccessDialog(payType, order?.payAmount ?? 0);
       },
       unpaid: async () => {
         if (!stillOpen()) return;
-        const { showPayFailDialog } = await import("../mine/view/box_pay_result_dialog");
-        showPayFailDialog();
+        await showLoaded(PAY_FAIL_ROUTE, loadResults, (m) => void m.showPayFailDialog());
         this.orderId = undefined;
         void this.preCreation({ refreshMain: true, showLoading: false });
       },

@@ -4,7 +4,7 @@ import { formatPrice, userProtocolAction } from "../../../../common/box_global";
 import { showToast } from "../../../../common/toast";
 import { PayManager } from "../../../../manager/dq_pay_manager";
 import { UserManager } from "../../../../manager/user_manager";
-import { Navigator } from "../../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../../platform/nav/navigator";
 import { useTag } from "../../../../platform/nav/route_context";
 import { KpSpUtil } from "../../../../util/kp_sp_util";
 import { errorLog } from "../../../../util/log";
@@ -16,6 +16,7 @@ import {
   CONFIRM_ORDER_ROUTE,
   kRefreshBuyContent,
   kRefreshBuyPrice,
+  SELECT_COUPON_ROUTE,
 } from "../box_good_detail_controller";
 import type { BoxBlindConfirmOrderModel } from "../model/box_draw_model";
 import "./box_good_confirm_order_alert.css";
@@ -99,20 +100,25 @@ const GoodsCard = observer(function GoodsCard({ controller }: { controller: BoxG
   );
 });
 
+/** The coupon row: the chooser's answer goes to the pricing (none for no coupon). */
+export async function chooseCoupon(controller: BoxGoodDetailController): Promise<void> {
+  try {
+    const answer = await showLoaded(
+      SELECT_COUPON_ROUTE,
+      () => import("./box_select_coupon_alert"),
+      (m) => m.showBoxSelectCouponAlert(controller),
+    );
+    if (controller.closed) return;
+    controller.chooseCoupon(answer);
+  } catch (e) {
+    errorLog(e);
+  }
+}
+
 function PriceCard({ controller }: { controller: BoxGoodDetailController }) {
   useTag(controller, kRefreshBuyPrice);
   const order = controller.confirmOrder;
   const row = couponRowText(order, controller.couponHint);
-  const chooseCoupon = async () => {
-    try {
-      const { showBoxSelectCouponAlert } = await import("./box_select_coupon_alert");
-      const answer = await showBoxSelectCouponAlert(controller);
-      if (controller.closed) return;
-      controller.chooseCoupon(answer);
-    } catch (e) {
-      errorLog(e);
-    }
-  };
   return (
     <div className="bgco-card">
       <OrderTotalRow
@@ -121,7 +127,7 @@ function PriceCard({ controller }: { controller: BoxGoodDetailController }) {
         amount={formatPrice(order?.payAmount ?? 0)}
         testId="pay-amount"
       />
-      <div className="bgco-row bgco-tap" data-testid="coupon-row" onClick={() => void chooseCoupon()}>
+      <div className="bgco-row bgco-tap" data-testid="coupon-row" onClick={() => void chooseCoupon(controller)}>
         <span>优惠券</span>
         <span className="bgco-coupon" style={{ color: row.accent ? ACCENT : "#8a8b90" }}>
           <span data-testid="coupon-text">{row.text}</span>

@@ -11,12 +11,11 @@ import { errorLog } from "../../../../util/log";
 import { bottomBarSpace, gameImage, statusBarHeight } from "../../../../widget";
 import { loadSvga, SvgaView } from "../../../../widget/svga";
 import { BoxExchageCodeResultCouponView } from "../../mine/view/box_exchage_code_result_coupon_view";
-import type { BoxGoodDetailController } from "../box_good_detail_controller";
+import { type BoxGoodDetailController, WIN_DIALOG_ROUTE } from "../box_good_detail_controller";
 import type { BoxBlindBoxRecordModel } from "../model/box_good_detail_model";
 import { BoxNewWinItem, BoxNewWinItemState } from "./box_new_win_item";
 import "./box_new_win_dialog.css";
 
-export const WIN_DIALOG_ROUTE = "BoxNewWinDialog";
 export const BACKGROUND_MOVIE = "assets/gift/qv_bg_svga.svga";
 /** The scene shows its title and cards this long after the background starts. */
 export const SCENE_DELAY_MS = 1040;

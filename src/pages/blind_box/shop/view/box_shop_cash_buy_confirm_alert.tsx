@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { formatPrice } from "../../../../common/box_global";
 import { PayManager } from "../../../../manager/dq_pay_manager";
-import { Navigator } from "../../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../../platform/nav/navigator";
 import { useTag } from "../../../../platform/nav/route_context";
 import { gameImage } from "../../../../widget";
 import { sheetHandleBar } from "../../../../widget/common_view";
@@ -17,6 +17,7 @@ import {
   kRefreshBuyNum,
   kRefreshBuyPrice,
 } from "../box_shop_detail_controller";
+import { ADDRESS_SHEET } from "../../mine/address/address_sheet_names";
 import { SHOP_CATEGORY_GOODS } from "../model/box_shop_good_deail_model";
 import type { BoxShopPreOrderModel } from "../model/box_shop_pre_order_model";
 import { showShopCouponChooser } from "./box_shop_select_coupon_alert";
@@ -69,11 +70,13 @@ const AddressCard = observer(function AddressCard({ controller }: { controller: 
   );
 });
 
-async function selectAddress(controller: BoxShopDetailController): Promise<void> {
-  const { showAddressSelectSheet } = await import("../../mine/address/box_address_list_page");
+/** The address row: the chooser's answer and the addresses deleted in it go to the checkout. */
+export async function selectAddress(controller: BoxShopDetailController): Promise<void> {
   const deleted: number[] = [];
-  const result = await showAddressSelectSheet(controller.preOrderModel?.memberReceiveAddressId, (id) =>
-    deleted.push(id),
+  const result = await showLoaded(
+    ADDRESS_SHEET,
+    () => import("../../mine/address/box_address_list_page"),
+    (m) => m.showAddressSelectSheet(controller.preOrderModel?.memberReceiveAddressId, (id) => deleted.push(id)),
   );
   controller.applyAddress(typeof result === "object" ? result : undefined, deleted);
 }
