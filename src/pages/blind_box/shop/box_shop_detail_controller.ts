@@ -309,7 +309,6 @@ export class BoxShopDetailController extends Controller {
     const order = this.preOrderModel;
     // a checkout closed meanwhile (its order dropped) or a page left gets no result sheet
     const stillOpen = () => Boolean(this.orderId) && !this.closed;
-    const loadResults = () => import("../mine/view/box_pay_result_dialog");
     await PayManager.instance.checkout({
       payType,
       overlay: "支付中",
@@ -330,14 +329,18 @@ export class BoxShopDetailController extends Controller {
         if (checkout) Navigator.removeEntry(checkout);
         await showLoaded(
           PAY_SUCCESS_ROUTE,
-          loadResults,
+          () => import("../mine/view/box_pay_result_dialog"),
           (m) => void m.showPaySuccessDialog(payType, order?.payAmount ?? 0),
         );
         refreshUserCounts();
       },
       unpaid: async () => {
         if (!stillOpen()) return;
-        await showLoaded(PAY_FAIL_ROUTE, loadResults, (m) => void m.showPayFailDialog());
+        await showLoaded(
+          PAY_FAIL_ROUTE,
+          () => import("../mine/view/box_pay_result_dialog"),
+          (m) => void m.showPayFailDialog(),
+        );
         this.orderId = undefined;
         void this.preCreation({ refreshMain: true, showLoading: false });
       },
