@@ -120,7 +120,7 @@ describe("the partner store", () => {
       await settled(page);
       await screenshot(page, "mrtk-sms");
       await input.pressSequentially(CODE.slice(4));
-      await page.getByText("登录成功").waitFor();
+      await page.getByText("登录成功", { exact: true }).waitFor();
       await phoneSheet.waitFor({ state: "detached" });
       await smsSheet.waitFor({ state: "detached" });
       expect(server.requestsTo("/mrtk/token/login")).toHaveLength(1);

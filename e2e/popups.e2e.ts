@@ -59,7 +59,7 @@ describe("shared pop-ups and viewers", () => {
     await name.fill(" 林星槎 ");
     await id.fill("110105194912310021");
     await dialog.getByLabel("同意协议").click();
-    await page.getByText("登录成功").waitFor({ state: "hidden" });
+    await page.getByText("登录成功", { exact: true }).waitFor({ state: "hidden" });
     await screenshot(page, "auth-pop");
     await dialog.getByText("同意协议并认证").click();
     const refusal = page.getByText("身份证号有误");

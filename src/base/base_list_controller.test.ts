@@ -38,7 +38,6 @@ beforeEach(async () => {
   setPreferencesPort(prefs);
   await KpSpUtil.open();
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("page load", () => {
   it.each([

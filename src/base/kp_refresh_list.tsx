@@ -22,6 +22,7 @@ import { type BaseListController, kRefreshList } from "./base_list_controller";
 import type { KpRefreshController } from "./kp_refresh_controller";
 import "./kp_refresh_list.css";
 import { StaggeredGrid } from "./staggered_grid";
+import { VirtualItems } from "./virtual_items";
 import { errorLog } from "../util/log";
 
 export interface KpRefreshListProps<T> {
@@ -306,6 +307,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   else
     body = (
       <Virtualizer
+        as={VirtualItems}
         data={rows}
         scrollRef={scrollRef}
         startMargin={startMargin}

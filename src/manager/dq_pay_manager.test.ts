@@ -13,9 +13,13 @@ import { setWechatPort } from "../platform/ports/wechat";
 import { FakeWechat } from "../platform/ports/wechat/fake";
 import { EasyLoading } from "../platform/ui/loading_overlay";
 import { ToastHost } from "../platform/ui/toast_host";
+import { loadBeforeTests } from "../test_preload";
 import { type CheckoutSteps, PayManager, reportPurchaseEvent } from "./dq_pay_manager";
 
 type Answer = { code: number; data?: unknown };
+
+// the pay-type sheet's module, loaded before the tests that open it
+loadBeforeTests(() => import("../pages/blind_box/mine/view/box_pay_dialog"));
 
 let answers: Record<string, Answer>;
 let posted: Array<{ path: string; params: Record<string, unknown>; showToast?: boolean }>;
@@ -23,8 +27,6 @@ let wechat: FakeWechat;
 let alipay: FakeAlipay;
 
 beforeEach(() => {
-  PayManager.reset();
-  Navigator.reset();
   void Navigator.showDialog("Base", () => null);
   vi.spyOn(console, "debug").mockImplementation(() => {});
   answers = {};
@@ -43,8 +45,6 @@ beforeEach(() => {
   });
   vi.spyOn(ToastHost, "show");
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const type = (code?: string) => Object.assign(new PayTypeModel(), { code });
 const wechatOrder = {
@@ -282,8 +282,7 @@ describe("pay types", () => {
     };
     render(createElement(NavHost));
     const choice = PayManager.instance.choosePayType();
-    // the sheet's module loads on first use, slowly on a busy machine
-    await screen.findByText("支付宝", {}, { timeout: 5000 });
+    await screen.findByText("支付宝");
     expect(screen.getByTestId("pay-type-wechat").dataset.selected).toBe("true");
     fireEvent.click(screen.getByText("支付宝"));
     fireEvent.click(screen.getByText("确认支付"));
@@ -294,7 +293,7 @@ describe("pay types", () => {
     answers["/paymentType/list"] = { code: 200, data: [] };
     render(createElement(NavHost));
     const choice = PayManager.instance.choosePayType();
-    fireEvent.click(await screen.findByText("确认支付", {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText("确认支付"));
     expect(ToastHost.show).toHaveBeenCalledWith("请选择支付方式");
     fireEvent.click(document.querySelector('[data-route="BoxPayDialog"] .nav-barrier')!);
     expect(await choice).toBeUndefined();

@@ -1,8 +1,6 @@
 import { errorLog, scrubText, warnLog } from "./log";
 
 describe("the log", () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it.each([
     [
       ["sign-in", { token: "t-123", user: { id: 7, registrationId: "rid-9" } }],

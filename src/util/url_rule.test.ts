@@ -47,8 +47,6 @@ describe("appRoute", () => {
 });
 
 describe("browserAddress", () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it.each([
     ["https://h5.example.com/a", true, "https://h5.example.com/a", undefined],
     ["ftp://example.com/a", true, undefined, "🚫 无效的 URL 格式: ftp://example.com/a"],

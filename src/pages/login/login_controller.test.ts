@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { KpInfoManager } from "../../manager/kp_info_manager";
 import { UserManager } from "../../manager/user_manager";
 import { KpRequest } from "../../netA/kp_https";
@@ -58,10 +58,6 @@ beforeEach(async () => {
   KpInfoManager.instance.deviceId = "dev-1";
   UserManager.instance.registrationId = "reg-1";
   setAdAttributionPort(new FakeAdAttribution());
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe("SMS code", () => {

@@ -21,8 +21,6 @@ let events: string[];
 let stopObserving: () => void;
 
 beforeEach(() => {
-  Navigator.reset();
-  Registry.reset();
   Navigator.setRoutes(routes);
   events = [];
   const observer: NavigatorObserver = {
@@ -255,7 +253,6 @@ describe("a dialog whose module loads first", () => {
 
 describe("routes entering and leaving", () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   it("moves from a push until the route is in place, and from a pop until it is gone; the fallback ends both", () => {
     void Navigator.push("/a");

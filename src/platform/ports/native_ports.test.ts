@@ -406,7 +406,6 @@ describe("the field's plugins", () => {
       pathThumbnailSize: [80, 80],
       themeColor: "#54eae9",
     };
-    afterEach(() => vi.unstubAllGlobals());
 
     it("photographs with the asked lens and reads the picture's bytes from its address", async () => {
       vi.stubGlobal(

@@ -61,7 +61,6 @@ let removeObserver: () => void;
 
 beforeEach(async () => {
   freshApp();
-  PayManager.reset();
   setPreferencesPort(new FakePreferences({}));
   await KpSpUtil.open();
   setAudioPort(new FakeAudio());
@@ -73,7 +72,6 @@ beforeEach(async () => {
   alipay = new FakeAlipay();
   setWechatPort(wechat);
   setAlipayPort(alipay);
-  wrRouterObserver.reset();
   removeObserver = Navigator.addObserver(wrRouterObserver);
   void Navigator.showDialog("Base", () => null);
   runInAction(() => {
@@ -96,7 +94,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   removeObserver();
-  vi.restoreAllMocks();
 });
 
 const rule = PriceRuleList.fromJson({ id: 11, count: 5, price: 39.8 });

@@ -14,7 +14,6 @@ beforeEach(async () => {
   await KpSpUtil.open();
   vi.spyOn(UserManager.instance, "getHotSearch").mockResolvedValue(undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 function open(memberId: number): BoxSearchController {
   vi.spyOn(UserManager.instance, "memberId", "get").mockReturnValue(memberId);

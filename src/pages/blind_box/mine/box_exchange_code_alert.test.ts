@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BoxCouponRefreshEvent, BoxPropRefreshEvent, ShopEventBus } from "../../../manager/shop_event_bus";
 import { UserManager } from "../../../manager/user_manager";
 import { BoxExchangeCouponModel } from "../../../model/box_exchange_coupon_model";
@@ -17,7 +17,6 @@ beforeEach(() => {
     .spyOn(KpRequest, "post")
     .mockImplementation((async () => new KpResponseModel(answer.code, "", answer.data)) as never);
 });
-afterEach(() => vi.restoreAllMocks());
 
 const lookup = (json: Record<string, unknown>) => BoxExchangeCouponModel.fromJson({ exchangeCode: "XC1", ...json });
 const coupon = { couponVO: { id: 1, couponAmount: 10 } };

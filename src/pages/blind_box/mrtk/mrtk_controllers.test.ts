@@ -51,7 +51,6 @@ beforeEach(async () => {
   setAppLifecyclePort(app);
   launcher = new FakeUrlLauncher();
   setUrlLauncherPort(launcher);
-  wrRouterObserver.reset();
   removeObserver = Navigator.addObserver(wrRouterObserver);
   void Navigator.push("/app_main");
   answers = {};
@@ -65,8 +64,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   removeObserver();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const GOOD = {

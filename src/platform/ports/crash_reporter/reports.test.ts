@@ -43,8 +43,6 @@ async function nativeReport(error: Error, context: string): Promise<string> {
 }
 
 describe("crash reports and console lines", () => {
-  afterEach(() => vi.restoreAllMocks());
-
   const cases = secrets.flatMap(([what, text, masked]) =>
     (["message", "stack", "context"] as const).flatMap((place) =>
       (

@@ -20,12 +20,6 @@ import { openableLink, saveQrCode } from "./view/order_card_codes";
 const ok = (data: unknown) => new KpResponseModel<unknown>(200, "", data);
 const failed = () => new KpResponseModel<unknown>(500, "x", null);
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  ShopEventBus.reset();
-});
-
 describe("the shop order detail", () => {
   it.each([
     [{ orderId: "7", allowExtractCoupon: 1 }, ["/order/getOne", "/order/extractCoupon"], { orderId: "7" }],

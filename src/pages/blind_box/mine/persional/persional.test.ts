@@ -22,7 +22,6 @@ let posts: Array<{ path: string; params: Record<string, unknown> }>;
 beforeEach(() => {
   answers = {};
   posts = [];
-  Registry.reset();
   UserManager.instance.cache.clear();
   vi.spyOn(KpRequest, "post").mockImplementation(
     async (path: string, params: Record<string, unknown> = {}, options = {}) => {
@@ -36,13 +35,6 @@ beforeEach(() => {
   vi.spyOn(UserManager.instance, "getMemberCountMsg").mockResolvedValue();
   vi.spyOn(UserManager.instance, "getFollowNewCounts").mockResolvedValue();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  UserManager.instance.isLogin = false;
-  UserManager.instance.user = new UserModel();
-});
-
 const signIn = (id: number) => {
   UserManager.instance.isLogin = true;
   UserManager.instance.user = UserModel.fromJson({ id });
