@@ -32,6 +32,7 @@ import { goToLogin } from "../util/go_to_login";
 import { PermissionUntis } from "../util/permission_untis";
 import { CacheManager } from "./cache_manager";
 import { openCustomerService } from "./customer_service";
+import { adoptDemoSignIn } from "./demo_sign_in";
 import { PayManager } from "./dq_pay_manager";
 import { bindPushAlias, initPush, readRegistrationId, unbindPush } from "./user_push";
 import { debugLog, errorLog, warnLog } from "../util/log";
@@ -204,7 +205,7 @@ export class UserManager {
   /** The last step of the SDK start-up: the stored sign-in, when there is one. Throws on a stored record it cannot read. */
   async restoreSession(): Promise<void> {
     void this.loadConfig();
-    if (import.meta.env.VITE_DEMO_HOOKS === "1") await (await import("./demo_sign_in")).adoptDemoSignIn();
+    if (import.meta.env.VITE_DEMO_HOOKS === "1") await adoptDemoSignIn();
     const text = (await secureStorePort().get(USER_INFO_KEY)) ?? "";
     if (!text) return;
     let json: unknown;

@@ -3,7 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useImperativeHandle,
-  useLayoutEffect,
+  useEffect,
   useRef,
   useState,
   type Ref,
@@ -99,9 +99,9 @@ export function NestedTabView({
     [build, jumpSkipsPassedTabs],
   );
 
-  // a header shorter than the screen leaves nothing to scroll away: the panes scroll at once
-  useLayoutEffect(() => {
-    onOuterScroll();
+  // a header shorter than the screen leaves nothing to scroll away: the panes scroll at once. Measured
+  // when the observer first reports, after the browser's own layout, not inside the commit
+  useEffect(() => {
     const outer = outerRef.current;
     if (!outer || typeof ResizeObserver !== "function") return;
     const ro = new ResizeObserver(onOuterScroll);

@@ -7,7 +7,6 @@ import { wrRouterObserver } from "../../../util/wr_router_observer";
 import { BoxBlindBoxResultMainModel, BoxBlindConfirmOrderModel } from "./model/box_draw_model";
 import { openShareSheet } from "../../../common/box_global";
 import { showCommonDialog } from "../../../common/dialog/common_dialog";
-import { showRulesDialog } from "../../../common/rules_dialog";
 import { showToast } from "../../../common/toast";
 import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
@@ -283,10 +282,15 @@ export class BoxGoodDetailController extends Controller {
     );
   }
 
-  /** The box rules of configuration entry 20. */
-  showRegular(): void {
+  /**
+   * The box rules of configuration entry 20. The rules sheet (with the HTML
+   * sanitiser) loads on its first use, not with the detail page.
+   */
+  showRegular(): Promise<void> {
     const config = UserManager.instance.configs.get(RULES_CONFIG);
-    showRulesDialog(config?.title ?? "", config?.content ?? "");
+    return import("../../../common/rules_dialog")
+      .then((m) => m.showRulesDialog(config?.title ?? "", config?.content ?? ""))
+      .catch((e) => errorLog(e));
   }
 
   /** The share icon: members only, and only when the server names a box share. */
