@@ -16,8 +16,12 @@ const ELSEWHERE: Array<{ file: string; loads: RegExp; why: string }> = [
   { file: "app.tsx", loads: /box_home_page$/, why: "the first screen's warm-up" },
   { file: "platform/demo_install.ts", loads: /./, why: "demo tooling" },
   { file: "platform/ports/install.ts", loads: /_install$/, why: "the ports of the build" },
-  { file: "manager/user_manager.ts", loads: /\/demo_sign_in$/, why: "the demo build's sign-in" },
   { file: "netA/envelope.ts", loads: /\/envelope_rsa$/, why: "the envelope's RSA: no view" },
+  {
+    file: "netA/envelope_channel.ts",
+    loads: /\/envelope_jobs$/,
+    why: "the envelope's work on this thread where no worker starts: no view",
+  },
   {
     file: "pages/blind_box/community/post/rich_text_editor.ts",
     loads: /^@tiptap\//,

@@ -6,6 +6,7 @@ import { EasyLoading } from "../../../platform/ui/loading_overlay";
 import { wrRouterObserver } from "../../../util/wr_router_observer";
 import { BoxBlindBoxResultMainModel, BoxBlindConfirmOrderModel } from "./model/box_draw_model";
 import { openShareSheet } from "../../../common/box_global";
+import { RULES_DIALOG_ROUTE } from "../../../common/rules_dialog_name";
 import { showCommonDialog } from "../../../common/dialog/common_dialog";
 import { showToast } from "../../../common/toast";
 import { UserManager } from "../../../manager/user_manager";
@@ -288,8 +289,12 @@ export class BoxGoodDetailController extends Controller {
    */
   showRegular(): Promise<void> {
     const config = UserManager.instance.configs.get(RULES_CONFIG);
-    return import("../../../common/rules_dialog")
-      .then((m) => m.showRulesDialog(config?.title ?? "", config?.content ?? ""))
+    return showLoaded(
+      RULES_DIALOG_ROUTE,
+      () => import("../../../common/rules_dialog"),
+      (m) => m.showRulesDialog(config?.title ?? "", config?.content ?? ""),
+    )
+      .then(() => undefined)
       .catch((e) => errorLog(e));
   }
 
