@@ -23,6 +23,8 @@ function contentSecurityPolicy(mode: string): Plugin {
   const connect = origins(env.VITE_API_BASE, env.VITE_RSA_PUBLIC_KEY_URL, env.VITE_RSA_PRIVATE_KEY_URL);
   // pictures come from any https host (server HTML names its own); a plain-http image host is added by name
   const images = origins(env.VITE_IMAGE_HOST);
+  // frames load https pages; the demo build also its own pages and games on this machine (the demo API's second origin)
+  const frames = env.VITE_SDK_MODE === "fake" ? "http://127.0.0.1:* http://localhost:*" : "";
   return {
     name: "content-security-policy",
     transformIndexHtml(html, ctx) {
@@ -30,6 +32,7 @@ function contentSecurityPolicy(mode: string): Plugin {
       return html
         .replace("%APP_CONNECT_SOURCES%", connect)
         .replace("%APP_IMAGE_SOURCES%", images)
+        .replace("%APP_FRAME_SOURCES%", frames)
         .replaceAll(" ;", ";");
     },
   };

@@ -123,15 +123,30 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** Polls until `check` holds: a state to wait for, never a fixed sleep. */
+/**
+ * Polls until `check` holds: a state to wait for, never a fixed sleep. With
+ * `progress` (a count that moves while long work goes on, such as the pages a
+ * list has asked for) the limit runs from its last change, so slow work on a
+ * busy machine passes while it moves and work that has stopped still fails.
+ */
 export async function waitUntil(
   check: () => Promise<boolean> | boolean,
   what: string,
   timeoutMs = 10000,
+  progress?: () => unknown,
 ): Promise<void> {
-  const until = Date.now() + timeoutMs;
+  let until = Date.now() + timeoutMs;
+  let last = await progress?.();
   while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    if (progress) {
+      const now = await progress();
+      if (now !== last) {
+        last = now;
+        until = Date.now() + timeoutMs;
+      }
+    }
+    if (Date.now() > until)
+      throw new Error(`timed out waiting for ${what}${progress ? ` (nothing moved for ${timeoutMs} ms)` : ""}`);
     await new Promise((r) => setTimeout(r, 50));
   }
 }

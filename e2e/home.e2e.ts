@@ -177,6 +177,26 @@ describe("home tab, signed out", () => {
     await app.close();
   });
 
+  it("opens a card tapped just after the feed scrolled", async () => {
+    const app = await openApp({ prefs: { splash: true, tip: true } });
+    const { page } = app;
+    try {
+      const card = page.locator(`${HOME} [data-testid="box-card"]`).nth(1);
+      await card.waitFor();
+      await settled(page);
+      const box = (await card.boundingBox())!;
+      await scrollFeed(page, 3);
+      // the press and the release straddle the list's redraw for its scroll
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await frames(page, 2);
+      await page.mouse.up();
+      await page.locator('[data-route="/box/good/detail"]').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
   it("asks a failed page again when the member pulls up at the end of the list", async () => {
     const app = await openApp({
       prefs: { splash: true, tip: true },

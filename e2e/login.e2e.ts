@@ -120,7 +120,7 @@ describe("signing in", () => {
     for (let i = 0; i < 6; i++) await page.keyboard.press("Backspace");
     await input.pressSequentially(code);
     await page.locator(LOGIN).waitFor({ state: "detached" });
-    await page.getByText("登录成功").waitFor();
+    await page.getByText("登录成功", { exact: true }).waitFor();
     const body = server.requestsTo("/sso/loginByPhone")[1].params;
     expect(Object.keys(body)).toEqual(["telephone", "deviceNumber", "authCode", "registrationId"]);
     expect(body.authCode).toBe(code);
@@ -139,7 +139,7 @@ describe("signing in", () => {
     expect(await alert.getByTestId("coupon-item").count()).toBe(3);
     // drawn as unused, each card keeps its own 使用
     expect(await alert.getByRole("button", { name: "使用", exact: true }).count()).toBe(3);
-    await page.getByText("登录成功").waitFor({ state: "detached" });
+    await page.getByText("登录成功", { exact: true }).waitFor({ state: "detached" });
     await screenshot(page, "login-coupons");
     await alert.getByText("立即收下").click();
     await alert.waitFor({ state: "detached" });

@@ -58,7 +58,7 @@ describe("the swap market", () => {
       await page.locator('.nav-idle[data-route="/qv/swap/match"]').waitFor();
       await settledScreenshot(page, "swap-match");
 
-      await page.getByText("取消匹配").click();
+      await page.getByText("取消匹配", { exact: true }).click();
       await page.getByText("确定要取消匹配吗?").waitFor();
       await page.locator(".common-dialog").getByText("确定", { exact: true }).click();
       await page.getByText("取消匹配成功").waitFor();
@@ -323,7 +323,7 @@ describe("the swap market", () => {
       await serve.first().getByText("去匹配").click();
       await page.getByText("确定匹配该交换请求？").waitFor();
       await page.locator(".common-dialog").getByText("确定", { exact: true }).click();
-      await page.getByText("匹配成功").waitFor();
+      await page.getByText("匹配成功", { exact: true }).waitFor();
       await waitUntil(
         async () => (await stackNames(page)).join() === "/app_main,/qv/persional,/qv/swap/my",
         "我的交换 over the member's page",

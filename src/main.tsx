@@ -59,5 +59,9 @@ export async function startApp(): Promise<void> {
   setTimeout(() => void import("./routes/page_loaders").catch(() => {}), 3000);
 }
 
-installGuards();
-void startApp().catch((e) => infoLog(caughtLine(e)));
+// Inside another page's frame the app runs and mounts nothing: that page could lay its own
+// content over the app's buttons (the server's framing headers stop it before this does).
+if (window.top === window.self) {
+  installGuards();
+  void startApp().catch((e) => infoLog(caughtLine(e)));
+}

@@ -129,7 +129,7 @@ function startPlay(state: GamesState, gameId: number, memberId: number, now: num
 
 function gameUrl(server: DemoServer, game: DemoGame): string {
   if (game.url) return game.url;
-  const origin = server.secondOrigin ?? "http://127.0.0.1:5181";
+  const origin = server.contentOrigin;
   // the server's addresses come with stray blanks now and then; the app takes them out
   return game.id === 2 ? ` ${origin}${GAMES_PATH}${game.page} ` : `${origin}${GAMES_PATH}${game.page}`;
 }

@@ -173,14 +173,21 @@ export function registerSharedUi(server: DemoServer): void {
     auth,
   );
 
-  server.raw(PAGES_PREFIX, (_req, res, url) => {
-    const html = PAGES[url.pathname.slice(PAGES_PREFIX.length)];
+  // the pages live on the second origin: a page the app frames with its own rights could otherwise
+  // navigate its frame to one of them and reach the app's storage
+  server.rawOnSecondOrigin(PAGES_PREFIX, (_req, res, url) => {
+    const name = url.pathname.slice(PAGES_PREFIX.length);
+    const html = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
     if (!html) {
       res.writeHead(404).end();
       return;
     }
     res.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-cache" });
     res.end(html);
+  });
+  // the app's settings name them by path, resolved on the app's origin, which sends them on
+  server.raw(PAGES_PREFIX, (_req, res, url) => {
+    res.writeHead(302, { location: `${server.contentOrigin}${url.pathname}${url.search}` }).end();
   });
 
   server.raw(DEMO_VIDEO_PATH, (req, res) => {

@@ -36,6 +36,14 @@ export interface PageTicket {
   readonly id: number;
 }
 
+/** What a search page adds to its list to keep the member's keywords. */
+export interface KeywordHistory {
+  /** the keywords searched, newest first */
+  searchHistory: string[];
+  /** the preferences key of the history ("<memberId>_<suffix>"), empty until the page builds it */
+  historyKey: string;
+}
+
 /** The refresh tag every paged list rebuilds on. */
 export const kRefreshList = "kRefreshList";
 
@@ -50,10 +58,6 @@ export abstract class BaseListController<T = unknown> extends Controller {
   pageNum = 1;
   /** the items loaded so far; absent until the first answer, so a list still loading differs from an empty one */
   dataList: T[] | undefined = undefined;
-  /** search pages: the keywords searched, newest first */
-  searchHistory: string[] = [];
-  /** search pages: the preferences key of the history ("<memberId>_<suffix>") */
-  historyKey = "";
   private _refreshController: KpRefreshController | undefined;
   private requestSeq = 0;
   /** the newest page-1 request still waiting for its answer */
@@ -76,7 +80,6 @@ export abstract class BaseListController<T = unknown> extends Controller {
     super();
     makeObservable(this, {
       dataList: observableShallow,
-      searchHistory: observableShallow,
     });
   }
 
@@ -243,7 +246,7 @@ export abstract class BaseListController<T = unknown> extends Controller {
   }
 
   /** Search pages: builds the member's history key and loads the stored history under it. */
-  loadSearchHistory(suffix: string): void {
+  loadSearchHistory(this: KeywordHistory, suffix: string): void {
     const key = KpSpUtil.memberKey(UserManager.instance.memberId, suffix);
     const stored = KpSpUtil.getStringList(key);
     this.historyKey = key;
@@ -253,7 +256,7 @@ export abstract class BaseListController<T = unknown> extends Controller {
   }
 
   /** Puts a keyword first in the history (once) and stores the whole history. An empty keyword changes nothing. */
-  saveSearchKeyword(keyword: string): void {
+  saveSearchKeyword(this: KeywordHistory, keyword: string): void {
     if (!keyword) return;
     const next = this.searchHistory.filter((k) => k !== keyword);
     next.unshift(keyword);
@@ -263,7 +266,7 @@ export abstract class BaseListController<T = unknown> extends Controller {
     if (this.historyKey) void KpSpUtil.setStringList(this.historyKey, next);
   }
 
-  clearSearchHistory(): void {
+  clearSearchHistory(this: KeywordHistory): void {
     runInAction(() => {
       this.searchHistory = [];
     });

@@ -23,6 +23,7 @@ import type { KpRefreshController } from "./kp_refresh_controller";
 import "./kp_refresh_list.css";
 import { type PullStatus, PullToRefresh } from "./pull_to_refresh";
 import { StaggeredGrid } from "./staggered_grid";
+import { VirtualItems } from "./virtual_items";
 import { errorLog } from "../util/log";
 
 export interface KpRefreshListProps<T> {
@@ -389,6 +390,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   else
     body = (
       <Virtualizer
+        as={VirtualItems}
         data={rows}
         scrollRef={scrollRef}
         startMargin={startMargin}

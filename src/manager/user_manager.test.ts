@@ -88,11 +88,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.mocked(bindPushAlias).mockClear();
   vi.mocked(unbindPush).mockClear();
   vi.mocked(PermissionUntis.checkNotification).mockClear();
-  KpSpUtil.close();
 });
 
 /** A member signed in from the stored record, its first refreshes answered. */

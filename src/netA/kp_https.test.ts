@@ -99,12 +99,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear();
   server.answerForm = "encrypted";
   server.requests.length = 0;
-  KpInfoManager.reset();
   client();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  EasyLoading.reset();
 });
 
 describe("KpRequest.post over the envelope", () => {

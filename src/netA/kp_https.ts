@@ -1,5 +1,5 @@
-import { showToast as toast } from "../common/toast";
 import { API_BASE, RSA_PRIVATE_KEY_URL, RSA_PUBLIC_KEY_URL } from "../config/settings";
+import { feedback } from "../platform/ui/feedback";
 import { EasyLoading } from "../platform/ui/loading_overlay";
 import { type EnvelopeRunner, envelopeRunner } from "./envelope_channel";
 import { kpMember } from "./kp_member";
@@ -42,6 +42,8 @@ const defaultSettings = (): ClientSettings => ({
   publicKeyUrl: RSA_PUBLIC_KEY_URL,
   privateKeyUrl: RSA_PRIVATE_KEY_URL,
 });
+
+const toast = (text: string) => feedback().showToast(text);
 
 const failure = <T>() => new KpResponseModel<T>(500, FAILURE_MESSAGE);
 

@@ -64,8 +64,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   unobserve();
-  wrRouterObserver.reset();
-  KpSpUtil.close();
 });
 
 const names = () => Navigator.stack.map((e) => e.name);

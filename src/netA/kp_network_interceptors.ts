@@ -1,4 +1,4 @@
-import { KpInfoManager } from "../manager/kp_info_manager";
+import { kpDevice } from "./kp_device";
 import { kpMember } from "./kp_member";
 
 /**
@@ -8,7 +8,7 @@ import { kpMember } from "./kp_member";
 export function kpHeaders(): Record<string, string> {
   const member = kpMember();
   const token = member.token();
-  const info = KpInfoManager.instance;
+  const info = kpDevice();
   const headers: Record<string, string | undefined> = {
     Authorization: token !== undefined ? "Bearer " + token : undefined,
     platform_ver: info.deviceInfo

@@ -179,7 +179,6 @@ describe("compressImage", () => {
 
 describe("pickAndUploadImages", () => {
   beforeEach(() => {
-    Navigator.reset();
     void Navigator.showDialog("Base", () => null);
     setPermissionsPort(new FakePermissions());
     setImageCompressorPort(new FakeImageCompressor());
@@ -245,7 +244,6 @@ describe("pickAndUploadImages takes pictures by their content", () => {
   let compressor: FakeImageCompressor;
   let toasts: string[];
   beforeEach(() => {
-    Navigator.reset();
     void Navigator.showDialog("Base", () => null);
     bucketOf(server).objects.clear();
     setPermissionsPort(new FakePermissions());
@@ -254,7 +252,6 @@ describe("pickAndUploadImages takes pictures by their content", () => {
     toasts = [];
     vi.spyOn(ToastHost, "show").mockImplementation((text: string) => void toasts.push(text));
   });
-  afterEach(() => vi.restoreAllMocks());
 
   /** Picks the files from the album and answers the addresses, with what reached the compressor and the bucket. */
   async function pick(...assets: ReturnType<typeof FakeImagePicker.asset>[]) {

@@ -1,14 +1,13 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from "axios";
 import type { OssModel } from "../model/server_text_model";
-import { showSelectSheet } from "../common/select_sheet";
-import { showToast } from "../common/toast";
-import { UserManager } from "../manager/user_manager";
 import { imageCompressorPort } from "../platform/ports/image_compressor";
 import { imagePickerPort, type LocalFile, type PickedAsset } from "../platform/ports/image_picker";
+import { feedback } from "../platform/ui/feedback";
 import { EasyLoading } from "../platform/ui/loading_overlay";
 import { PermissionUntis } from "../util/permission_untis";
 import { PICTURES_ONLY, pictureKind } from "../util/file_kind";
 import { debugLog } from "../util/log";
+import { kpMember } from "./kp_member";
 
 /** Where the uploader finds the server-signed policy (the signed-in state keeps it). */
 export interface OssPolicyHolder {
@@ -153,9 +152,17 @@ export async function compressImage(file: LocalFile): Promise<LocalFile | undefi
 
 let sharedUploader: OssUploader | undefined;
 
+/** The signed-in state's policy, asked for at each use: the start-up hands the member in. */
+const memberPolicy: OssPolicyHolder = {
+  get ossPolicy() {
+    return kpMember().ossPolicyHolder().ossPolicy;
+  },
+  loadOssPolicy: (options) => kpMember().ossPolicyHolder().loadOssPolicy(options),
+};
+
 /** The uploader of the signed-in state, which keeps the policy. */
 export function defaultUploader(): OssUploader {
-  sharedUploader ??= new OssUploader(UserManager.instance);
+  sharedUploader ??= new OssUploader(memberPolicy);
   return sharedUploader;
 }
 
@@ -179,7 +186,7 @@ export function pickAndUploadImages(
   onUrls: (urls: Array<string | undefined>) => void,
   { selectedAssets = [], uploader, onChoice }: PickOptions = {},
 ): void {
-  showSelectSheet(["相机", "本地相册"], (index) => {
+  feedback().showSelectSheet(["相机", "本地相册"], (index) => {
     onChoice?.(index === 0 ? "camera" : "album");
     void (async () => {
       const assets = await pickAssets(index, maxAssets, selectedAssets);
@@ -203,7 +210,7 @@ export function pickAndUploadImages(
           debugLog("picture skipped:", e);
         }
       }
-      if (refused) showToast(PICTURES_ONLY);
+      if (refused) feedback().showToast(PICTURES_ONLY);
       let uploaded: Array<string | undefined> = [];
       if (files.length) {
         const release = EasyLoading.hold("图片正在处理中...");

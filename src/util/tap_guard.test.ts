@@ -1,7 +1,6 @@
 import { TapGuard } from "./tap_guard";
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 function deferred() {
   let resolve!: () => void;

@@ -3,7 +3,6 @@ import { DebouncedGestureDetector } from "./debounced_gesture_detector";
 import { GameBtn } from "./game_btn";
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe("DebouncedGestureDetector", () => {
   it("keeps taps from the child itself while busy", () => {

@@ -1,6 +1,5 @@
 import { setAppLifecyclePort } from "../ports/app_lifecycle";
 import { FakeAppLifecycle } from "../ports/app_lifecycle/fake";
-import { Registry } from "../state/registry";
 import { bindBackKey } from "./back_key";
 import { Navigator as AppNavigator, type NavigatorImpl } from "./navigator";
 
@@ -11,8 +10,6 @@ const page = async () => ({ default: () => null });
 let app: FakeAppLifecycle;
 let unbind: () => void;
 beforeEach(() => {
-  Navigator.reset();
-  Registry.reset();
   Navigator.setRoutes(["/root", "/a"].map((name) => ({ name, load: page })));
   void Navigator.push("/root");
   app = new FakeAppLifecycle();

@@ -30,8 +30,6 @@ function CounterPage() {
 beforeEach(() => {
   vi.useFakeTimers();
   built = 0;
-  Navigator.reset();
-  Registry.reset();
   Navigator.setRoutes([
     { name: "/home", load: async () => ({ default: CounterPage }) },
     { name: "/cold", load: async () => ({ default: CounterPage }) },
@@ -44,7 +42,6 @@ beforeEach(() => {
     },
   ]);
 });
-afterEach(() => vi.useRealTimers());
 
 async function settle() {
   await act(async () => {

@@ -21,8 +21,6 @@ let events: string[];
 let stopObserving: () => void;
 
 beforeEach(() => {
-  Navigator.reset();
-  Registry.reset();
   Navigator.setRoutes(routes);
   events = [];
   const observer: NavigatorObserver = {
@@ -209,6 +207,21 @@ describe("a dialog whose module loads first", () => {
     if (answer === "open") expect(Navigator.top?.render?.()).toBe("选择");
   });
 
+  it("keeps its place while what shows it loads something more, until the dialog comes", async () => {
+    const m = slowModule();
+    void showLoaded(
+      "Share",
+      async () => "logo",
+      () => showLoaded("Picker", m.load, (loaded) => loaded.show()),
+    );
+    await vi.waitFor(() => expect(events).toContain("replace Share -> Picker"));
+    expect(names()).toEqual(["/root", "Picker"]);
+    m.arrive();
+    await vi.waitFor(() => expect(Navigator.top?.render?.()).toBe("选择"));
+    expect(names()).toEqual(["/root", "Picker"]);
+    expect(events.slice(1)).toEqual(["push Share", "replace Share -> Picker", "replace Picker -> Picker"]);
+  });
+
   it("does not land on a stack that was reset while it loaded", async () => {
     const m = slowModule();
     const opened = showLoaded("Picker", m.load, (loaded) => loaded.show());
@@ -240,7 +253,6 @@ describe("a dialog whose module loads first", () => {
 
 describe("routes entering and leaving", () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   it("moves from a push until the route is in place, and from a pop until it is gone; the fallback ends both", () => {
     void Navigator.push("/a");

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { setCrashReporterPort } from "../ports/crash_reporter";
 import { FakeCrashReporter } from "../ports/crash_reporter/fake";
-import { Registry } from "../state/registry";
 import { Navigator as AppNavigator, type NavigatorImpl, type PageModule } from "./navigator";
 import { NavHost } from "./nav_host";
 
@@ -28,8 +27,6 @@ let failLoads: number;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Navigator.reset();
-  Registry.reset();
   crashes = new FakeCrashReporter();
   setCrashReporterPort(crashes);
   loads = 0;
@@ -54,8 +51,6 @@ beforeEach(() => {
 const handled = (e: ErrorEvent) => e.preventDefault();
 afterEach(() => {
   window.removeEventListener("error", handled);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function settle() {

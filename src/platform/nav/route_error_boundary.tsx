@@ -1,13 +1,20 @@
-import { Component, type ErrorInfo, type ReactNode } from "react";
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from "react";
 import { errorLog } from "../../util/log";
-import { noDataView } from "../../widget/common_view";
-import { GameAppBar } from "../../widget/game_app_bar";
-import { GameBtn } from "../../widget/game_btn";
 import { crashReporterPort } from "../ports/crash_reporter";
 import type { RouteEntry } from "./navigator";
 import "./route_error_boundary.css";
 
 export const ROUTE_FAILED_TEXT = "页面加载失败";
+
+/** What a failed route shows in its frame: 重试 is offered only for a failed load. */
+export type RouteFailedView = ComponentType<{ loadFailed: boolean; retry: () => void }>;
+
+/** The shared components draw the failed state and are handed in at start-up; until then, the text alone. */
+let FailedView: RouteFailedView = () => ROUTE_FAILED_TEXT;
+
+export function setRouteFailedView(view: RouteFailedView): void {
+  FailedView = view;
+}
 
 interface Props {
   entry: RouteEntry;
@@ -62,13 +69,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
         data-testid="route-failed"
         data-failed-route={entry.name}
       >
-        <GameAppBar />
-        {noDataView({ title: ROUTE_FAILED_TEXT, top: 120 })}
-        {loadFailed ? (
-          <div className="route-failed-retry">
-            <GameBtn text="重试" width={120} height={40} fontSize={14} onTap={this.retry} />
-          </div>
-        ) : null}
+        <FailedView loadFailed={loadFailed} retry={this.retry} />
       </div>
     );
   }

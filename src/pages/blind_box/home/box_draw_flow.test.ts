@@ -29,10 +29,10 @@ import {
   CONFIRM_ORDER_ROUTE,
   generateParams,
   preCreationParams,
+  WIN_DIALOG_ROUTE,
 } from "./box_good_detail_controller";
 import { BoxBlindConfirmOrderModel } from "./model/box_draw_model";
 import { PriceRuleList } from "./model/box_good_detail_model";
-import { WIN_DIALOG_ROUTE } from "./view/box_new_win_dialog";
 
 const bad = (message = "失败") => new KpResponseModel<unknown>(500, message);
 
@@ -61,7 +61,6 @@ let removeObserver: () => void;
 
 beforeEach(async () => {
   freshApp();
-  PayManager.reset();
   setPreferencesPort(new FakePreferences({}));
   await KpSpUtil.open();
   setAudioPort(new FakeAudio());
@@ -73,7 +72,6 @@ beforeEach(async () => {
   alipay = new FakeAlipay();
   setWechatPort(wechat);
   setAlipayPort(alipay);
-  wrRouterObserver.reset();
   removeObserver = Navigator.addObserver(wrRouterObserver);
   void Navigator.showDialog("Base", () => null);
   runInAction(() => {
@@ -96,7 +94,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   removeObserver();
-  vi.restoreAllMocks();
 });
 
 const rule = PriceRuleList.fromJson({ id: 11, count: 5, price: 39.8 });

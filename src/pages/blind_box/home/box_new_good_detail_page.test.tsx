@@ -22,7 +22,6 @@ beforeEach(async () => {
   setAudioPort(new FakeAudio());
   void Navigator.showDialog("Base", () => null);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("the box page's guarantee", () => {
   it("the bar and the five-draw badge follow a counter that answers after the detail", async () => {

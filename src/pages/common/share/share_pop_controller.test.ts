@@ -28,9 +28,7 @@ beforeEach(() => {
   withdraw = provideHook("reloadIntegrationRecords", reload);
 });
 afterEach(() => {
-  vi.useRealTimers();
   withdraw();
-  vi.restoreAllMocks();
 });
 
 function open(args: Partial<ShareArgs> = {}): SharePopController {

@@ -32,7 +32,6 @@ beforeEach(() => {
   void Navigator.showDialog("Base", () => null);
   render(<NavHost />);
 });
-afterEach(() => vi.restoreAllMocks());
 
 /** Taps a choice of the open sheet (a closing sheet may still show the same text). */
 async function choose(text: string): Promise<void> {

@@ -33,12 +33,10 @@ function fakeEditor(html: string | null): RichTextEditor & { inserted: string[] 
 
 beforeEach(() => {
   freshApp();
-  ShopEventBus.reset();
   vi.mocked(showToast).mockClear();
   UserManager.instance.isLogin = true;
   UserManager.instance.user.id = 10001;
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("the composer", () => {
   it.each([

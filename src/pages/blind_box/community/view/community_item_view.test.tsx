@@ -6,7 +6,6 @@ import { CommunityModel } from "../model/community_model";
 import { CommunityItemView } from "./community_item_view";
 
 beforeEach(() => freshApp());
-afterEach(() => vi.restoreAllMocks());
 
 describe("the post card's like", () => {
   it.each([

@@ -51,7 +51,6 @@ beforeEach(() => {
   toasts.length = 0;
   answers = {};
   posts = [];
-  Registry.reset();
   UserManager.instance.cache.clear();
   vi.spyOn(KpRequest, "post").mockImplementation(async (path: string, params: Record<string, unknown> = {}) => {
     posts.push({ path, params });
@@ -60,7 +59,6 @@ beforeEach(() => {
     return new KpResponseModel(answer.code, answer.message ?? "", answer.data) as never;
   });
 });
-afterEach(() => vi.restoreAllMocks());
 
 const paths = () => posts.map((p) => p.path);
 
