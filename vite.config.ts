@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
 
 /** The origin of an absolute address; relative ones are the app's own and covered by 'self'. */
 function originOf(address: string | undefined): string | undefined {
@@ -38,7 +39,25 @@ function contentSecurityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode)],
+  plugins: [
+    react(),
+    contentSecurityPolicy(mode),
+    // both first routes (the tabs with the home tab, or the consent screen: the "splash" preference picks one)
+    // and what every start-up imports; the demo's fakes and hooks exist only in the builds that ask for them
+    firstScreenPreload({
+      modules: [
+        "src/pages/blind_box/tabbar/box_tabbar_page.tsx",
+        "src/pages/blind_box/home/box_home_page.tsx",
+        "src/pages/login/splash_page.tsx",
+      ],
+      whenBuilt: [
+        "src/platform/ports/fake_install.ts",
+        "src/platform/demo_install.ts",
+        "src/platform/demo_hooks.ts",
+        "src/manager/demo_sign_in.ts",
+      ],
+    }),
+  ],
   build: {
     target: "es2022",
     outDir: "dist",

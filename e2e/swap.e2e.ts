@@ -234,6 +234,45 @@ describe("the swap market", () => {
       await app.close();
     }
   });
+  it("a search then 取消 puts the first page back and asks for the next one only when the member scrolls", async () => {
+    const app = await openOn("/qv/swap");
+    const { page, server } = app;
+    try {
+      const rows = page.locator(`${MARKET} [data-testid^="swap-game-"]`);
+      const shown = (n: number) => waitUntil(async () => (await rows.count()) === n, `${n} games listed`, 15000);
+      await shown(10);
+      await page.locator(MARKET).getByLabel("搜索").click();
+      const field = page.locator(`${MARKET} [data-testid="swap-search-input"]`);
+      await field.fill("星");
+      await field.press("Enter");
+      await shown(2);
+      await page.locator(`${MARKET} .swap-search-cancel`).click();
+      await shown(10);
+      // long enough for a list's end that a stale layout counts as in view to ask for a page
+      await frames(page, 30);
+      const asked = () =>
+        server.requestsTo("/game/exchange/available/list").map((r) => [r.params.pageNum, r.params.gameName]);
+      expect(asked()).toEqual([
+        [1, ""],
+        [1, "星"],
+      ]);
+      expect(await rows.count()).toBe(10);
+      await waitUntil(
+        async () => {
+          await page.mouse.move(200, 600);
+          await page.mouse.wheel(0, 1200);
+          await frames(page, 3);
+          return asked().length === 3;
+        },
+        "the next page once the member scrolls",
+        15000,
+      );
+      expect(asked()[2]).toEqual([2, ""]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it("匹配的交换 scrolls inside its tab and pages to the end", async () => {
     const app = await openOn("/qv/swap/my", { index: 2 }, (s) => addPendingMatches(s, DEMO_MEMBER_ID, 23));
     const { page, server } = app;

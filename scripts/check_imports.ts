@@ -28,7 +28,17 @@ const RANKS: RankRule[] = [
   // the entry, the root and the start-up's wiring of the layers
   { rank: 7, paths: ["main.tsx", "app.tsx", "app_wiring.ts"] },
   // what only tests import
-  { rank: 8, paths: ["test_setup.ts", "test_api.ts", "test_fresh_app.ts", "test_reset.ts", "test_preload.ts"] },
+  {
+    rank: 8,
+    paths: [
+      "test_setup.ts",
+      "test_api.ts",
+      "test_fresh_app.ts",
+      "test_reset.ts",
+      "test_preload.ts",
+      "test_transport.ts",
+    ],
+  },
 ];
 
 const graph = readGraph("src");

@@ -68,6 +68,13 @@ export abstract class BaseListController<T = unknown> extends Controller {
   private newestFirst = 0;
   /** the last page whose answer was applied */
   private loadedPage = 0;
+  /**
+   * Counts the times the rows were replaced wholesale, by a first page's answer or by
+   * `restoreListState`; `rowsRestored` says which was last. A list view asks for no further page
+   * after a restore until the member scrolls.
+   */
+  rowsReplaced = 0;
+  rowsRestored = false;
 
   constructor() {
     super();
@@ -187,6 +194,8 @@ export abstract class BaseListController<T = unknown> extends Controller {
         this.dataList.splice(0, this.dataList.length);
         rc.resetNoData();
         rc.refreshCompleted();
+        this.rowsReplaced++;
+        this.rowsRestored = false;
       }
       this.dataList.push(...items);
       this.loadedPage = pageNum;
@@ -222,6 +231,8 @@ export abstract class BaseListController<T = unknown> extends Controller {
     this.newestFirst = ++this.requestSeq;
     this.firstInFlight = undefined;
     this.moreInFlight = undefined;
+    this.rowsReplaced++;
+    this.rowsRestored = true;
     runInAction(() => {
       this.dataList = [...state.items];
       this.pageNum = state.pageNum;

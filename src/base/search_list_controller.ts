@@ -25,6 +25,8 @@ export abstract class SearchListController<T> extends BaseListController<T> impl
   protected abstract readonly searchPageSize: number;
   protected abstract readonly readSearchPage: PageReader<T>;
   protected abstract readonly historySuffix: string;
+  /** whether a new search empties the list at once (the loading picture shows) or keeps it until page 1 answers */
+  protected readonly clearsOldResults: boolean = true;
 
   constructor() {
     super();
@@ -49,7 +51,7 @@ export abstract class SearchListController<T> extends BaseListController<T> impl
   /** A new search from page 1. */
   searchFirstPage(): Promise<void> {
     this.pageNum = 1;
-    return this.search();
+    return this.loadPage();
   }
 
   searchWord(word: string): Promise<void> {
@@ -57,16 +59,17 @@ export abstract class SearchListController<T> extends BaseListController<T> impl
     return this.searchFirstPage();
   }
 
-  override loadPage(): Promise<void> {
-    return this.search();
+  /** The results page `pageNum`. */
+  search(): Promise<void> {
+    return this.loadPage();
   }
 
-  async search(): Promise<void> {
+  override async loadPage(): Promise<void> {
     const typed = this.keyword;
     runInAction(() => {
       if (!this.hasSearched) this.hasSearched = true;
       // the grid shows the loading picture until the first page arrives again
-      if (this.pageNum <= 1 && this.dataList) this.dataList = undefined;
+      if (this.clearsOldResults && this.pageNum <= 1 && this.dataList) this.dataList = undefined;
     });
     const ticket = this.startPage();
     const res = await KpRequest.post<unknown>(this.searchPath, {

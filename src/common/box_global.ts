@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import { UserManager } from "../manager/user_manager";
-import { Navigator } from "../platform/nav/navigator";
+import { openDialog } from "../platform/feature_hooks";
+import { Navigator, showLoaded } from "../platform/nav/navigator";
 import { inertParser } from "../util/inert_parsing";
 
 /** Rounds half away from zero on the decimal text, so 1.005 gives 1.01 and not 1.00. */
@@ -121,4 +122,20 @@ export async function loadShareLogo(): Promise<Uint8Array> {
   const { default: url } = await import("../assets/images/login/qv_logo_s.png?no-inline");
   const response = await fetch(url);
   return new Uint8Array(await response.arrayBuffer());
+}
+
+/**
+ * The share sheet ("分享至") with the small logo as its thumbnail, its place
+ * held from the call on while the logo and the sheet load. `live` tells,
+ * once they have, whether the screen that asked is still there.
+ */
+export async function openShareSheet(
+  title: string,
+  description: string,
+  url: string,
+  { shareType, live = () => true }: { shareType?: string; live?: () => boolean } = {},
+): Promise<void> {
+  await showLoaded("SharePopDialog", loadShareLogo, (thumbnail) =>
+    live() ? openDialog("SharePopDialog", title, description, thumbnail, url, { shareType }) : undefined,
+  );
 }

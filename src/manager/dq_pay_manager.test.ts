@@ -11,9 +11,10 @@ import { setAlipayPort } from "../platform/ports/alipay";
 import { FakeAlipay } from "../platform/ports/alipay/fake";
 import { setWechatPort } from "../platform/ports/wechat";
 import { FakeWechat } from "../platform/ports/wechat/fake";
+import { EasyLoading } from "../platform/ui/loading_overlay";
 import { ToastHost } from "../platform/ui/toast_host";
 import { loadBeforeTests } from "../test_preload";
-import { PayManager, reportPurchaseEvent } from "./dq_pay_manager";
+import { type CheckoutSteps, PayManager, reportPurchaseEvent } from "./dq_pay_manager";
 
 type Answer = { code: number; data?: unknown };
 
@@ -352,5 +353,119 @@ describe("PayManager.payOutcome", () => {
     answers["/payment/pay"] = { code: 200, data: { alipayResponse: "order=1" } };
     alipay.resultStatus = "8000";
     expect(await PayManager.instance.pay(type("alipay"), "ORD-7")).toBe(false);
+  });
+});
+
+describe("PayManager.checkout", () => {
+  /** A checkout whose every step is written down, with the overlay as each step saw it. */
+  function run(steps: Partial<CheckoutSteps<string>> & { code?: string } = {}) {
+    const seen: string[] = [];
+    const overlay = () => (EasyLoading.visible ? `overlay ${EasyLoading.status ?? "-"}` : "no overlay");
+    const done = PayManager.instance.checkout<string>({
+      payType: type(steps.code ?? "wechat"),
+      overlay: "支付中",
+      report: () => ({ contentId: "5", contentName: "福袋", contentNumber: 3, amount: 12.5 }),
+      paid: (orderId, outcome) => void seen.push(`paid ${orderId} ${outcome}, ${overlay()}`),
+      unpaid: (orderId) => void seen.push(`unpaid ${orderId}, ${overlay()}`),
+      ...steps,
+    });
+    return { seen, done, overlay };
+  }
+  let sdk: FakeAdAttribution;
+  const reports = () => sdk.calls.filter((c) => c.method === "purchaseEvent").map((c) => c.args.isSuccess);
+
+  beforeEach(() => {
+    EasyLoading.reset();
+    sdk = new FakeAdAttribution();
+    setAdAttributionPort(sdk);
+    answers["/payment/pay"] = { code: 200, data: wechatOrder };
+    PayManager.instance.wechatAnswerTimeoutMs = 5;
+  });
+
+  it.each<[string, Partial<CheckoutSteps<string>> & { code?: string }, () => void, string[], boolean[]]>([
+    ["paid: reported, then the overlay goes", { orderId: "A1" }, () => {}, ["paid A1 paid, no overlay"], [true]],
+    [
+      "paid with a held overlay: it goes before the screen continues",
+      { orderId: "A1", overlayUntilOutcome: true },
+      () => {},
+      ["paid A1 paid, no overlay"],
+      [true],
+    ],
+    ["failed: reported as such", { orderId: "A1" }, () => (wechat.payErrCode = -1), ["unpaid A1, no overlay"], [false]],
+    [
+      "a generated order is the one paid",
+      { generate: async () => "G7" },
+      () => {},
+      ["paid G7 paid, no overlay"],
+      [true],
+    ],
+    ["no order generated: nothing paid or reported", { generate: async () => undefined }, () => {}, [], []],
+    [
+      "the screen closed while the order was made: nothing paid",
+      { generate: async () => "G7", screen: { closed: true } },
+      () => {},
+      [],
+      [],
+    ],
+    [
+      "unknown without a wait: unpaid",
+      { orderId: "A1" },
+      () => (wechat.payErrCode = undefined),
+      ["unpaid A1, no overlay"],
+      [false],
+    ],
+    [
+      "unknown, found paid by the wait",
+      { orderId: "A1", settleUnknown: async () => true },
+      () => (wechat.payErrCode = undefined),
+      ["paid A1 unknown, no overlay"],
+      [true],
+    ],
+    [
+      "unknown, not found paid by the wait",
+      { orderId: "A1", settleUnknown: async () => false },
+      () => (wechat.payErrCode = undefined),
+      ["unpaid A1, no overlay"],
+      [false],
+    ],
+  ])("%s", async (_name, steps, arrange, continued, reported) => {
+    arrange();
+    const { seen, done } = run(steps);
+    await done;
+    expect(seen).toEqual(continued);
+    expect(reports()).toEqual(reported);
+    expect(posted.filter((p) => p.path === "/payment/pay")).toHaveLength(reported.length);
+    expect(EasyLoading.visible).toBe(false);
+  });
+
+  it("sends the report's fields with the outcome and the pay type's code", async () => {
+    answers["/payment/pay"] = { code: 200, data: { alipayResponse: "order=1" } };
+    alipay.resultStatus = "6001";
+    await run({ orderId: "A1", code: "alipay" }).done;
+    expect(sdk.calls[0].args).toMatchObject({
+      contentId: "5",
+      contentName: "福袋",
+      contentNumber: 3,
+      currencyAmount: 1250,
+      isSuccess: false,
+      paymentChannel: "alipay",
+    });
+  });
+
+  it.each([
+    ["a plain overlay goes when the payment request answers", {}, "no overlay"],
+    ["a held one stays until the outcome", { overlayUntilOutcome: true }, "overlay 支付中"],
+    ["an overlay without text", { overlay: undefined, overlayUntilOutcome: true }, "overlay -"],
+  ])("%s", async (_name, steps, whileInWechat) => {
+    let inWechat = "";
+    const send = wechat.pay.bind(wechat);
+    const { done, overlay } = run({ orderId: "A1", ...steps });
+    wechat.pay = async (request) => {
+      inWechat = overlay();
+      return send(request);
+    };
+    await done;
+    expect(inWechat).toBe(whileInWechat);
+    expect(EasyLoading.visible).toBe(false);
   });
 });

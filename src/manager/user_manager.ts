@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { CommonDialog } from "../common/dialog/common_dialog";
 import { PUSH_APP_KEY } from "../config/settings";
 import {
   AuthModel,
@@ -19,7 +20,7 @@ import {
 } from "../model/server_text_model";
 import { SwapUnreadCountModel } from "../model/swap_unread_count_model";
 import { KpRequest } from "../netA/kp_https";
-import { Navigator } from "../platform/nav/navigator";
+import { Navigator, showLoaded } from "../platform/nav/navigator";
 import { jpushPort } from "../platform/ports/jpush";
 import { jverifyPort } from "../platform/ports/jverify";
 import { secureStorePort } from "../platform/ports/secure_store";
@@ -31,6 +32,7 @@ import { goToLogin } from "../util/go_to_login";
 import { PermissionUntis } from "../util/permission_untis";
 import { CacheManager } from "./cache_manager";
 import { openCustomerService } from "./customer_service";
+import { adoptDemoSignIn } from "./demo_sign_in";
 import { PayManager } from "./dq_pay_manager";
 import { bindPushAlias, initPush, readRegistrationId, unbindPush } from "./user_push";
 import { debugLog, errorLog, warnLog } from "../util/log";
@@ -203,7 +205,7 @@ export class UserManager {
   /** The last step of the SDK start-up: the stored sign-in, when there is one. Throws on a stored record it cannot read. */
   async restoreSession(): Promise<void> {
     void this.loadConfig();
-    if (import.meta.env.VITE_DEMO_HOOKS === "1") await (await import("./demo_sign_in")).adoptDemoSignIn();
+    if (import.meta.env.VITE_DEMO_HOOKS === "1") await adoptDemoSignIn();
     const text = (await secureStorePort().get(USER_INFO_KEY)) ?? "";
     if (!text) return;
     let json: unknown;
@@ -643,7 +645,11 @@ export class UserManager {
   /** The first-run notice of configuration entry 24, until "不再提示" is tapped. */
   showNoticeDialog(): void {
     if (KpSpUtil.getBool("tip")) return;
-    void import("./user_notice").then(({ showUserNotice }) => showUserNotice(this.configs.get(24)?.content ?? ""));
+    void showLoaded(
+      CommonDialog.routeName,
+      () => import("./user_notice"),
+      (m) => m.showUserNotice(this.configs.get(24)?.content ?? ""),
+    );
   }
 
   /** The customer-service chat, with the member and device passed in "customer". */

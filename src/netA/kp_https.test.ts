@@ -12,6 +12,7 @@ import type { AnswerForm } from "./envelope";
 import { sealAnswer } from "./envelope";
 import { FAILURE_MESSAGE, KpRequest, KpTimeouts } from "./kp_https";
 import { LogsInterceptors } from "./kp_network_interceptors";
+import { nodeTransport } from "../test_transport";
 
 vi.mock("../common/toast", () => ({ showToast: vi.fn() }));
 
@@ -86,7 +87,7 @@ function client(settings: { baseUrl?: string } = {}) {
     baseUrl: settings.baseUrl ?? url,
     publicKeyUrl: `${url}/assets/key/rsa_public_key.pem`,
     privateKeyUrl: `${url}/assets/key/rsa_private_key.pem`,
-    adapter: "http",
+    transport: nodeTransport,
   });
 }
 
@@ -127,7 +128,7 @@ describe("KpRequest.post over the envelope", () => {
       baseUrl: url,
       publicKeyUrl: `${url}/flaky-key/public.pem`,
       privateKeyUrl: `${url}/assets/key/rsa_private_key.pem`,
-      adapter: "http",
+      transport: nodeTransport,
     });
     const res = await KpRequest.post("/api/t/ok");
     expect([res.code, res.message]).toEqual([500, FAILURE_MESSAGE]);

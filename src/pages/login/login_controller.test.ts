@@ -103,6 +103,21 @@ describe("SMS code", () => {
     expect(sheets.smsCode).toHaveBeenCalledTimes(1);
   });
 
+  it("sends to a new number within the countdown and lets the countdown run on", async () => {
+    vi.useFakeTimers();
+    answers["/sso/sendAuthCode"] = { code: 200 };
+    const c = controller();
+    c.setPhone("13800138000");
+    await c.sendSmsCode("2");
+    vi.advanceTimersByTime(10_000);
+    c.setPhone("13900139000");
+    expect(await c.sendSmsCode("2")).toBe(true);
+    expect([c.codeButtonText, c.countdown]).toEqual(["重新发送（48s)", 48]);
+    vi.advanceTimersByTime(48_000);
+    expect(c.codeButtonText).toBe("重新发送");
+    c.close();
+  });
+
   it("keeps the countdown, the number and the sheets when the send fails", async () => {
     answers["/sso/sendAuthCode"] = { code: 500, message: "发送太频繁" };
     const c = controller();

@@ -207,6 +207,21 @@ describe("a dialog whose module loads first", () => {
     if (answer === "open") expect(Navigator.top?.render?.()).toBe("选择");
   });
 
+  it("keeps its place while what shows it loads something more, until the dialog comes", async () => {
+    const m = slowModule();
+    void showLoaded(
+      "Share",
+      async () => "logo",
+      () => showLoaded("Picker", m.load, (loaded) => loaded.show()),
+    );
+    await vi.waitFor(() => expect(events).toContain("replace Share -> Picker"));
+    expect(names()).toEqual(["/root", "Picker"]);
+    m.arrive();
+    await vi.waitFor(() => expect(Navigator.top?.render?.()).toBe("选择"));
+    expect(names()).toEqual(["/root", "Picker"]);
+    expect(events.slice(1)).toEqual(["push Share", "replace Share -> Picker", "replace Picker -> Picker"]);
+  });
+
   it("does not land on a stack that was reset while it loaded", async () => {
     const m = slowModule();
     const opened = showLoaded("Picker", m.load, (loaded) => loaded.show());

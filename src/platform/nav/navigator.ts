@@ -350,7 +350,9 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
    * Puts a dialog on the stack at once, before what shows it has loaded: a
    * clear barrier that ignores taps, over what opened it, so a second tap
    * meets the barrier and never the control again. The back key closes it
-   * like any route; a reset of the stack drops it.
+   * like any route; a reset of the stack drops it. Asked for by an opener
+   * that runs in a held place (a show that loads something more first), it
+   * takes that place over, so the place stays held until a dialog comes.
    */
   reserve(name: string): RouteReservation {
     const entry = this.makeEntry(
@@ -363,14 +365,17 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
       () => {},
     );
     this.places.add(entry);
-    this.pushEntry(entry);
-    const held = () => this.stack.includes(entry);
+    const held = this.filling;
+    this.filling = undefined;
+    if (held && this.stack.includes(held)) this.replaceEntry(held, entry);
+    else this.pushEntry(entry);
+    const isHeld = () => this.stack.includes(entry);
     const cancel = () => {
-      if (held()) this.removeEntry(entry);
+      if (isHeld()) this.removeEntry(entry);
     };
     return {
       get live() {
-        return held();
+        return isHeld();
       },
       fill: <T>(open: () => T): T => {
         const outer = this.filling;

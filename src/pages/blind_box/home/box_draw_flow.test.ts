@@ -29,10 +29,10 @@ import {
   CONFIRM_ORDER_ROUTE,
   generateParams,
   preCreationParams,
+  WIN_DIALOG_ROUTE,
 } from "./box_good_detail_controller";
 import { BoxBlindConfirmOrderModel } from "./model/box_draw_model";
 import { PriceRuleList } from "./model/box_good_detail_model";
-import { WIN_DIALOG_ROUTE } from "./view/box_new_win_dialog";
 
 const bad = (message = "失败") => new KpResponseModel<unknown>(500, message);
 

@@ -5,7 +5,7 @@ import { BoxExchangeCouponModel } from "../../../model/box_exchange_coupon_model
 import { KpRequest } from "../../../netA/kp_https";
 import { KpResponseModel } from "../../../netA/kp_response_model";
 import { freshApp } from "../../../test_fresh_app";
-import { ExchangeCodeInput, lookUpExchangeCode, redeemExchangeCode } from "./box_exchange_code_alert";
+import { ExchangeCodeInput, lookUpExchangeCode, redeemExchangeCode } from "./box_exchange_code";
 
 let post: ReturnType<typeof vi.spyOn>;
 let answer: { code: number; data?: unknown };

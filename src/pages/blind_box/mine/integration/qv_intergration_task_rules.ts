@@ -1,10 +1,9 @@
-import { loadShareLogo } from "../../../../common/box_global";
+import { openShareSheet } from "../../../../common/box_global";
 import { UserManager } from "../../../../manager/user_manager";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { Registry } from "../../../../platform/state/registry";
 import type { RouteName } from "../../../../routes/route_args";
 import { errorLog } from "../../../../util/log";
-import { showSharePopDialog } from "../../../common/share/share_pop_dialog";
 import { BoxTabController } from "../../tabbar/box_tab_controller";
 import type { QvIntergrationTaskModel } from "./model/qv_intergration_models";
 import { QvIntergrationMainLogic } from "./qv_intergration_main_logic";
@@ -67,8 +66,7 @@ export async function inviteShare(): Promise<void> {
   const share = manager.shareModelOf("invite_share");
   const id = manager.user.id;
   if (!share || id === undefined || id === null) return;
-  const logo = await loadShareLogo();
-  showSharePopDialog(share.title ?? "", share.content ?? "", logo, `${share.link ?? ""}${id}`);
+  await openShareSheet(share.title ?? "", share.content ?? "", `${share.link ?? ""}${id}`);
 }
 
 /** What a finished task's button does: only the sign-in task, and only with the centre open. */

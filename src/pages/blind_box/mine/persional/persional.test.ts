@@ -5,7 +5,8 @@ import { KpRequest } from "../../../../netA/kp_https";
 import { KpResponseModel } from "../../../../netA/kp_response_model";
 import { Registry } from "../../../../platform/state/registry";
 import { BoxFansController } from "../fans/box_fans_controllers";
-import { fansFollowLabel, followFromRow } from "../fans/box_fans_item";
+import { followFromRow } from "../fans/box_fans_follow";
+import { fansFollowLabel } from "../fans/box_fans_item";
 import { QvPersionalController } from "./qv_persional_controller";
 import { persionalFollowLook } from "./qv_persional_page";
 import {

@@ -4,6 +4,7 @@ import { u } from "../../../../platform/ui/units";
 import { removeRoute } from "../../../../util/wr_router_observer";
 import { GameBtn } from "../../../../widget/game_btn";
 import { BoxCouponListItem } from "./box_coupon_list_item";
+import { FIRST_REGISTER_COUPON_ROUTE } from "./mine_dialog_names";
 
 /**
  * The welcome coupons of a first registration, shown once; they are granted
@@ -37,7 +38,7 @@ export function BoxFirstReginerCouponAlert({ coupons }: { coupons: BoxCouponMode
     </div>
   );
 }
-BoxFirstReginerCouponAlert.routeName = "BoxFirstReginerCouponAlert";
+BoxFirstReginerCouponAlert.routeName = FIRST_REGISTER_COUPON_ROUTE;
 
 /** An ordinary dialog: dimmed, closed also by a tap outside. */
 export function showFirstRegisterCouponAlert(coupons: BoxCouponModel[]): void {
