@@ -129,7 +129,6 @@ describe("KpRefreshList load-more", () => {
     SentinelObserver.inView = false;
     vi.stubGlobal("IntersectionObserver", SentinelObserver);
   });
-  afterEach(() => vi.unstubAllGlobals());
 
   const mount = (c: RowListController, props: { enablePullUp?: boolean } = {}) =>
     render(<KpRefreshList controller={c} renderItem={(row) => <div>{row.name}</div>} {...props} />);

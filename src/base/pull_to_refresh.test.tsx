@@ -11,7 +11,6 @@ function draw(el: Element, dx: number, dy: number) {
 
 describe("PullToRefresh", () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   function mount() {
     let settle = () => {};

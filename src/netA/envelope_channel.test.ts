@@ -23,7 +23,6 @@ beforeEach(() => {
     return new Response(KEY_FILES[url] ?? "", { status: KEY_FILES[url] ? 200 : 404 });
   });
 });
-afterEach(() => vi.unstubAllGlobals());
 
 interface Served {
   runner: EnvelopeRunner;

@@ -100,7 +100,6 @@ afterEach(() => {
   // one never let go stays pending, so it cannot land in the next case's app
   for (const module of held) vi.doUnmock(module);
   held = [];
-  vi.restoreAllMocks();
 });
 
 let prompted: MockInstance<typeof CascadePicker.prompt>;

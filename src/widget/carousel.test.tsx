@@ -3,7 +3,6 @@ import { Carousel } from "./carousel";
 
 describe("Carousel", () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   function mount(count = 3) {
     const shown: number[] = [];
