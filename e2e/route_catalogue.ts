@@ -61,6 +61,8 @@ export interface RouteOpen {
   root?: boolean;
   /** further screens of the route, each one tap away */
   views?: RouteView[];
+  /** what the member types after each open (a selector inside the route → its text), so its submit acts */
+  fill?: Record<string, string>;
 }
 
 export type RouteCatalogue = { [R in RouteName]: RouteOpen };
@@ -142,7 +144,7 @@ export async function routeCatalogue(server: DemoServer, token: string): Promise
     "/web": { group: "pages", args: { url: "/pages/agreement.html", title: agreement.title } },
     "/box/set": { group: "settings" },
     "/box/mine/edit": { group: "settings" },
-    "/box/mine/edit/name": { group: "settings" },
+    "/box/mine/edit/name": { group: "settings", fill: { '[data-testid="nickname-input"]': "星槎新旅人" } },
     "/box/address": { group: "settings" },
     "/box/address/edit": {
       group: "settings",

@@ -107,6 +107,8 @@ export interface Effects {
   leaves: string[];
   /** uncaught page errors */
   errors: string[];
+  /** scripts fetched (modules loaded on first use) */
+  modules: number;
 }
 
 /** The real gaps between the taps, in ms, as the page measured them. */
@@ -132,6 +134,7 @@ export class RouteDriver {
   private inflightApi = 0;
   private inflightPage = 0;
   private pageErrors: string[] = [];
+  private scripts = 0;
   private signedInAs = false;
   /** set when the current app may be signed out or otherwise spent */
   private spent = false;
@@ -202,6 +205,7 @@ export class RouteDriver {
       ["script", "fetch", "xhr", "document"].includes(r.resourceType());
     app.page.on("request", (r) => {
       if (counted(r)) this.inflightPage++;
+      if (r.resourceType() === "script") this.scripts++;
     });
     const done = (r: { resourceType(): string }) => {
       if (counted(r)) this.inflightPage = Math.max(0, this.inflightPage - 1);
@@ -209,7 +213,12 @@ export class RouteDriver {
     app.page.on("requestfinished", done);
     app.page.on("requestfailed", done);
     app.page.on("pageerror", (e) => this.pageErrors.push(e.message));
-    await app.page.waitForFunction(() => Boolean(window.__demo?.nav && window.__demo?.ports));
+    // the start-up's deferred steps (the later screens' loaders, the server-HTML hooks) come 3 s in
+    await app.page.waitForFunction(
+      () => Boolean(window.__demo?.nav && window.__demo?.ports && window.__demo?.showRulesDialog),
+      undefined,
+      { timeout: 15000 },
+    );
     if (profile === "signedIn") await app.page.waitForSelector('[data-route="/app_main"]');
     await installPageTools(app.page);
     await app.page.evaluate(() => {
@@ -289,8 +298,9 @@ export class RouteDriver {
    * of the route is then shown by its tap. A fresh app is started when the
    * last one was signed out or the route wants a first start.
    */
-  async open(name: RouteName, view?: RouteView): Promise<void> {
+  async open(name: RouteName, view?: RouteView, options: { newApp?: boolean } = {}): Promise<void> {
     const plan = this.catalogue[name];
+    if (options.newApp) this.spent = true;
     if (plan.freshProfile) {
       await this.newApp("fresh");
       // a first start asks for consent over the route at once
@@ -336,6 +346,8 @@ export class RouteDriver {
       ] as const);
       await this.waitShown(name);
     }
+    for (const [selector, text] of Object.entries(plan.fill ?? {}))
+      await page.locator(`[data-route="${name}"]`).locator(selector).first().fill(text);
     await this.quiet();
     if (view) {
       await page.locator(`[data-route="${name}"]`).locator(view.tap).first().click();
@@ -388,6 +400,7 @@ export class RouteDriver {
   /** Starts a new record of effects. */
   async mark(): Promise<void> {
     this.server.requests.splice(0);
+    this.scripts = 0;
     this.pageErrors.splice(0);
     await this.page.evaluate(() => {
       window.__sweep?.log.splice(0);
@@ -430,7 +443,7 @@ export class RouteDriver {
       };
     });
     if (seen.stack[0] !== "/app_main") this.spent = true;
-    return { actions, reads, ...seen, errors: [...this.pageErrors] };
+    return { actions, reads, ...seen, errors: [...this.pageErrors], modules: this.scripts };
   }
 
   /**
@@ -448,20 +461,36 @@ export class RouteDriver {
     for (const control of controls) {
       if (!fresh) await this.open(name, view);
       const before = await this.stack();
+      const looked = await this.fingerprint();
       if (!(await this.tap(control))) {
         fresh = true;
         continue;
       }
       await this.quiet();
       const one = await this.effects();
-      fresh =
+      const quietTap =
         !Object.keys(one.actions).length &&
         !Object.keys(one.reads).length &&
         !one.pushed.length &&
         !one.leaves.length &&
         one.stack.join() === before.join();
-      if (!fresh) await visit(control, one, before);
+      // a tap may change the screen without the server or the stack (a cleared field, a chosen chip)
+      fresh = quietTap && (await this.fingerprint()) === looked;
+      if (!quietTap) await visit(control, one, before);
     }
+  }
+
+  /** What the top layer shows: its text and the values of its fields. */
+  private fingerprint(): Promise<string> {
+    return this.page.evaluate(() => {
+      const layers = document.querySelectorAll<HTMLElement>(".nav-host > .nav-layer:not(.nav-leaving)");
+      const top = layers[layers.length - 1];
+      if (!top) return "";
+      const fields = [...top.querySelectorAll<HTMLInputElement>("input, textarea")].map(
+        (f) => `${f.value}|${f.checked}`,
+      );
+      return `${top.textContent}\n${fields.join("\n")}\n${top.querySelectorAll("*").length}`;
+    });
   }
 
   /** The controls of the top route (or the top dialog or sheet), in the order they appear. */
@@ -638,17 +667,27 @@ function pageTools(): void {
     clickTarget.dispatchEvent(new MouseEvent("click", mouse));
   };
   const tap = async (control: Control, gaps: number[]): Promise<Gaps | undefined> => {
-    const all = scan();
-    const hit =
-      all.find(
-        (f) => f.control.sig === control.sig && f.control.label === control.label && f.control.nth === control.nth,
-      ) ?? all.find((f) => f.control.sig === control.sig && f.control.sigNth === control.sigNth);
+    const find = () => {
+      const all = scan();
+      return (
+        all.find(
+          (f) => f.control.sig === control.sig && f.control.label === control.label && f.control.nth === control.nth,
+        ) ?? all.find((f) => f.control.sig === control.sig && f.control.sigNth === control.sigNth)
+      );
+    };
+    // a screen may draw a control a moment after it settled (a form filled from its record)
+    const until = performance.now() + 2000;
+    let hit = find();
+    while (!hit && performance.now() < until) {
+      await new Promise((r) => setTimeout(r, 50));
+      hit = find();
+    }
     if (!hit) return undefined;
     const times: number[] = [];
-    let due = performance.now();
     for (let i = 0; i <= gaps.length; i++) {
+      // each gap from the tap before as it happened, so a late timer never squeezes the next gap
       if (i > 0) {
-        due += gaps[i - 1];
+        const due = times[i - 1] + gaps[i - 1];
         await new Promise((r) => setTimeout(r, Math.max(0, due - performance.now())));
       }
       times.push(performance.now());
