@@ -60,6 +60,11 @@ const slug = (text: string) =>
 async function shoot(driver: RouteDriver, file: string): Promise<void> {
   await driver.picturesSettled();
   await waitUntil(() => picturesLoaded(driver.page), "the pictures", 5000).catch(() => undefined);
+  // a notice from the screen before goes by itself
+  await driver.page
+    .locator('[data-testid="toast"]')
+    .waitFor({ state: "detached", timeout: 4000 })
+    .catch(() => undefined);
   await settled(driver.page).catch(() => undefined);
   await screenshot(driver.page, `gallery/${file.replace(/\.png$/, "")}`);
 }
