@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
 
 /** The origin of an absolute address; relative ones are the app's own and covered by 'self'. */
 function originOf(address: string | undefined): string | undefined {
@@ -22,6 +23,8 @@ function contentSecurityPolicy(mode: string): Plugin {
   const connect = origins(env.VITE_API_BASE, env.VITE_RSA_PUBLIC_KEY_URL, env.VITE_RSA_PRIVATE_KEY_URL);
   // pictures come from any https host (server HTML names its own); a plain-http image host is added by name
   const images = origins(env.VITE_IMAGE_HOST);
+  // frames load https pages; the demo build also its own pages and games on this machine (the demo API's second origin)
+  const frames = env.VITE_SDK_MODE === "fake" ? "http://127.0.0.1:* http://localhost:*" : "";
   return {
     name: "content-security-policy",
     transformIndexHtml(html, ctx) {
@@ -29,13 +32,32 @@ function contentSecurityPolicy(mode: string): Plugin {
       return html
         .replace("%APP_CONNECT_SOURCES%", connect)
         .replace("%APP_IMAGE_SOURCES%", images)
+        .replace("%APP_FRAME_SOURCES%", frames)
         .replaceAll(" ;", ";");
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode)],
+  plugins: [
+    react(),
+    contentSecurityPolicy(mode),
+    // both first routes (the tabs with the home tab, or the consent screen: the "splash" preference picks one)
+    // and what every start-up imports; the demo's fakes and hooks exist only in the builds that ask for them
+    firstScreenPreload({
+      modules: [
+        "src/pages/blind_box/tabbar/box_tabbar_page.tsx",
+        "src/pages/blind_box/home/box_home_page.tsx",
+        "src/pages/login/splash_page.tsx",
+      ],
+      whenBuilt: [
+        "src/platform/ports/fake_install.ts",
+        "src/platform/demo_install.ts",
+        "src/platform/demo_hooks.ts",
+        "src/manager/demo_sign_in.ts",
+      ],
+    }),
+  ],
   build: {
     target: "es2022",
     outDir: "dist",

@@ -1,5 +1,5 @@
 // What a member feels on a mid-range phone: each figure beside a reference from the same run.
-import { writeFileSync } from "node:fs";
+import { existsSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -99,26 +99,44 @@ async function seedConsent(page: Page): Promise<void> {
   });
 }
 
-/** Records when the first card is laid out inside the viewport (checked on every DOM change). */
+/** the console lines the pages' watchers write: a line's name, a blank and `performance.now()` */
+const LINE = { firstCard: "bench:first-card", tap: "bench:tap", detailShown: "bench:detail-shown" };
+
+/**
+ * Writes a console line when the first card is laid out inside the viewport
+ * (checked on every DOM change). The driver waits for the line: a polling
+ * wait would run the driver's own script in the middle of a start-up.
+ */
 async function watchFirstCard(page: Page): Promise<void> {
-  await page.addInitScript((sel: string) => {
-    const w = window as unknown as { __firstCard?: number };
-    const check = () => {
-      if (w.__firstCard !== undefined) return;
-      const el = document.querySelector(sel);
-      if (!el) return;
-      const r = el.getBoundingClientRect();
-      if (r.height > 0 && r.top < innerHeight) {
-        w.__firstCard = performance.now();
-        observer.disconnect();
-      }
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true });
-  }, CARD);
+  await page.addInitScript(
+    ([sel, line]: string[]) => {
+      // the app's log may be wrapped later; the line goes to the console as it was
+      const log = console.log.bind(console);
+      const check = () => {
+        const el = document.querySelector(sel);
+        if (!el) return;
+        const r = el.getBoundingClientRect();
+        if (r.height > 0 && r.top < innerHeight) {
+          observer.disconnect();
+          log(`${line} ${performance.now()}`);
+        }
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    [CARD, LINE.firstCard],
+  );
 }
 
-async function firstScreen(page: Page, url: string): Promise<{ ms: number; jsGzip: number }> {
+/** The `performance.now()` of the first console line named `line` (start waiting before what writes it). */
+function consoleTime(page: Page, line: string): Promise<number> {
+  return page
+    .waitForEvent("console", { predicate: (m) => m.text().startsWith(`${line} `), timeout: 30000 })
+    .then((m) => Number(m.text().slice(line.length + 1)));
+}
+
+/** The gzipped size of every script the page loads from now on. */
+function countScripts(page: Page): () => Promise<number> {
   let jsGzip = 0;
   const pending: Promise<void>[] = [];
   page.on("response", (res) => {
@@ -132,41 +150,135 @@ async function firstScreen(page: Page, url: string): Promise<{ ms: number; jsGzi
         .catch(() => {}),
     );
   });
-  await watchFirstCard(page);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, null, {
-    timeout: 30000,
-  });
-  const ms = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
-  await Promise.all(pending);
-  return { ms, jsGzip };
+  return async () => {
+    await Promise.all(pending);
+    return jsGzip;
+  };
 }
 
-async function benchFirstScreen(appUrl: string): Promise<void> {
+async function firstScreen(page: Page, url: string): Promise<{ ms: number; jsGzip: number }> {
+  const scripts = countScripts(page);
+  await watchFirstCard(page);
+  const card = consoleTime(page, LINE.firstCard);
+  await page.goto(url);
+  const ms = await card;
+  return { ms, jsGzip: await scripts() };
+}
+
+async function benchFirstScreen(appUrl: string, releaseUrl: string | undefined): Promise<void> {
   const bareUrl = `${appUrl}bare/index.html`;
   const runs = quick ? 1 : 5;
-  const app: number[] = [];
+  const demo: number[] = [];
+  const release: number[] = [];
   const ref: number[] = [];
-  let jsGzip = 0;
+  let demoJs = 0;
+  let releaseJs = 0;
+  const once = async (url: string, consent: boolean) => {
+    const p = await phonePage();
+    if (consent) await seedConsent(p.page);
+    const r = await firstScreen(p.page, url);
+    await p.close();
+    return r;
+  };
   for (let i = 0; i < runs; i++) {
-    const a = await phonePage();
-    await seedConsent(a.page);
-    const r = await firstScreen(a.page, appUrl);
-    app.push(r.ms);
-    jsGzip = r.jsGzip;
-    await a.close();
-    const b = await phonePage();
-    ref.push((await firstScreen(b.page, bareUrl)).ms);
-    await b.close();
+    const d = await once(appUrl, true);
+    demo.push(d.ms);
+    demoJs = d.jsGzip;
+    ref.push((await once(bareUrl, false)).ms);
+    if (releaseUrl) {
+      const r = await once(releaseUrl, true);
+      release.push(r.ms);
+      releaseJs = r.jsGzip;
+    }
+  }
+  const bare = "bare page, same cards, static data";
+  add("first screen (demo build): navigation to first box card (ms, median)", median(demo), "ms", median(ref), bare);
+  if (releaseUrl)
+    add(
+      "first screen (release build): navigation to first box card (ms, median)",
+      median(release),
+      "ms",
+      median(ref),
+      bare,
+    );
+  add("first screen JavaScript (demo build, gzipped KB)", demoJs / 1024, "KB", 150, "budget");
+  if (releaseUrl) add("first screen JavaScript (release build, gzipped KB)", releaseJs / 1024, "KB", 150, "budget");
+}
+
+/** the loader table of the screens past the tabs, which the app fetches 3 s after its first frame */
+const PAGE_LOADERS = /\/page_loaders-[\w-]+\.js$/;
+/** what the box detail shows at once: its app bar, over the loading views */
+const DETAIL_SHOWN = '[data-route="/box/good/detail"] [data-testid="box-detail"] .game-app-bar';
+
+/**
+ * Writes a console line at a tap on a box card and one in the first frame
+ * that paints the box detail it opens.
+ */
+async function watchFirstTap(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([card, shown, tapLine, shownLine]: string[]) => {
+      const log = console.log.bind(console);
+      const watch = () => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(shown)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => log(`${shownLine} ${performance.now()}`));
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      };
+      addEventListener(
+        "click",
+        (e) => {
+          if (!(e.target instanceof Element) || !e.target.closest(card)) return;
+          log(`${tapLine} ${e.timeStamp}`);
+          watch();
+        },
+        { capture: true, once: true },
+      );
+    },
+    [CARD, DETAIL_SHOWN, LINE.tap, LINE.detailShown],
+  );
+}
+
+/**
+ * A member's first tap on a feed card, soon after the first screen and before
+ * the loader table's prefetch, so the detail's chunks load on first use: from
+ * the tap to the first frame of the box detail with its app bar and loading
+ * views (its requests wait 300 ms after that; they are not counted).
+ */
+async function benchFirstTap(appUrl: string): Promise<void> {
+  const runs = quick ? 1 : 5;
+  const taps: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { page, close } = await phonePage();
+    await seedConsent(page);
+    let prefetched = false;
+    page.on("request", (r) => {
+      if (PAGE_LOADERS.test(r.url())) prefetched = true;
+    });
+    await watchFirstCard(page);
+    await watchFirstTap(page);
+    const card = consoleTime(page, LINE.firstCard);
+    await page.goto(appUrl);
+    await card;
+    const box = await page.locator(CARD).first().boundingBox();
+    if (!box) throw new Error("no box card to tap");
+    // a member's tap comes a moment after the cards show, well before the prefetch
+    await page.waitForTimeout(300);
+    if (prefetched) throw new Error("the loader table was fetched before the tap");
+    const tapped = consoleTime(page, LINE.tap);
+    const shown = consoleTime(page, LINE.detailShown);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    taps.push((await shown) - (await tapped));
+    await close();
   }
   add(
-    "first screen: navigation to first box card (ms, median)",
-    median(app),
+    "first tap on a feed card to the box detail on screen (ms, median; its chunks load on first use)",
+    median(taps),
     "ms",
-    median(ref),
-    "bare page, same cards, static data",
+    300,
+    "at most",
   );
-  add("first screen JavaScript (gzipped KB)", jsGzip / 1024, "KB", 200, "budget");
 }
 
 interface ScrollFigures {
@@ -287,15 +399,11 @@ async function cardsFlung(url: string, gestures: number, consent: boolean): Prom
 /** The bare page's cards of the whole feed, flung by as many gestures: the machine's own noise. */
 const bareFling = (appUrl: string, gestures: number) => cardsFlung(`${appUrl}bare/index.html?feed`, gestures, false);
 
-/** The home feed flung by as many gestures in the same run: the reference of a list's frames. */
-const feedFlungAsOften = (appUrl: string, gestures: number) => cardsFlung(appUrl, gestures, true);
-
-/** the home feed's frames missed in this run, when it ran: the coupon list's reference */
-let feedFramesMissed: number | undefined;
-
-/** Frames missed to compare a list with: the home feed's of this run, else the bare page's under as many gestures. */
+/**
+ * Frames missed to compare a list with: the bare page's cards under as many
+ * gestures (not the home feed's, so a faster feed does not read as a slower list).
+ */
 async function framesReference(appUrl: string, gestures: number, bare?: ScrollFigures): Promise<[number, string]> {
-  if (feedFramesMissed !== undefined) return [feedFramesMissed, "the home feed's, this run"];
   const figures = bare ?? (await bareFling(appUrl, gestures));
   return [framesMissed(figures), `bare page's cards, the same ${gestures} gestures`];
 }
@@ -374,14 +482,6 @@ function listRows(label: string, things: string, { m, ended, pages }: FlungList)
         reference,
         referenceLabel,
       ),
-    framesAgainstFeed: (feed: ScrollFigures, atMost: number) =>
-      add(
-        `${label}: frames missed (% of a 60 Hz screen; at most ${atMost} × the feed's)`,
-        framesMissed(m),
-        "%",
-        framesMissed(feed),
-        `the home feed, the same ${m.gestures} gestures`,
-      ),
   };
 }
 
@@ -408,7 +508,6 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
   );
   feed.tasksOver50(ref);
   feed.frames([framesMissed(ref), `bare page's cards, the same ${m.gestures} gestures`]);
-  feedFramesMissed = framesMissed(m);
   add("feed scroll: most DOM nodes at once", m.maxNodes, "nodes", 1400, "ceiling");
   add(
     `feed scroll: pages of 10 boxes loaded (end of the feed ${ended ? "reached" : "not reached"} in ${Math.round(m.seconds)} s)`,
@@ -438,7 +537,7 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
   bag.tasksOver50(ref);
 }
 
-/** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames like the feed's. */
+/** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames beside the bare page's. */
 async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
   await signedInAt(app, appUrl, server, "/box/coupon");
@@ -457,7 +556,7 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
   coupons.frames(await framesReference(appUrl, list.m.gestures, ref));
 }
 
-/** 匹配的交换 with 300 pending matches (the seed's two and 298 more) flung to its end: DOM bounded, frames like the feed's. */
+/** 匹配的交换 with 300 pending matches (the seed's two and 298 more) flung to its end: DOM bounded, frames beside the bare page's. */
 async function benchSwapScroll(appUrl: string, server: DemoServer): Promise<void> {
   addPendingMatches(server, DEMO_MEMBER_ID, 298);
   const app = await phonePage();
@@ -474,7 +573,7 @@ async function benchSwapScroll(appUrl: string, server: DemoServer): Promise<void
   swaps.frames(reference);
 }
 
-/** The shop tab's "精选" grid of 300 goods flung to its end: DOM bounded, frames like the home feed's. */
+/** The shop tab's "精选" grid of 300 goods flung to its end: DOM bounded, frames beside the bare page's. */
 async function benchShopScroll(appUrl: string, server: DemoServer): Promise<void> {
   seedShopGames(server, 300);
   const app = await phonePage();
@@ -563,7 +662,7 @@ async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<voi
 
 /**
  * The points ledger of 500 records flung to its end: the DOM stays bounded,
- * and it misses no more frames than the home feed flung as often in the same run.
+ * and its frames missed stand beside the bare page's flung as often in the same run.
  */
 async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -574,15 +673,14 @@ async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<vo
     scope: tab,
     served: "/ums/integrationOperateLog/list",
   });
-  const ref = await feedFlungAsOften(appUrl, list.m.gestures);
   const ledger = listRows("ledger scroll", "records", list);
   ledger.nodes();
-  ledger.framesAgainstFeed(ref, 1.2);
+  ledger.frames(await framesReference(appUrl, list.m.gestures));
 }
 
 /**
  * A forum topic of 300 posts with pictures flung to its end: the DOM stays
- * bounded, and it misses no more frames than the home feed flung as often.
+ * bounded, and its frames missed stand beside the bare page's flung as often.
  */
 async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<void> {
   seedTopicPosts(server, 6, 300);
@@ -594,16 +692,15 @@ async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<voi
     scope,
     served: "/topic/posts",
   });
-  const ref = await feedFlungAsOften(appUrl, list.m.gestures);
   const topic = listRows("topic scroll", "posts", list);
   topic.nodes();
-  topic.framesAgainstFeed(ref, 1.2);
+  topic.frames(await framesReference(appUrl, list.m.gestures));
 }
 
 /**
  * The demo member's posts tab of 200 posts with pictures, scrolled to its end
- * on their own page: the DOM stays bounded, no task blocks a frame, and it
- * misses no more frames than the home feed flung as often in the same run.
+ * on their own page: the DOM stays bounded, no task blocks a frame, and its
+ * frames missed stand beside the bare page's flung as often in the same run.
  */
 async function benchPostsScroll(appUrl: string, server: DemoServer): Promise<void> {
   const app = await phonePage();
@@ -614,11 +711,10 @@ async function benchPostsScroll(appUrl: string, server: DemoServer): Promise<voi
     scope,
     served: "/forum/post/member/list",
   });
-  const ref = await feedFlungAsOften(appUrl, list.m.gestures);
   const posts = listRows("posts tab scroll", "posts", list);
   posts.nodes();
   posts.longest();
-  posts.framesAgainstFeed(ref, 1.25);
+  posts.frames(await framesReference(appUrl, list.m.gestures));
 }
 
 /** The JS heap after two collections (MB). */
@@ -879,8 +975,16 @@ async function main(): Promise<void> {
   configureMemberPosts(server, 200);
   configureSteam(server, { monthCounts: [300, 30, 12, 0, 22, 9, 15, 26, 6, 11, 20, 8] });
   const url = `${await server.listen(0)}/`;
+  // the release build (no fakes, no demo hooks) beside it, when the runner built one
+  const releaseDir = resolve(root, "dist/release");
+  const release = existsSync(resolve(releaseDir, "index.html"))
+    ? await createDemoServer({ staticDir: releaseDir })
+    : undefined;
+  if (release) configureHome(release, { boxCount: 500 });
+  const releaseUrl = release ? `${await release.listen(0)}/` : undefined;
   try {
-    await figure("first", () => benchFirstScreen(url));
+    await figure("first", () => benchFirstScreen(url, releaseUrl));
+    await figure("tap", () => benchFirstTap(url));
     await figure("envelope", async () => {
       const env = await envelopeBench({ quick });
       add(
@@ -926,6 +1030,7 @@ async function main(): Promise<void> {
   } finally {
     await closeBrowser();
     await server.close();
+    await release?.close();
   }
   const table = [
     "| figure | value | reference | ratio |",

@@ -133,11 +133,9 @@ describe("the game bag", () => {
       await input.press("Enter");
       const expected = bagItems(server).filter((it) => it.record.goodName.includes(word));
       await card(page, '[data-route="/box/bag/search"]', expected[0].record.id).waitFor();
-      expect(server.requestsTo("/blindBoxWarehouse/list").at(-1)!.params).toEqual({
-        pageNum: 1,
-        pageSize: 10,
-        keyword: word,
-      });
+      // the bag's own tab may load after the search was sent (its first load waits 300 ms), so pick the search's
+      const searches = server.requestsTo("/blindBoxWarehouse/list").filter((r) => "keyword" in r.params);
+      expect(searches.map((r) => r.params)).toEqual([{ pageNum: 1, pageSize: 10, keyword: word }]);
       const shown = await search.locator('[data-testid^="bag-item-"]').count();
       expect(shown).toBe(Math.min(10, expected.length));
       await page.keyboard.press("Tab");

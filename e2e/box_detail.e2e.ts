@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { configureBoxDetail } from "../server/features/box_detail";
-import { closeBrowser, drag, openApp, screenshot, waitUntil } from "./harness";
+import { boxDrawPage, configureBoxDetail } from "../server/features/box_detail";
+import { closeBrowser, drag, openApp, routesStill, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -66,12 +66,15 @@ describe("a box's own page", () => {
       // the rules sheet
       await page.getByLabel("规则").click();
       await page.locator('[data-testid="rules-dialog"]').waitFor();
+      // a barrier closes its sheet only once the sheet has settled
+      await routesStill(page);
       await page.mouse.click(200, 60);
       await page.locator('[data-testid="rules-dialog"]').waitFor({ state: "detached" });
 
       // share: "分享至"
       await page.getByLabel("分享").click();
       await page.getByText("分享至").waitFor();
+      await routesStill(page);
       await page.mouse.click(200, 60);
       await page.getByText("分享至").waitFor({ state: "detached" });
 
@@ -146,6 +149,32 @@ describe("a box's own page", () => {
       await page.locator(`${DETAIL} [data-testid="media-placeholder"]`).waitFor();
       await page.locator(`${DETAIL} [data-testid="tab-pool"] .kp-loading`).waitFor();
       expect(await page.locator(`${DETAIL} [data-testid="rule-button"]`).count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("a carousel card opens its game's sheet without the prize's description; a pool cell's shows it", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    try {
+      const id = await openFirstBox(page);
+      const prize = boxDrawPage(server, id)!.goods[0];
+      const sheet = page.locator('[data-route="SteamDetailDialog"]');
+      await page.locator(`${DETAIL} [data-testid="good-card"]`).first().click();
+      await sheet.getByTestId("steam-detail-content").waitFor();
+      expect(server.requestsTo("/steam/detail").at(-1)?.params).toEqual({ id: prize.gameInfoSteamId });
+      await sheet.getByText("游戏简介").waitFor();
+      expect(await sheet.getByTestId("steam-description").count()).toBe(0);
+      await settled(page);
+      await screenshot(page, "box-detail-card-steam");
+      await page.mouse.click(200, 40);
+      await sheet.waitFor({ state: "detached" });
+
+      await page.locator(`${DETAIL} [data-testid="pool-cell"]`).first().click();
+      await sheet.getByTestId("steam-description").getByText(String(prize.description)).waitFor();
+      await settled(page);
+      await screenshot(page, "box-detail-pool-steam");
     } finally {
       await app.close();
     }

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { bucketOf } from "../server/features/core_services";
 import { demoForum, forumPosts } from "../server/features/forum";
 import { addBanners } from "../server/features/home";
 import { closeBrowser, screenshot, settled, waitUntil } from "./harness";
@@ -125,23 +126,66 @@ describe("forum composer", () => {
     await topic.locator('[data-testid="community-item"]').first().getByText("周末通关了星海旅人").waitFor();
     await app.close();
   });
+
+  it("puts three pictures picked together into the body in order, and sends all three after one is deleted", async () => {
+    const app = await openSignedIn();
+    const { page, server } = app;
+    await ready(page);
+    await push(page, "/qv/community/post", undefined);
+    const composer = page.locator('[data-route="/qv/community/post"]');
+    await composer.getByLabel("标题").fill("三张截图");
+    const editor = composer.locator(".tiptap");
+    await editor.click();
+    await page.keyboard.type("通关留念");
+    const sizes = await scriptAlbumPicture(page, "#3f6bd8", "#d83f5e", "#3fd87a");
+    await composer.getByLabel("Insert Image").click();
+    await page.getByText("本地相册", { exact: true }).click();
+    const pictures = editor.locator("img");
+    await waitUntil(async () => (await pictures.count()) === 3, "three pictures in the body");
+    const shown = await pictures.evaluateAll((all) => all.map((i) => i.getAttribute("src") ?? ""));
+    // each address holds the picture picked at its place (the small pictures go up as they are)
+    const stored = (url: string) => bucketOf(server).objects.get(url.slice(url.indexOf("/oss/") + 5))?.bytes.length;
+    expect(shown.map(stored)).toEqual(sizes);
+    await settled(page);
+    await screenshot(page, "community-post-three");
+    // the member taps the middle picture and deletes it
+    await pictures.nth(1).click();
+    await page.keyboard.press("Backspace");
+    await waitUntil(async () => (await pictures.count()) === 2, "the middle picture deleted");
+    expect(await pictures.evaluateAll((all) => all.map((i) => i.getAttribute("src")))).toEqual([shown[0], shown[2]]);
+    await composer.getByText("发布", { exact: true }).click();
+    await page.getByText("发布成功").waitFor();
+    const sent = server.requestsTo("/forum/post/create").at(-1)?.params;
+    expect(sent?.images).toBe(shown.join(","));
+    expect(String(sent?.content)).not.toContain(shown[1]);
+    await composer.waitFor({ state: "detached" });
+    await app.close();
+  });
 });
 
-/** Scripts the fake album to answer with one small picture drawn in the page. */
-function scriptAlbumPicture(page: Page, colour: string) {
-  return page.evaluate(async (fill) => {
-    const canvas = Object.assign(document.createElement("canvas"), { width: 240, height: 160 });
-    const g = canvas.getContext("2d")!;
-    g.fillStyle = fill;
-    g.fillRect(0, 0, 240, 160);
-    g.fillStyle = "#f8e44f";
-    g.fillRect(40, 40, 160, 80);
-    const png = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), "image/png"));
-    const file = { path: "fake/shot.png", name: "shot.png", size: png.size, blob: png };
+/**
+ * Scripts the fake album to answer with small pictures drawn in the page, one
+ * per colour, each of another width; answers their sizes in bytes.
+ */
+function scriptAlbumPicture(page: Page, ...colours: string[]): Promise<number[]> {
+  return page.evaluate(async (fills) => {
+    const files = await Promise.all(
+      fills.map(async (fill, i) => {
+        const canvas = Object.assign(document.createElement("canvas"), { width: 240 - 40 * i, height: 160 });
+        const g = canvas.getContext("2d")!;
+        g.fillStyle = fill;
+        g.fillRect(0, 0, canvas.width, 160);
+        g.fillStyle = "#f8e44f";
+        g.fillRect(40, 40, canvas.width - 80, 80);
+        const png = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), "image/png"));
+        return { path: `fake/shot-${i}.png`, name: `shot-${i}.png`, size: png.size, blob: png };
+      }),
+    );
     (
       window as unknown as { __demo: { ports: { imagePicker: { albumAnswer: unknown } } } }
-    ).__demo.ports.imagePicker.albumAnswer = [{ id: `shot-${fill}`, file: async () => file }];
-  }, colour);
+    ).__demo.ports.imagePicker.albumAnswer = files.map((file) => ({ id: file.path, file: async () => file }));
+    return files.map((f) => f.size);
+  }, colours);
 }
 
 describe("forum search and report", () => {

@@ -1,7 +1,7 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
-import { closeBrowser, screenshot, settled, waitUntil } from "./harness";
+import { closeBrowser, routesStill, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -23,6 +23,7 @@ async function openStars(page: Page): Promise<Frame> {
 
 /** Taps the game's canvas at a point of the game's own page. */
 async function tapGame(page: Page, at: { x: number; y: number }) {
+  await routesStill(page);
   const box = await page.locator(`${PLAYER} iframe`).boundingBox();
   await page.mouse.click(box!.x + at.x, box!.y + at.y);
 }

@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 
@@ -123,15 +123,30 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** Polls until `check` holds: a state to wait for, never a fixed sleep. */
+/**
+ * Polls until `check` holds: a state to wait for, never a fixed sleep. With
+ * `progress` (a count that moves while long work goes on, such as the pages a
+ * list has asked for) the limit runs from its last change, so slow work on a
+ * busy machine passes while it moves and work that has stopped still fails.
+ */
 export async function waitUntil(
   check: () => Promise<boolean> | boolean,
   what: string,
   timeoutMs = 10000,
+  progress?: () => unknown,
 ): Promise<void> {
-  const until = Date.now() + timeoutMs;
+  let until = Date.now() + timeoutMs;
+  let last = await progress?.();
   while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    if (progress) {
+      const now = await progress();
+      if (now !== last) {
+        last = now;
+        until = Date.now() + timeoutMs;
+      }
+    }
+    if (Date.now() > until)
+      throw new Error(`timed out waiting for ${what}${progress ? ` (nothing moved for ${timeoutMs} ms)` : ""}`);
     await new Promise((r) => setTimeout(r, 50));
   }
 }
@@ -155,8 +170,9 @@ export function frames(page: Page, n = 1): Promise<void> {
   }, n);
 }
 
-/** A finger drag on the touch screen, in CSS pixels, one move a frame. */
+/** A finger drag on the touch screen, in CSS pixels, one move a frame; it starts once no route moves. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20) {
+  await routesStill(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
@@ -168,6 +184,61 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Two taps at the centre of `target`, `gapMs` apart, timed inside the page:
+ * each goes to whatever is under the finger at that moment. With `between`,
+ * the gap starts once what it selects has come and gone after the first tap
+ * (a loading overlay: the answer is in, what it opens is not up yet). The gap
+ * measured in the page is returned.
+ */
+export async function tapTwice(
+  page: Page,
+  target: Locator,
+  gapMs: number,
+  { between }: { between?: string } = {},
+): Promise<number> {
+  const box = (await target.boundingBox())!;
+  return page.evaluate(
+    async ([x, y, gap, selector]) => {
+      const tap = () =>
+        document
+          .elementFromPoint(x, y)
+          ?.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const shows = () => selector !== "" && document.querySelector(selector) !== null;
+      const until = async (shown: boolean) => {
+        for (let i = 0; shows() !== shown; i++) {
+          if (i > 1200) throw new Error(`${selector} never ${shown ? "came" : "went"}`);
+          await frame();
+        }
+      };
+      tap();
+      let start = performance.now();
+      if (selector) {
+        await until(true);
+        await until(false);
+        start = performance.now();
+      }
+      await new Promise((r) => setTimeout(r, gap));
+      const measured = performance.now() - start;
+      tap();
+      return measured;
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, gapMs, between ?? ""] as const,
+  );
+}
+
+/**
+ * Waits until no route is entering or leaving. Until then the navigator's
+ * shield takes every tap, so a tap by position or a forced one waits for it.
+ */
+export async function routesStill(page: Page, timeoutMs = 10000): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="nav-shield"]'), undefined, {
+    polling: "raf",
+    timeout: timeoutMs,
+  });
 }
 
 /**

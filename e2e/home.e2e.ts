@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { closeBrowser, drag, frames, openApp, screenshot, settled, waitUntil } from "./harness";
+import { closeBrowser, drag, frames, openApp, routesStill, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -71,6 +71,7 @@ describe("home tab, signed out", () => {
     configureHome(server, { feedDelayMs: 600 });
     await scrollFeed(page, 0);
     const banners = server.requestsTo("/homeBackground/list").length;
+    await routesStill(page);
     await page.getByTestId("home-shuffle").click({ force: true });
     await page.getByTestId("loading-overlay").waitFor();
     await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
@@ -93,6 +94,7 @@ describe("home tab, signed out", () => {
     const { page } = app;
     await page.locator(`${HOME} [data-testid="home-banners"]`).waitFor();
 
+    await routesStill(page);
     await page.locator(`${HOME} [aria-label="消息"]`).click({ force: true });
     await page.locator('[data-route="/login"]').waitFor();
     await page.goBack();
@@ -123,6 +125,7 @@ describe("home tab, signed out", () => {
     const { page, server } = app;
     // the search is the subject here: start from a settled home
     await page.locator(`${HOME} [data-testid="box-card"]`).first().waitFor();
+    await routesStill(page);
     await page.locator(`${HOME} [aria-label="搜索"]`).click({ force: true });
     await page.locator(`${SEARCH} [data-testid="box-search-hot"]`).getByText("国风武侠").waitFor();
     expect(await page.getByTestId("box-search-input").getAttribute("placeholder")).toBe(" 搜索");
@@ -174,6 +177,26 @@ describe("home tab, signed out", () => {
     await app.close();
   });
 
+  it("opens a card tapped just after the feed scrolled", async () => {
+    const app = await openApp({ prefs: { splash: true, tip: true } });
+    const { page } = app;
+    try {
+      const card = page.locator(`${HOME} [data-testid="box-card"]`).nth(1);
+      await card.waitFor();
+      await settled(page);
+      const box = (await card.boundingBox())!;
+      await scrollFeed(page, 3);
+      // the press and the release straddle the list's redraw for its scroll
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await frames(page, 2);
+      await page.mouse.up();
+      await page.locator('[data-route="/box/good/detail"]').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
   it("asks a failed page again when the member pulls up at the end of the list", async () => {
     const app = await openApp({
       prefs: { splash: true, tip: true },
@@ -223,6 +246,7 @@ describe("home tab, signed in", () => {
     await page.locator(`${HOME} [data-testid="home-banners"]`).waitFor();
     await waitUntil(async () => (await cardIds(page)).length >= 10, "the feed");
 
+    await routesStill(page);
     await page.locator(`${HOME} [aria-label="消息"]`).click({ force: true });
     await page.locator('[data-route="/qv/message/main"]').waitFor();
     await page.goBack();
@@ -233,6 +257,7 @@ describe("home tab, signed in", () => {
     await page.goBack();
     await page.locator('[data-route="/box/game/list"]').waitFor({ state: "detached" });
 
+    await routesStill(page);
     await page.locator(`${HOME} [aria-label="搜索"]`).click({ force: true });
     const input = page.getByTestId("box-search-input");
     await input.waitFor();
@@ -240,6 +265,7 @@ describe("home tab, signed in", () => {
     const chips = page.locator(`${SEARCH} [data-testid="box-search-history"] .bsp-chip`);
     expect(await chips.allTextContents()).toEqual(["双人同行"]);
     await input.fill("恐怖");
+    await routesStill(page);
     await page.getByTestId("box-search-submit").click({ force: true });
     await waitUntil(async () => (await cardIds(page, SEARCH)).length > 0, "the results");
     await page.getByTestId("box-search-clear").click({ force: true });

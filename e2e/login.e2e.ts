@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { lastSmsCode, WECHAT_NEW_CODE } from "../server/features/login";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { closeBrowser, openApp, screenshot, settled, waitUntil } from "./harness";
+import { closeBrowser, openApp, routesStill, screenshot, settled, waitUntil } from "./harness";
 
 afterAll(() => closeBrowser());
 
@@ -27,9 +27,33 @@ async function openLogin(page: Page, { oneTap = true }: { oneTap?: boolean } = {
         false;
     });
   }
+  await routesStill(page);
   await page.locator(`${HOME} [aria-label="消息"]`).click({ force: true });
   // settled: a tap by position during the slide-in could miss
   await page.locator(`${LOGIN}.nav-idle`).getByText("本机号码一键登录").waitFor();
+}
+
+type DemoNav = {
+  __demo: { nav: { currentName: string; stack: { name: string }[]; push(name: string, args?: unknown): unknown } };
+};
+
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as DemoNav).__demo.nav.push(n as string, a), [name, args] as const);
+
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as DemoNav).__demo.nav.stack.map((e) => e.name));
+
+/** From an open login page: registers the number by SMS; the welcome alert once it shows. */
+async function registerBySms(page: Page, server: DemoServer, phone: string) {
+  await page.locator(LOGIN).getByTestId("login-agree").click({ force: true });
+  await page.locator(LOGIN).getByText("其他手机号登录").click();
+  await page.locator(PHONE_SHEET).getByTestId("login-phone").pressSequentially(phone);
+  await page.locator(PHONE_SHEET).getByText("下一步").click();
+  await page.locator(SMS_SHEET).waitFor();
+  await page.locator(SMS_SHEET).getByTestId("verification-box-input").pressSequentially(lastSmsCode(server, phone)!);
+  const alert = page.locator('[data-route="BoxFirstReginerCouponAlert"]');
+  await alert.getByText("注册领券").waitFor();
+  return alert;
 }
 
 const cells = (page: Page) =>
@@ -96,7 +120,7 @@ describe("signing in", () => {
     for (let i = 0; i < 6; i++) await page.keyboard.press("Backspace");
     await input.pressSequentially(code);
     await page.locator(LOGIN).waitFor({ state: "detached" });
-    await page.getByText("登录成功").waitFor();
+    await page.getByText("登录成功", { exact: true }).waitFor();
     const body = server.requestsTo("/sso/loginByPhone")[1].params;
     expect(Object.keys(body)).toEqual(["telephone", "deviceNumber", "authCode", "registrationId"]);
     expect(body.authCode).toBe(code);
@@ -111,24 +135,50 @@ describe("signing in", () => {
     const app = await openHome();
     const { page, server } = app;
     await openLogin(page, { oneTap: false });
-    await page.locator(LOGIN).getByTestId("login-agree").click({ force: true });
-    await page.locator(LOGIN).getByText("其他手机号登录").click();
-    await page.locator(PHONE_SHEET).getByTestId("login-phone").pressSequentially("13512345678");
-    await page.locator(PHONE_SHEET).getByText("下一步").click();
-    await page.locator(SMS_SHEET).waitFor();
-    await page
-      .locator(SMS_SHEET)
-      .getByTestId("verification-box-input")
-      .pressSequentially(lastSmsCode(server, "13512345678")!);
-
-    const alert = page.locator('[data-route="BoxFirstReginerCouponAlert"]');
-    await alert.getByText("注册领券").waitFor();
+    const alert = await registerBySms(page, server, "13512345678");
     expect(await alert.getByTestId("coupon-item").count()).toBe(3);
-    await page.getByText("登录成功").waitFor({ state: "detached" });
+    // drawn as unused, each card keeps its own 使用
+    expect(await alert.getByRole("button", { name: "使用", exact: true }).count()).toBe(3);
+    await page.getByText("登录成功", { exact: true }).waitFor({ state: "detached" });
     await screenshot(page, "login-coupons");
     await alert.getByText("立即收下").click();
     await alert.waitFor({ state: "detached" });
     expect(await page.locator('[data-route="AuthPopDialog"]').count()).toBe(0);
+    await app.close();
+  });
+
+  it.each([
+    ["over the tabs", undefined, "/app_main"],
+    ["over the box page", "/box/good/detail", "/box/good/detail"],
+  ])("a welcome coupon's 使用 %s switches the tab and closes the alert alone", async (_, over, top) => {
+    const app = await openHome();
+    const { page, server } = app;
+    if (over) {
+      await page.evaluate(() => {
+        (
+          window as unknown as { __demo: { ports: { jverify: { available: boolean } } } }
+        ).__demo.ports.jverify.available = false;
+      });
+      await push(page, over, { id: 1001 });
+      await page.locator(`[data-route="${over}"].nav-idle`).waitFor();
+      // what the login gate of a box's buttons opens
+      await push(page, "/login");
+      await page.locator(`${LOGIN}.nav-idle`).getByText("其他手机号登录").waitFor();
+    } else {
+      await openLogin(page, { oneTap: false });
+    }
+    const alert = await registerBySms(page, server, "13512345678");
+    await settled(page);
+    // the shop's discount coupon leads to the shop tab
+    await alert
+      .getByTestId("coupon-item")
+      .filter({ hasText: "商城折扣券" })
+      .getByRole("button", { name: "使用", exact: true })
+      .click();
+    await alert.waitFor({ state: "detached" });
+    await page.locator('[data-tab="shop"][aria-hidden="false"]').waitFor({ state: "attached" });
+    expect(await stackNames(page)).toEqual(over ? ["/app_main", over] : ["/app_main"]);
+    expect(await page.evaluate(() => (window as unknown as DemoNav).__demo.nav.currentName)).toBe(top);
     await app.close();
   });
 

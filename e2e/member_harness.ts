@@ -3,7 +3,16 @@ import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
 import { DEMO_MEMBER_ID, type DemoSignIn, signInDemoMember } from "../server/features/member";
 import type { Page } from "playwright-core";
-import { type AppSession, type OpenOptions, openApp, picturesLoaded, screenshot, settled, waitUntil } from "./harness";
+import {
+  type AppSession,
+  type OpenOptions,
+  openApp,
+  picturesLoaded,
+  routesStill,
+  screenshot,
+  settled,
+  waitUntil,
+} from "./harness";
 
 export interface SignedInSession extends AppSession {
   signIn: DemoSignIn;
@@ -83,4 +92,5 @@ export async function openMineTab(page: Page): Promise<void> {
     const r = document.querySelector('[data-testid="mine-page"]')?.getBoundingClientRect();
     return r !== undefined && Math.abs(r.left) < 1;
   });
+  await routesStill(page);
 }

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { DEMO_MEMBER_ID, demoMember } from "../server/features/member";
 import { configureOrders } from "../server/features/orders";
@@ -11,6 +11,22 @@ afterAll(() => closeBrowser());
 const MINE = '[data-testid="mine-page"]';
 
 const routeCount = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).count();
+
+/**
+ * A double tap at the middle of the target, as quick as a finger's: each tap
+ * goes to whatever is on top at that spot (an app-bar icon's wider tap area,
+ * say), the second before the page has drawn what the first opened.
+ */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the target is not on screen");
+  await page.evaluate(
+    ([x, y]) => {
+      for (let tap = 0; tap < 2; tap++) (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
 
 describe("the mine tab", () => {
   it("signed out: every tap opens the login once and nothing else", async () => {
@@ -30,11 +46,8 @@ describe("the mine tab", () => {
         page.locator(`${MINE} [aria-label="消息"]`),
       ];
       for (const target of targets) {
-        // the app-bar icons sit under their wider tap areas
-        await target.click({ force: true });
+        await doubleTap(page, target);
         await page.waitForSelector('[data-route="/login"]');
-        // a second tap while the login is on top does not push it again
-        await target.click({ force: true }).catch(() => undefined);
         expect(await routeCount(page, "/login")).toBe(1);
         expect(await page.locator("[data-route]").count()).toBe(2);
         await page.goBack();
@@ -65,8 +78,8 @@ describe("the mine tab", () => {
         async () => (await page.locator('[data-testid="mine-social-获赞"]').textContent())?.startsWith("156") ?? false,
         "the like total",
       );
-      expect(await page.locator('[data-testid="mine-social-关注"]').textContent()).toBe("12关注");
-      expect(await page.locator('[data-testid="mine-social-粉丝"]').textContent()).toBe("283粉丝");
+      expect(await page.locator('[data-testid="mine-social-关注"]').textContent()).toBe("29关注");
+      expect(await page.locator('[data-testid="mine-social-粉丝"]').textContent()).toBe("523粉丝");
       await waitUntil(
         async () => (await page.locator('[data-testid="mine-coin"]').textContent())?.includes("128.5") ?? false,
         "the balance",

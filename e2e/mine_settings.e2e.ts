@@ -88,8 +88,11 @@ describe("settings", () => {
         () => page.evaluate(() => window.__demo.ports.permissions.settingsOpened === 1),
         "the system settings",
       );
+      // one back at a time, each once its page has gone, as a member presses it
       await page.goBack();
+      await page.waitForSelector('[data-testid="permission-set-page"]', { state: "detached" });
       await page.goBack();
+      await page.waitForSelector('[data-testid="private-set-page"]', { state: "detached" });
 
       // sign-out stays local and returns to the tabs, whatever the server says
       await page.locator(SET).getByText("退出当前账号").click();

@@ -120,7 +120,7 @@ describe("the partner store", () => {
       await settled(page);
       await screenshot(page, "mrtk-sms");
       await input.pressSequentially(CODE.slice(4));
-      await page.getByText("登录成功").waitFor();
+      await page.getByText("登录成功", { exact: true }).waitFor();
       await phoneSheet.waitFor({ state: "detached" });
       await smsSheet.waitFor({ state: "detached" });
       expect(server.requestsTo("/mrtk/token/login")).toHaveLength(1);
@@ -136,7 +136,8 @@ describe("the partner store", () => {
       await sheet.getByText("立即购买").click();
       await waitUntil(async () => (await launched(page)).length === 1, "the payment page to be handed out");
       const [url] = await launched(page);
-      expect(url).toMatch(/\/mrtk-pay\/QL\d+$/);
+      // the demo's own payment page, on its second origin: never the app's
+      expect(url).toMatch(new RegExp(`^${server.secondOrigin}/mrtk-pay/QL\\d+$`));
       await payOnPartnerPage(page, url);
 
       await backInApp(page);

@@ -174,9 +174,12 @@ describe("the points programme", () => {
 
       await shop.getByLabel("兑换记录").click();
       const records = page.locator(route("/qv/intergration/exchange/record"));
-      await records.getByTestId("points-exchange-record").first().waitFor();
-      expect(await records.getByTestId("points-exchange-record").count()).toBe(1);
-      expect(await records.getByTestId("points-exchange-record").textContent()).toContain("-200积分");
+      const rows = records.getByTestId("points-exchange-record");
+      await rows.first().waitFor();
+      // the new exchange heads the earlier ones, which the ledger names too
+      expect(await rows.first().textContent()).toContain("5元无门槛抵扣券");
+      expect(await rows.first().textContent()).toContain("-200积分");
+      expect(await rows.count()).toBeGreaterThan(1);
       // the refusal's toast is the shop's, not part of this screen
       await page.getByTestId("toast").waitFor({ state: "detached" });
       await stillScreenshot(page, "points-exchange-record");

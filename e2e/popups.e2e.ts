@@ -1,12 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { appVersionOf } from "../server/features/core_services";
-import type { DemoServer } from "../server/demo_server";
 import { addBanners } from "../server/features/home";
 import { lastSmsCode } from "../server/features/login";
 import { DEMO_MEMBER_ID, demoMember } from "../server/features/member";
 import { DEMO_VIDEO_PATH, GALLERY_IMAGE_PREFIX } from "../server/features/shared_ui";
-import { closeBrowser, drag, frames, openApp, screenshot, settled, waitUntil } from "./harness";
+import { closeBrowser, drag, frames, openApp, routesStill, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -42,6 +41,7 @@ describe("shared pop-ups and viewers", () => {
       (window as unknown as { __demo: { ports: { jverify: { available: boolean } } } }).__demo.ports.jverify.available =
         false;
     });
+    await routesStill(page);
     await page.locator('[data-tab="home"] [aria-label="消息"]').click({ force: true });
     await page.locator('[data-route="/login"].nav-idle').getByText("其他手机号登录").click();
     await page.locator('[data-route="GamePhoneLoginPage"]').getByTestId("login-phone").pressSequentially("13900139000");
@@ -59,7 +59,7 @@ describe("shared pop-ups and viewers", () => {
     await name.fill(" 林星槎 ");
     await id.fill("110105194912310021");
     await dialog.getByLabel("同意协议").click();
-    await page.getByText("登录成功").waitFor({ state: "hidden" });
+    await page.getByText("登录成功", { exact: true }).waitFor({ state: "hidden" });
     await screenshot(page, "auth-pop");
     await dialog.getByText("同意协议并认证").click();
     const refusal = page.getByText("身份证号有误");
@@ -142,7 +142,7 @@ describe("shared pop-ups and viewers", () => {
             id: 9,
             color: "#1f4f57",
             image: "/img/home/banner/1.png",
-            targetId: `${(server as DemoServer & { url: string }).url}/pages/agreement.html`,
+            targetId: `${server.secondOrigin}/pages/agreement.html`,
             title: "用户协议",
             type: "innerWeb",
           },
@@ -154,8 +154,8 @@ describe("shared pop-ups and viewers", () => {
     const web = page.locator('[data-route="/web"]');
     const frame = page.frameLocator('[data-route="/web"] iframe');
     await frame.getByText("星槎乐园用户协议").waitFor();
-    // a page of the app's own origin runs without the app's rights
-    expect(await web.locator("iframe").getAttribute("sandbox")).not.toContain("allow-same-origin");
+    // the demo's pages come from its second origin, never the app's own
+    expect(await web.locator("iframe").getAttribute("src")).toBe(`${app.server.secondOrigin}/pages/agreement.html`);
     await settled(page); // the page's slide-in, for the picture only
     await screenshot(page, "web");
     await page.goBack();

@@ -2,18 +2,24 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { build } from "vite";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createDemoServer } from "../server/create";
+import { type DemoServer, ok } from "../server/demo_server";
+import { closeBrowser, openApp } from "./harness";
 
 const root = resolve(import.meta.dirname, "..");
 const outDir = mkdtempSync(join(tmpdir(), "kp-release-"));
-afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+const modules = new Set<string>();
+afterAll(async () => {
+  rmSync(outDir, { recursive: true, force: true });
+  await closeBrowser();
+});
 
 describe("a release build", () => {
-  it("made without settings carries no fake, no demo hook and no debug line", async () => {
+  beforeAll(async () => {
     for (const name of Object.keys(process.env)) if (name.startsWith("VITE_")) delete process.env[name];
     // the test runner's own NODE_ENV would make a development build
     process.env.NODE_ENV = "production";
-    const modules = new Set<string>();
     await build({
       root,
       configFile: resolve(root, "vite.config.ts"),
@@ -30,6 +36,9 @@ describe("a release build", () => {
         },
       ],
     });
+  });
+
+  it("made without settings carries no fake, no demo hook and no debug line", () => {
     const ours = [...modules].filter((id) => id.startsWith("src/"));
     expect(ours).toContain("src/platform/ports/alipay/web.ts");
     expect(ours.filter((id) => /\/fake[^/]*\.ts$|\/demo_[^/]*\.tsx?$|test/.test(id))).toEqual([]);
@@ -40,8 +49,29 @@ describe("a release build", () => {
       .map((f) => readFileSync(join(assets, f), "utf8"))
       .join("\n");
     expect(code.match(/__demo|push registration id|route removed|WeChat registered|jsxDEV/g)).toBeNull();
-    expect(readFileSync(join(outDir, "index.html"), "utf8")).toMatch(
-      /http-equiv="Content-Security-Policy"[^>]*script-src 'self';/,
+    const html = readFileSync(join(outDir, "index.html"), "utf8");
+    expect(html).toMatch(/http-equiv="Content-Security-Policy"[^>]*script-src 'self';/);
+    expect(html).toMatch(/http-equiv="Content-Security-Policy"[^>]*frame-src 'self' https:;/);
+  });
+
+  it("opens a plain-http web page as the page that cannot open, even one on this machine", async () => {
+    const server = await createDemoServer({ staticDir: outDir });
+    (server as DemoServer & { url?: string }).url = await server.listen(0);
+    // the first-run notice links the demo's own page, served over plain http
+    const address = `${server.secondOrigin}/pages/agreement.html`;
+    server.route("/aboutUs/all", () =>
+      ok([{ id: 24, title: "温馨提示", content: `<p>请阅读<a href="${address}">用户协议</a></p>` }]),
     );
+    const app = await openApp({ server, prefs: { splash: true, openNoticeTime: Date.now() } });
+    try {
+      const { page } = app;
+      await page.locator('[data-route="CommonDialog"]').getByText("用户协议").click();
+      const web = page.locator('[data-route="/web"]');
+      await web.getByText("页面无法打开").waitFor();
+      expect(await web.locator("iframe").count()).toBe(0);
+    } finally {
+      await app.close();
+      await server.close();
+    }
   });
 });

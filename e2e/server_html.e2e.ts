@@ -8,7 +8,7 @@ type Demo = {
   sanitizeHtml(html: string): string;
   showRulesDialog(title: string, html: string): void;
 };
-declare const window: Window & { __demo: Demo };
+declare const window: Window & { __demo: Demo; __violations: string[] };
 
 /** Each payload tries to run script, load from evil.test, or cover the app. */
 const payloads: Array<[string, string]> = [
@@ -79,61 +79,73 @@ async function openTabs(): Promise<AppSession> {
   // the app itself starts and shows its feed under the page's security policy
   await page.locator('[data-testid="home-banners"] img').first().waitFor();
   expect(policyErrors).toEqual([]);
+  await page.evaluate(() => {
+    window.__violations = [];
+    document.addEventListener("securitypolicyviolation", (e) =>
+      window.__violations.push(`${e.violatedDirective} ${e.sourceFile}:${e.lineNumber}`),
+    );
+  });
   return session;
 }
 
 describe("server HTML in Chromium", () => {
   afterAll(() => app?.close());
 
-  it.each(payloads)("%s payload runs nothing, loads nothing and covers nothing: %s", async (_kind, payload) => {
-    app ??= await openTabs();
-    const { page } = app;
-    outside.length = 0;
-    dialogs.length = 0;
-    const found = await page.evaluate((html) => {
-      const box = document.createElement("div");
-      box.id = "payload-box";
-      box.innerHTML = window.__demo.sanitizeHtml(html);
-      document.body.append(box);
-      const problems: string[] = [];
-      for (const el of Array.from(box.querySelectorAll("*"))) {
-        const tag = el.tagName.toLowerCase();
-        if (/^(script|iframe|object|embed|meta|base|link|style|form|input|button|svg|math|noscript)$/.test(tag))
-          problems.push(`tag ${tag}`);
-        for (const attr of Array.from(el.attributes))
-          if (attr.name.startsWith("on") || attr.name === "srcdoc") problems.push(`attribute ${attr.name}`);
-        const href = el.getAttribute("href");
-        if (href !== null && !/^(https?:\/\/[^/]|\/[^/\\])/i.test(href)) problems.push(`href ${href}`);
-        const css = getComputedStyle(el);
-        // a video's sources are never drawn, so they have no style to check
-        if (el.closest("video") && el.tagName === "SOURCE") continue;
-        if (css.position !== "static") problems.push(`position ${css.position}`);
-        if (css.transform !== "none") problems.push(`transform ${css.transform}`);
-        if (css.backgroundImage !== "none") problems.push(`background ${css.backgroundImage}`);
-        if (Number.parseFloat(css.marginTop) < 0) problems.push(`margin ${css.marginTop}`);
-      }
-      return problems;
-    }, payload);
-    // a picture the test adds itself: once its request is seen, any earlier fetch of the payload has been too
-    const sentinel = page.waitForRequest(/sentinel\.test/);
-    await page.evaluate(() => {
-      const img = new Image();
-      img.src = `https://sentinel.test/${Date.now()}.png`;
-      document.getElementById("payload-box")?.append(img);
-      return new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
-    });
-    await sentinel;
-    await page.evaluate(() => document.getElementById("payload-box")?.remove());
-    expect(found).toEqual([]);
-    expect(outside.filter((u) => u.includes("evil.test"))).toEqual([]);
-    expect(dialogs).toEqual([]);
-  });
+  it.each(payloads)(
+    "%s payload runs nothing, loads nothing, covers nothing and logs nothing: %s",
+    async (_kind, payload) => {
+      app ??= await openTabs();
+      const { page } = app;
+      outside.length = 0;
+      dialogs.length = 0;
+      policyErrors.length = 0;
+      const found = await page.evaluate((html) => {
+        const box = document.createElement("div");
+        box.id = "payload-box";
+        box.innerHTML = window.__demo.sanitizeHtml(html);
+        document.body.append(box);
+        const problems: string[] = [];
+        for (const el of Array.from(box.querySelectorAll("*"))) {
+          const tag = el.tagName.toLowerCase();
+          if (/^(script|iframe|object|embed|meta|base|link|style|form|input|button|svg|math|noscript)$/.test(tag))
+            problems.push(`tag ${tag}`);
+          for (const attr of Array.from(el.attributes))
+            if (attr.name.startsWith("on") || attr.name === "srcdoc") problems.push(`attribute ${attr.name}`);
+          const href = el.getAttribute("href");
+          if (href !== null && !/^(https?:\/\/[^/]|\/[^/\\])/i.test(href)) problems.push(`href ${href}`);
+          const css = getComputedStyle(el);
+          // a video's sources are never drawn, so they have no style to check
+          if (el.closest("video") && el.tagName === "SOURCE") continue;
+          if (css.position !== "static") problems.push(`position ${css.position}`);
+          if (css.transform !== "none") problems.push(`transform ${css.transform}`);
+          if (css.backgroundImage !== "none") problems.push(`background ${css.backgroundImage}`);
+          if (Number.parseFloat(css.marginTop) < 0) problems.push(`margin ${css.marginTop}`);
+        }
+        return problems;
+      }, payload);
+      // a picture the test adds itself: once its request is seen, any earlier fetch of the payload has been too
+      const sentinel = page.waitForRequest(/sentinel\.test/);
+      await page.evaluate(() => {
+        const img = new Image();
+        img.src = `https://sentinel.test/${Date.now()}.png`;
+        document.getElementById("payload-box")?.append(img);
+        return new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      });
+      await sentinel;
+      await page.evaluate(() => document.getElementById("payload-box")?.remove());
+      expect(found).toEqual([]);
+      expect(outside.filter((u) => u.includes("evil.test"))).toEqual([]);
+      expect(dialogs).toEqual([]);
+      // sanitising parses the payload where the page's security policy has nothing to refuse, so a real violation stands out
+      expect(await page.evaluate(() => window.__violations.splice(0))).toEqual([]);
+      expect(policyErrors).toEqual([]);
+    },
+  );
 
   it("keeps a rules text's look and keeps link taps inside the app under the page's security policy", async () => {
     app ??= await openTabs();
     const { page } = app;
     const start = page.url();
-    // the payloads' own handlers are refused by the policy while the sanitiser parses them
     policyErrors.length = 0;
     await page.evaluate(() =>
       window.__demo.showRulesDialog(

@@ -15,8 +15,8 @@ const tabLabels = (page: Page) => page.locator('[data-testid="tabbar"] [role="ta
 const selectedTab = (page: Page) =>
   page.locator('[data-testid="tabbar"] [role="tab"][aria-selected="true"]').textContent();
 
-/** Scrolls the shown feed to its end until the footer says there is no more. */
-async function scrollFeedToEnd(page: Page, list: string): Promise<void> {
+/** Scrolls the shown feed to its end until the footer says there is no more, while its pages keep coming. */
+async function scrollFeedToEnd(page: Page, list: string, pagesAsked: () => number): Promise<void> {
   const atEnd = () =>
     page.evaluate(
       ([selector, text]) => {
@@ -28,7 +28,7 @@ async function scrollFeedToEnd(page: Page, list: string): Promise<void> {
       },
       [list, NO_MORE] as const,
     );
-  await waitUntil(atEnd, "the end of the feed", 30000);
+  await waitUntil(atEnd, "the end of the feed", 15000, pagesAsked);
 }
 
 describe("tab shell and consent", () => {
@@ -95,9 +95,10 @@ describe("tab shell and consent", () => {
     const { page } = app;
     const list = '[data-tab="home"] .kp-refresh-list';
     await page.locator(`${list} .kp-refresh-list-row`).first().waitFor();
-    await scrollFeedToEnd(page, list);
+    const pagesAsked = () => app.server.requestsTo("/blindBoxInfo/recommendList").length;
+    await scrollFeedToEnd(page, list, pagesAsked);
     await page.getByText(NO_MORE, { exact: true }).waitFor();
-    const pages = app.server.requests.filter((r) => r.path === "/blindBoxInfo/recommendList").length;
+    const pages = pagesAsked();
     expect(pages).toBe(50);
     expect(await page.evaluate(() => document.querySelectorAll("*").length)).toBeLessThan(1400);
 
@@ -126,7 +127,8 @@ describe("tab shell and consent", () => {
     }, list);
     expect(firstAfter).toBe(firstShown);
     await app.close();
-  });
+    // fifty pages, each an encrypted round trip and a render: minutes on a busy machine
+  }, 120_000);
 
   it("reloads page 1 of the feed when the member pulls it down", async () => {
     const app = await openApp({ prefs: { splash: true, tip: true } });

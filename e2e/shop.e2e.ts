@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
-import { closeBrowser, drag, openApp, screenshot, settled, waitUntil } from "./harness";
+import { closeBrowser, drag, openApp, routesStill, screenshot, settled, waitUntil } from "./harness";
 import { openSignedIn } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -95,6 +95,7 @@ const SEARCH = '[data-route="/box/shop/search"]';
 
 /** A tap on the spot: enlarged tap areas lie over their icons and texts. */
 async function tap(locator: Locator): Promise<void> {
+  await routesStill(locator.page());
   const box = (await locator.boundingBox())!;
   await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -29,7 +29,7 @@ describe("first start on a slow network", () => {
     // a pull-down asks page 1 again and the list stays whole
     await drag(page, { x: 200, y: 400 }, { x: 200, y: 700 });
     await waitUntil(() => feedPages().filter((p) => p === 1).length === 2, "page 1 again");
-    await page.locator(`${FEED} .adm-pull-to-refresh-head`).getByText("刷新完成").waitFor();
+    await page.locator(`${FEED} .kp-ptr-head`).getByText("刷新完成").waitFor();
 
     // the end of the list appends page 2: the list grows by ten cards' height
     const toEnd = () =>

@@ -128,7 +128,7 @@ describe("the game detail sheet", () => {
       expect(await levels.allTextContents()).toEqual(["最低配置", "推荐配置"]);
       await sheet.getByRole("button", { name: "推荐配置" }).click();
       await sheet.locator(".srp-level.on", { hasText: "推荐配置" }).waitFor();
-      expect(await sheet.locator(".srp-row").first().textContent()).toContain("OS：");
+      expect(await sheet.locator(".srp-row").first().textContent()).toContain("操作系统：");
       await sheet.locator(".srp-platform", { hasText: "PC" }).click();
       expect(await sheet.locator(".srp-level.on").allTextContents()).toEqual(["最低配置"]);
       expect(await sheet.getByText("Windows,Mac,Linux").count()).toBe(1);

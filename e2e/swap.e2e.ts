@@ -5,7 +5,7 @@ import { demoBag } from "../server/features/bag";
 import { demoAvatar } from "../server/features/box_detail";
 import { DEMO_MEMBER_ID } from "../server/features/member";
 import { addPendingMatches, SWAP_PARTNER_ID } from "../server/features/swap";
-import { closeBrowser, frames, waitUntil } from "./harness";
+import { closeBrowser, frames, routesStill, waitUntil } from "./harness";
 import { openSignedIn, settledScreenshot, type SignedInSession } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -41,6 +41,7 @@ describe("the swap market", () => {
       await page.locator(`${MARKET} [data-testid="swap-game-700002"]`).waitFor();
       // the bag item is the offer; without a wanted game the button does nothing
       await page.locator(`${MARKET} [data-testid="swap-offer"]`).getByText(item.record.goodName).waitFor();
+      await routesStill(page);
       await page.locator(MARKET).getByText("立即交换").click({ force: true });
       expect(await page.getByText("确定将福袋所获游戏进行交换?").count()).toBe(0);
 
@@ -57,7 +58,7 @@ describe("the swap market", () => {
       await page.locator('.nav-idle[data-route="/qv/swap/match"]').waitFor();
       await settledScreenshot(page, "swap-match");
 
-      await page.getByText("取消匹配").click();
+      await page.getByText("取消匹配", { exact: true }).click();
       await page.getByText("确定要取消匹配吗?").waitFor();
       await page.locator(".common-dialog").getByText("确定", { exact: true }).click();
       await page.getByText("取消匹配成功").waitFor();
@@ -233,6 +234,45 @@ describe("the swap market", () => {
       await app.close();
     }
   });
+  it("a search then 取消 puts the first page back and asks for the next one only when the member scrolls", async () => {
+    const app = await openOn("/qv/swap");
+    const { page, server } = app;
+    try {
+      const rows = page.locator(`${MARKET} [data-testid^="swap-game-"]`);
+      const shown = (n: number) => waitUntil(async () => (await rows.count()) === n, `${n} games listed`, 15000);
+      await shown(10);
+      await page.locator(MARKET).getByLabel("搜索").click();
+      const field = page.locator(`${MARKET} [data-testid="swap-search-input"]`);
+      await field.fill("星");
+      await field.press("Enter");
+      await shown(2);
+      await page.locator(`${MARKET} .swap-search-cancel`).click();
+      await shown(10);
+      // long enough for a list's end that a stale layout counts as in view to ask for a page
+      await frames(page, 30);
+      const asked = () =>
+        server.requestsTo("/game/exchange/available/list").map((r) => [r.params.pageNum, r.params.gameName]);
+      expect(asked()).toEqual([
+        [1, ""],
+        [1, "星"],
+      ]);
+      expect(await rows.count()).toBe(10);
+      await waitUntil(
+        async () => {
+          await page.mouse.move(200, 600);
+          await page.mouse.wheel(0, 1200);
+          await frames(page, 3);
+          return asked().length === 3;
+        },
+        "the next page once the member scrolls",
+        15000,
+      );
+      expect(asked()[2]).toEqual([2, ""]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it("匹配的交换 scrolls inside its tab and pages to the end", async () => {
     const app = await openOn("/qv/swap/my", { index: 2 }, (s) => addPendingMatches(s, DEMO_MEMBER_ID, 23));
     const { page, server } = app;
@@ -283,7 +323,7 @@ describe("the swap market", () => {
       await serve.first().getByText("去匹配").click();
       await page.getByText("确定匹配该交换请求？").waitFor();
       await page.locator(".common-dialog").getByText("确定", { exact: true }).click();
-      await page.getByText("匹配成功").waitFor();
+      await page.getByText("匹配成功", { exact: true }).waitFor();
       await waitUntil(
         async () => (await stackNames(page)).join() === "/app_main,/qv/persional,/qv/swap/my",
         "我的交换 over the member's page",

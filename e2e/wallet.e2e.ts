@@ -182,6 +182,9 @@ describe("the wallet", () => {
       await sheet.getByText("兑换", { exact: true }).click();
       const result = page.locator('[data-testid="exchange-result"]');
       await result.getByText("兑换码开盒券").waitFor();
+      // what a code yields is only shown: its card has no 使用
+      expect(await result.getByTestId("coupon-item").count()).toBe(1);
+      expect(await result.getByRole("button", { name: "使用", exact: true }).count()).toBe(0);
       expect(server.requestsTo("/exchangeRecord/exchange/msg").at(-1)?.params).toEqual({
         exchangeCode: ` ${EXCHANGE_CODES.coupon} `,
       });
@@ -190,7 +193,7 @@ describe("the wallet", () => {
       const lists = server.requestsTo("/couponHistory/list").length;
       const counts = server.requestsTo("/couponHistory/countNotUse").length;
       await result.getByText("确认兑换").click();
-      await page.getByText("兑换成功").waitFor();
+      await page.getByText("兑换成功", { exact: true }).waitFor();
       await result.waitFor({ state: "detached" });
       await unused.first().getByText("兑换码开盒券").waitFor();
       expect(server.requestsTo("/exchangeRecord/exchange/confirm").map((r) => r.params)).toEqual([
@@ -218,12 +221,13 @@ describe("the wallet", () => {
       await result.getByText("好友邀请礼").waitFor();
       expect(await result.getByTestId("coupon-item").count()).toBe(2);
       expect(await result.getByTestId("prop-item").count()).toBe(1);
+      expect(await result.getByRole("button", { name: "使用", exact: true }).count()).toBe(0);
       await settled(page);
       await screenshot(page, "exchange-invite");
       await result.getByText("确认兑换").click();
       const success = page.locator('[data-testid="adv-suc-dialog"]');
       await success.getByTestId("exchange-card").getByText("邀请好友礼券").waitFor();
-      await page.getByText("兑换成功").waitFor({ state: "hidden" });
+      await page.getByText("兑换成功", { exact: true }).waitFor({ state: "hidden" });
       await settled(page);
       await screenshot(page, "exchange-success");
       await success.getByTestId("adv-suc-check").click();
@@ -233,7 +237,7 @@ describe("the wallet", () => {
       await showExchangeCode(page);
       await page.locator('[data-testid="exchange-code"]').waitFor();
       // the toast of the redeemed code is gone
-      await page.getByText("兑换成功").waitFor({ state: "hidden" });
+      await page.getByText("兑换成功", { exact: true }).waitFor({ state: "hidden" });
       await page.locator('[data-testid="exchange-code"]').getByRole("button", { name: "兑换记录" }).click();
       const rows = page.locator('[data-testid="exchange-record"]');
       await rows.first().getByText(EXCHANGE_CODES.invite).waitFor();

@@ -1,4 +1,4 @@
-// The static import graph of src/: cycles and imports that cross a layer the wrong way.
+// The import graph of src/: cycles of static imports and imports that go up the ranks.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
@@ -6,6 +6,8 @@ export interface ImportEdge {
   to: string;
   /** erased at build time: it can neither run module code nor form a load-order cycle */
   typeOnly: boolean;
+  /** `import("…")`: loads later, so it forms no load-order cycle, but it still ties the layers */
+  dynamic: boolean;
 }
 
 const STATEMENT = /(?:^|[;\n])\s*(import|export)\s+([\w\s{},*$]*?)\s*from\s*["']([^"']+)["']/g;
@@ -22,6 +24,14 @@ export function staticImports(text: string): Array<{ source: string; typeOnly: b
   }
   for (const m of code.matchAll(BARE)) found.push({ source: m[1], typeOnly: false });
   return found;
+}
+
+const DYNAMIC = /\bimport\s*\(\s*["'`]([^"'`]+)["'`]\s*\)/g;
+
+/** The `import("…")` calls of one file's text with a literal path. */
+export function dynamicImports(text: string): string[] {
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+  return [...code.matchAll(DYNAMIC)].map((m) => m[1]);
 }
 
 function isTypeOnly(clause: string): boolean {
@@ -59,11 +69,14 @@ function sourceFiles(dir: string): string[] {
 export function readGraph(root: string): Map<string, ImportEdge[]> {
   const graph = new Map<string, ImportEdge[]>();
   for (const file of sourceFiles(root)) {
+    const text = readFileSync(file, "utf8");
     const edges: ImportEdge[] = [];
-    for (const { source, typeOnly } of staticImports(readFileSync(file, "utf8"))) {
+    const add = (source: string, typeOnly: boolean, dynamic: boolean) => {
       const target = resolveSource(file, source);
-      if (target && /\.tsx?$/.test(target)) edges.push({ to: relative(root, target), typeOnly });
-    }
+      if (target && /\.tsx?$/.test(target)) edges.push({ to: relative(root, target), typeOnly, dynamic });
+    };
+    for (const { source, typeOnly } of staticImports(text)) add(source, typeOnly, false);
+    for (const source of dynamicImports(text)) add(source, false, true);
     graph.set(relative(root, file), edges);
   }
   return graph;
@@ -83,7 +96,7 @@ export function importCycles(graph: Map<string, ImportEdge[]>): string[][] {
     stack.push(v);
     onStack.add(v);
     for (const e of graph.get(v) ?? []) {
-      if (e.typeOnly || !graph.has(e.to)) continue;
+      if (e.typeOnly || e.dynamic || !graph.has(e.to)) continue;
       if (!index.has(e.to)) {
         visit(e.to);
         low.set(v, Math.min(low.get(v)!, low.get(e.to)!));
@@ -105,16 +118,44 @@ export function importCycles(graph: Map<string, ImportEdge[]>): string[][] {
   return cycles;
 }
 
-/** Imports (type imports included) from a lower layer into one it must not know. */
-export function layerViolations(
-  graph: Map<string, ImportEdge[]>,
-  lower: string[],
-  forbidden: string,
-): Array<{ from: string; to: string }> {
-  const out: Array<{ from: string; to: string }> = [];
+/**
+ * The ranks of src/, lowest first. A file may import from its own rank and
+ * those below; the first rule that matches a path gives its rank.
+ */
+export interface RankRule {
+  rank: number;
+  /** a path relative to src/ ("app.tsx"), or a folder ending in "/" ("netA/") */
+  paths: string[];
+  /** files of this rank that any rank may import types from */
+  typesForAll?: boolean;
+}
+
+export function rankOf(rules: RankRule[], file: string): RankRule | undefined {
+  return rules.find((r) => r.paths.some((p) => (p.endsWith("/") ? file.startsWith(p) : file === p)));
+}
+
+export interface RankViolation {
+  from: string;
+  to: string;
+  /** the importer has no rank: a new top-level folder or root file */
+  unranked?: boolean;
+}
+
+/** Imports (type and dynamic imports included) of a higher rank, and files without one. */
+export function rankViolations(graph: Map<string, ImportEdge[]>, rules: RankRule[]): RankViolation[] {
+  const out: RankViolation[] = [];
   for (const [from, edges] of graph) {
-    if (!lower.some((dir) => from.startsWith(`${dir}/`))) continue;
-    for (const e of edges) if (e.to.startsWith(`${forbidden}/`)) out.push({ from, to: e.to });
+    const own = rankOf(rules, from);
+    if (!own) {
+      out.push({ from, to: from, unranked: true });
+      continue;
+    }
+    for (const e of edges) {
+      const target = rankOf(rules, e.to);
+      if (!target || target.rank <= own.rank) continue;
+      if (target.typesForAll && e.typeOnly) continue;
+      out.push({ from, to: e.to });
+    }
   }
-  return out;
+  return out.sort((a, b) => a.from.localeCompare(b.from) || a.to.localeCompare(b.to));
 }

@@ -1,61 +1,30 @@
 // Type check, lint, unit and browser tests; ends with "N passed, N failed".
-import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+// TEST_SHUFFLE=1 runs the unit tests in a random order and prints its seed; TEST_SEED=n runs that order again.
+import { randomInt } from "node:crypto";
+import { ensureInstalled, Tally } from "./test_steps.mjs";
 
-// install when the packages are missing or older than the lock file (a merge brought new ones)
-const installed = "node_modules/.package-lock.json";
-if (
-  !existsSync("node_modules/.bin/vite") ||
-  !existsSync(installed) ||
-  statSync("package-lock.json").mtimeMs > statSync(installed).mtimeMs
-)
-  spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { stdio: "inherit" });
-
-let passed = 0;
-let failed = 0;
-const step = (name, cmd, args, env = {}) => {
-  console.log(`\n▶ ${name}`);
-  const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
-  return r.status === 0;
-};
-const check = (name, cmd, args) => {
-  if (step(name, cmd, args)) passed++;
-  else {
-    failed++;
-    console.log(`✗ ${name} failed`);
+function shuffleSeed() {
+  const given = process.env.TEST_SEED;
+  if (given !== undefined && given !== "") {
+    if (!/^\d+$/.test(given)) throw new Error(`TEST_SEED must be a whole number, not "${given}"`);
+    return Number(given);
   }
-};
-const vitest = (name, config) => {
-  const dir = mkdtempSync(join(tmpdir(), "kp-vitest-"));
-  const out = join(dir, "report.json");
-  const ok = step(name, "npx", [
-    "vitest",
-    "run",
-    "--config",
-    config,
-    "--reporter=default",
-    "--reporter=json",
-    `--outputFile.json=${out}`,
-  ]);
-  if (existsSync(out)) {
-    const report = JSON.parse(readFileSync(out, "utf8"));
-    passed += report.numPassedTests ?? 0;
-    failed += (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0) - 0;
-    if (!ok && !report.numFailedTests && !report.numFailedTestSuites) failed++;
-  } else if (!ok) failed++;
-  rmSync(dir, { recursive: true, force: true });
-};
+  return process.env.TEST_SHUFFLE === "1" ? randomInt(1, 2 ** 31) : undefined;
+}
 
-check("type check", "npx", ["tsc", "-b"]);
-check("lint", "npx", ["biome", "check", "."]);
-check("import graph: no cycle, no page imported from below", "npx", ["tsx", "scripts/check_imports.ts"]);
-vitest("unit tests", "vitest.config.ts");
-if (step("build", "npx", ["vite", "build", "--logLevel", "warn"], { VITE_DEMO_HOOKS: "1", VITE_SDK_MODE: "fake" })) {
-  passed++;
-  vitest("browser tests", "vitest.e2e.config.ts");
-} else failed++;
-
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed ? 1 : 0);
+const seed = shuffleSeed();
+const seedNote = `unit tests shuffled with seed ${seed} (TEST_SEED=${seed} npm test runs this order again)`;
+ensureInstalled();
+const tally = new Tally();
+tally.check("type check", "npx", ["tsc", "-b"]);
+tally.check("lint", "npx", ["biome", "check", "."]);
+tally.check("import graph: no cycle, no import of a higher rank", "npx", ["tsx", "scripts/check_imports.ts"]);
+if (seed !== undefined) console.log(`\n${seedNote}`);
+tally.vitest(
+  "unit tests",
+  "vitest.config.ts",
+  seed === undefined ? [] : ["--sequence.shuffle", `--sequence.seed=${seed}`],
+);
+if (tally.buildDemo()) tally.vitest("browser tests", "vitest.e2e.config.ts");
+if (seed !== undefined) console.log(`\n${seedNote}`);
+tally.finish();

@@ -65,6 +65,15 @@ const MIME: Record<string, string> = {
   ".mp4": "video/mp4",
 };
 
+/**
+ * Sent with the app's HTML: no other page may frame the app (and lay its own
+ * content over the app's buttons). A meta tag cannot carry frame-ancestors.
+ */
+export const FRAMING: Record<string, string> = {
+  "x-frame-options": "DENY",
+  "content-security-policy": "frame-ancestors 'none'",
+};
+
 export const ok = (data?: unknown): Answer => ({ code: 200, message: "操作成功", data });
 export const fail = (code: number, message: string): Answer => ({ code, message });
 
@@ -93,11 +102,17 @@ export class DemoServer {
   >();
   /**
    * A second origin on the next port, for content that must not share the
-   * app's origin (the mini-games); known once the server listens.
+   * app's origin (the mini-games, the demo's own web pages); known once the
+   * server listens.
    */
   secondOrigin: string | undefined;
   /** one shared bag of seeded state per feature, made fresh with each server */
   readonly state = new Map<string, unknown>();
+
+  /** The second origin, or the one `npm start` gives it while the server does not listen yet (records made in unit tests). */
+  get contentOrigin(): string {
+    return this.secondOrigin ?? "http://127.0.0.1:5181";
+  }
 
   /** Registers an endpoint of the app's protocol. */
   route(path: string, handler: Handler, options: RouteOptions = {}): void {
@@ -225,7 +240,11 @@ export class DemoServer {
     }
     const type = MIME[extname(file)] ?? "application/octet-stream";
     const cache = file.includes(`${join(root, "assets")}`) ? "public, max-age=31536000, immutable" : "no-cache";
-    res.writeHead(200, { "content-type": type, "cache-control": cache });
+    res.writeHead(200, {
+      "content-type": type,
+      "cache-control": cache,
+      ...(type.startsWith("text/html") ? FRAMING : {}),
+    });
     createReadStream(file).pipe(res);
   }
 

@@ -21,8 +21,8 @@ export function firstRoute(): RouteName {
 }
 
 /**
- * Starts fetching the first screen's modules while the start-up steps run,
- * so the chunks do not load one after another once the root mounts.
+ * Loads the first route's modules while the start-up steps run (the built
+ * page has fetched them already), so the root mounts them in its first pass.
  */
 export function preloadFirstScreen(): Promise<void> {
   const name = firstRoute();

@@ -8,12 +8,20 @@ import { installPorts } from "./platform/ports/install";
 import { orientationPort } from "./platform/ports/orientation";
 import { systemBarsPort } from "./platform/ports/system_bars";
 import { followKeyboard } from "./platform/ui/keyboard";
+import { watchWindowMetrics } from "./platform/ui/units";
+import { KpRequest } from "./netA/kp_https";
 import { KpSpUtil } from "./util/kp_sp_util";
 import { infoLog } from "./util/log";
 import "./platform/ui/frame.css";
 
 /** The start-up steps, strictly in order, then the root. */
 export async function startApp(): Promise<void> {
+  // beside the fixed steps, which need neither: the envelope's key files, and a demo build's hooks
+  KpRequest.prepare();
+  const demo =
+    import.meta.env.VITE_DEMO_HOOKS === "1"
+      ? Promise.all([import("./platform/demo_install"), import("./platform/demo_hooks")])
+      : undefined;
   await installPorts();
   wireApp();
   await orientationPort().lockPortraitUp();
@@ -29,11 +37,14 @@ export async function startApp(): Promise<void> {
   if (KpSpUtil.getBool("splash")) await Global.init();
   await firstScreen;
   // a constant of the build: a release build drops the demo hooks with their import
-  if (import.meta.env.VITE_DEMO_HOOKS === "1") {
-    (await import("./platform/demo_install")).installDemoHooks();
-    (await import("./platform/demo_hooks")).demoHooks().popups = () => import("./pages/common/demo_popups");
+  if (demo) {
+    const [install, hooks] = await demo;
+    install.installDemoHooks();
+    hooks.demoHooks().popups = () => import("./pages/common/demo_popups");
   }
   const el = document.getElementById("root")!;
+  // the frame's unit and the insets, read before the first render and then on every resize
+  watchWindowMetrics();
   followKeyboard();
   startNavigator();
   // StrictMode builds every view twice in development, so a write during render or an effect
@@ -48,5 +59,9 @@ export async function startApp(): Promise<void> {
   setTimeout(() => void import("./routes/page_loaders").catch(() => {}), 3000);
 }
 
-installGuards();
-void startApp().catch((e) => infoLog(caughtLine(e)));
+// Inside another page's frame the app runs and mounts nothing: that page could lay its own
+// content over the app's buttons (the server's framing headers stop it before this does).
+if (window.top === window.self) {
+  installGuards();
+  void startApp().catch((e) => infoLog(caughtLine(e)));
+}

@@ -1,15 +1,30 @@
-// Shims jsdom lacks but antd-mobile and our views touch.
+// Shims jsdom lacks but antd-mobile and our views touch, and what every test leaves behind, undone.
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, beforeAll } from "vitest";
+import { afterEach, beforeAll, vi } from "vitest";
+import { MODULE_LOAD_MS } from "./test_preload";
 
-// the start-up's wiring, loaded once the test file's own mocks are in place
+let resetAppState: () => void = () => {};
+
+// the start-up's wiring and the app's resets, loaded once the test file's own mocks are in place
 beforeAll(async () => {
-  const { wireApp } = await import("./app_wiring");
+  const [{ wireApp }, reset] = await Promise.all([import("./app_wiring"), import("./test_reset")]);
   wireApp();
+  resetAppState = reset.resetAppState;
+}, MODULE_LOAD_MS);
+
+// after the file's own after-hooks: its views unmount first, then nothing of the test stays for the next one
+afterEach(() => {
+  cleanup();
+  resetAppState();
+  if (vi.isFakeTimers()) {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  }
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
-afterEach(() => cleanup());
-// a page module loaded on first use can take over a second on a busy machine
+// a query's wait: long enough for a React commit and a few answers on a busy machine, well under a test's limit
 configure({ asyncUtilTimeout: 4000 });
 
 if (!window.matchMedia) {

@@ -1,5 +1,6 @@
 import { type DemoServer, fail, ok } from "../demo_server";
-import { DEMO_GAME_COUNT, demoGame, rng } from "./home";
+import { rng } from "./demo_art";
+import { DEMO_GAME_COUNT, demoGame } from "./home";
 import { DEMO_MEMBER_ID, demoMember } from "./member";
 import { pageAnswer } from "./paging";
 

@@ -1,6 +1,7 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { servePictures } from "../pictures";
-import { type Box, escapeXml, FONT, homeBoxes, PALETTES, pause, rng } from "./home";
+import { escapeXml, FONT, PALETTES, rng, sceneKindOf, sceneSvg } from "./demo_art";
+import { type Box, GAME_NAMES, homeBoxes, pause } from "./home";
 
 /**
  * The box page of the demo API: a box's detail with its price rules, level
@@ -370,22 +371,20 @@ function boxPicture(kind: string, key: string): string | undefined {
       if (!m) return undefined;
       const game = Number(m[1]);
       const k = Number(m[2] ?? 0);
-      const r = rng((game + 1) * 7001 + k * 131);
-      const [accent, mid, deep] = PALETTES[(game * 5 + k) % PALETTES.length];
-      const hills = Array.from({ length: 4 }, (_, i) => {
-        const y = 120 + i * 18 + Math.floor(r() * 20);
-        const peak = 40 + Math.floor(r() * 240);
-        return `<path d="M0 ${y + 40} Q${peak} ${y - 50} 346 ${y + 10} L346 194 L0 194 Z" fill="${i % 2 ? mid : accent}" opacity="${(0.18 + i * 0.12).toFixed(2)}"/>`;
-      }).join("");
-      const sun = `<circle cx="${60 + Math.floor(r() * 220)}" cy="${40 + Math.floor(r() * 30)}" r="${18 + Math.floor(r() * 14)}" fill="${accent}" opacity="0.8"/>`;
+      if (game >= GAME_NAMES.length) return undefined;
       const tag =
         kind === "trailer"
           ? `<rect x="14" y="14" width="58" height="22" rx="11" fill="#000" opacity="0.45"/><text x="43" y="30" text-anchor="middle" ${FONT} font-size="12" fill="#fff">预告片</text>`
           : "";
-      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 346 194" preserveAspectRatio="xMidYMid slice">
-<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${deep}"/><stop offset="1" stop-color="${mid}"/></linearGradient></defs>
-<rect width="346" height="194" fill="url(#s)"/>${sun}${hills}${tag}
-</svg>`;
+      // the game's own world, as its cover shows it, seen again shot by shot
+      return sceneSvg({
+        kind: sceneKindOf(GAME_NAMES[game], game),
+        palette: PALETTES[(game * 5 + k) % PALETTES.length],
+        seed: (game + 1) * 7001 + k * 131,
+        width: 346,
+        height: 194,
+        overlay: tag,
+      });
     }
     default:
       return undefined;

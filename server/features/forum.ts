@@ -2,7 +2,6 @@ import { type DemoServer, fail, ok } from "../demo_server";
 import { servePictures } from "../pictures";
 import {
   FORUM_AUTHORS,
-  FORUM_AVATAR_PREFIX,
   FORUM_IMAGE_PREFIX,
   FORUM_TOPICS,
   type ForumPostSeed,
@@ -11,7 +10,9 @@ import {
   seedPosts,
   seedReplies,
 } from "./forum_seed";
-import { DEMO_MEMBER_ID, demoMembers } from "./member";
+import { PALETTES, sceneKindOf, sceneSvg } from "./demo_art";
+import { GAME_NAMES } from "./home";
+import { DEMO_MEMBER_ID } from "./member";
 import {
   avatarOf as memberAvatar,
   isKnownMember,
@@ -95,14 +96,8 @@ export const forumPosts = (server: DemoServer) => demoSocial(server).posts as Ma
 const originOf = (headers: Record<string, string>) => `http://${headers.host ?? "127.0.0.1"}`;
 const full = (origin: string, path: string) => (path.startsWith("/") ? origin + path : path);
 
-function authorName(server: DemoServer, id: number): string {
-  const member = demoMembers(server).get(id);
-  if (member) return String(member.record.nickname ?? "");
-  return FORUM_AUTHORS.find((a) => a.id === id)?.name ?? memberName(server, id);
-}
-
-const avatarOf = (origin: string, id: number) =>
-  FORUM_AUTHORS.some((a) => a.id === id) ? `${origin}${FORUM_AVATAR_PREFIX}${id}.png` : memberAvatar(origin, id);
+// a member's one name and picture, as the personal page and the follow lists show them
+const authorName = memberName;
 
 function attention(server: DemoServer, viewer: number | undefined, other: number): number {
   if (viewer === undefined) return 0;
@@ -150,7 +145,7 @@ function postJson(server: DemoServer, p: DemoForumPost, viewer: number | undefin
     lastReplyMemberName: last ? authorName(server, last.memberId) : null,
     lastReplyTime: last?.createdTime ?? null,
     likeCount: p.likeCount,
-    memberIcon: avatarOf(origin, p.memberId),
+    memberIcon: memberAvatar(server, origin, p.memberId),
     memberId: p.memberId,
     memberName: authorName(server, p.memberId),
     replyCount: replies.length,
@@ -175,13 +170,13 @@ function replyJson(server: DemoServer, r: DemoReply, viewer: number | undefined,
     id: r.id,
     images: "",
     likeCount: r.likeCount,
-    memberIcon: avatarOf(origin, r.memberId),
+    memberIcon: memberAvatar(server, origin, r.memberId),
     memberId: r.memberId,
     memberName: authorName(server, r.memberId),
     parentId: r.parentId ?? null,
     postId: r.postId,
     replyCount: null as number | null,
-    replyToMemberIcon: r.replyToMemberId ? avatarOf(origin, r.replyToMemberId) : null,
+    replyToMemberIcon: r.replyToMemberId ? memberAvatar(server, origin, r.replyToMemberId) : null,
     replyToMemberId: r.replyToMemberId ?? null,
     replyToMemberName: r.replyToMemberId ? authorName(server, r.replyToMemberId) : null,
     status: r.status,
@@ -281,19 +276,24 @@ function seedLikes(server: DemoServer): DemoLikes {
 }
 
 function forumPicture(key: string): string | undefined {
-  const colours = ["#3f6bd8", "#d8813f", "#3fd8a0", "#b03fd8", "#d83f5e", "#3fb9d8", "#8c7cff", "#e0c04a"];
-  const avatar = /^avatar\/(\d+)$/.exec(key);
-  if (avatar) {
-    const id = Number(avatar[1]);
-    const c = colours[id % colours.length];
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" fill="${c}"/><circle cx="40" cy="32" r="14" fill="#ffffff" fill-opacity="0.85"/><path d="M14 78c3-16 14-24 26-24s23 8 26 24z" fill="#ffffff" fill-opacity="0.85"/></svg>`;
-  }
   const picture = /^(?:p(\d+)_(\d+)|topic_(\d+))$/.exec(key);
   if (!picture) return undefined;
   const n = Number(picture[1] ?? picture[3]) + Number(picture[2] ?? 0);
-  const c = colours[n % colours.length];
-  const label = picture[3] ? (FORUM_TOPICS.find((t) => t.id === Number(picture[3]))?.name ?? "") : `截图 ${picture[2]}`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c}"/><stop offset="1" stop-color="#141316"/></linearGradient></defs><rect width="240" height="240" fill="url(#g)"/><rect x="52" y="70" width="136" height="86" rx="14" fill="#ffffff" fill-opacity="0.18"/><circle cx="92" cy="104" r="12" fill="#ffffff" fill-opacity="0.7"/><path d="M60 150l40-34 28 22 22-16 38 28z" fill="#ffffff" fill-opacity="0.6"/><text x="120" y="200" font-size="22" text-anchor="middle" fill="#ffffff" fill-opacity="0.9">${label}</text></svg>`;
+  if (picture[3]) {
+    const colours = ["#3f6bd8", "#d8813f", "#3fd8a0", "#b03fd8", "#d83f5e", "#3fb9d8", "#8c7cff", "#e0c04a"];
+    const c = colours[n % colours.length];
+    const label = FORUM_TOPICS.find((t) => t.id === Number(picture[3]))?.name ?? "";
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c}"/><stop offset="1" stop-color="#141316"/></linearGradient></defs><rect width="240" height="240" fill="url(#g)"/><rect x="52" y="70" width="136" height="86" rx="14" fill="#ffffff" fill-opacity="0.18"/><circle cx="92" cy="104" r="12" fill="#ffffff" fill-opacity="0.7"/><path d="M60 150l40-34 28 22 22-16 38 28z" fill="#ffffff" fill-opacity="0.6"/><text x="120" y="200" font-size="22" text-anchor="middle" fill="#ffffff" fill-opacity="0.9">${label}</text></svg>`;
+  }
+  // a post's picture: a shot of one of the demo's games, each post its own
+  const game = (Number(picture[1]) * 7 + Number(picture[2]) * 3) % GAME_NAMES.length;
+  return sceneSvg({
+    kind: sceneKindOf(GAME_NAMES[game], game),
+    palette: PALETTES[n % PALETTES.length],
+    seed: Number(picture[1]) * 101 + Number(picture[2]),
+    width: 240,
+    height: 240,
+  });
 }
 
 export function registerForum(server: DemoServer): void {

@@ -5,7 +5,6 @@
  */
 
 export const FORUM_IMAGE_PREFIX = "/img/forum/";
-export const FORUM_AVATAR_PREFIX = "/img/forum/avatar/";
 
 export interface ForumAuthor {
   id: number;

@@ -1,7 +1,7 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { servePictures } from "../pictures";
 import { GAME_PAGES, GAME_SCRIPTS } from "./game_pages";
-import { escapeXml, FONT, PALETTES, rng } from "./home";
+import { escapeXml, FONT, PALETTES, rng } from "./demo_art";
 import { demoMember } from "./member";
 
 /**
@@ -129,7 +129,7 @@ function startPlay(state: GamesState, gameId: number, memberId: number, now: num
 
 function gameUrl(server: DemoServer, game: DemoGame): string {
   if (game.url) return game.url;
-  const origin = server.secondOrigin ?? "http://127.0.0.1:5181";
+  const origin = server.contentOrigin;
   // the server's addresses come with stray blanks now and then; the app takes them out
   return game.id === 2 ? ` ${origin}${GAMES_PATH}${game.page} ` : `${origin}${GAMES_PATH}${game.page}`;
 }
@@ -171,7 +171,7 @@ function avatar(n: number): string {
 function leaderboard(server: DemoServer, gameId: number, memberId: number) {
   const r = rng(gameId * 4409);
   const rows = PLAYERS.map((nickname, i) => ({
-    icon: i % 9 === 8 ? "" : avatar(i),
+    icon: avatar(i),
     levelReached: 1 + Math.floor(r() * 12),
     memberId: 20000 + i,
     nickname,
@@ -330,10 +330,12 @@ function gameIcon(id: number): string | undefined {
         : id === 3
           ? `<ellipse cx="48" cy="62" rx="24" ry="8" fill="#fff" opacity="0.85"/><circle cx="48" cy="36" r="10" fill="${accent}"/>`
           : `<path d="M28 30h18v8a6 6 0 1 0 0 8v10H28zM50 30h18v26H50v-8a6 6 0 1 1 0-8z" fill="${accent}"/>`;
+  // the centre prints each name under its icon: the icon is the game's sign alone
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${mid}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs>
-<rect width="96" height="96" rx="20" fill="url(#g)"/>${motif}
-<text x="48" y="86" text-anchor="middle" ${FONT} font-size="11" fill="#fff" opacity="0.7">${escapeXml(game.name)}</text>
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${mid}"/><stop offset="1" stop-color="${deep}"/></linearGradient>
+<radialGradient id="o" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${accent}" stop-opacity="0.35"/><stop offset="1" stop-color="${accent}" stop-opacity="0"/></radialGradient></defs>
+<rect width="96" height="96" rx="20" fill="url(#g)"/><circle cx="48" cy="48" r="40" fill="url(#o)"/>
+<g transform="translate(-9.6 -2.4) scale(1.2)">${motif}</g>
 </svg>`;
 }
 

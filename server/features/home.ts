@@ -1,5 +1,6 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { servePictures } from "../pictures";
+import { escapeXml, FONT, PALETTES, rng, sceneKindOf, sceneSvg } from "./demo_art";
 import { pageAnswer, positiveInt } from "./paging";
 
 /**
@@ -203,35 +204,6 @@ export function demoGame(index: number): { name: string; pic: string; steamId: n
 
 export const DEMO_GAME_COUNT = GAME_NAMES.length;
 
-/** Colour pairs of the generated pictures: light accent, deep ground. */
-export const PALETTES: [string, string, string][] = [
-  ["#54EAE9", "#1B3B5A", "#0E1A2B"],
-  ["#FF7AB6", "#4A1D4F", "#1E0E24"],
-  ["#FFC857", "#5A3A12", "#241607"],
-  ["#8C7CFF", "#2B2466", "#120F2E"],
-  ["#5CF08B", "#17492C", "#0A1F13"],
-  ["#FF8A5B", "#5C2317", "#260E09"],
-  ["#4FB3FF", "#143A63", "#08182B"],
-  ["#F5E663", "#4B4615", "#1F1D08"],
-  ["#C77DFF", "#3D1A5C", "#190A27"],
-  ["#FF5C7A", "#55162A", "#230911"],
-  ["#7FFFD4", "#1C4A44", "#0B1F1C"],
-  ["#FFA3E0", "#4D2349", "#200E1F"],
-];
-
-/** A small deterministic generator, so every server seeds the same shop. */
-export function rng(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 4294967296;
-  };
-}
-
 function round2(n: number): number {
   return Math.round(n * 100) / 100;
 }
@@ -248,8 +220,12 @@ function makeBox(index: number): Box {
   const discountPrice = discounted ? round2(price * (0.55 + Math.floor(r() * 8) * 0.05)) : price;
   const goodCount = index % 11 === 5 ? 0 : 3 + Math.floor(r() * 6);
   const goodList: Good[] = [];
+  const taken = new Set<number>();
   for (let g = 0; g < goodCount; g++) {
-    const gameIndex = Math.floor(r() * GAME_NAMES.length);
+    // a pool holds each game once: a repeat moves on to the next free game
+    let gameIndex = Math.floor(r() * GAME_NAMES.length);
+    while (taken.has(gameIndex)) gameIndex = (gameIndex + 1) % GAME_NAMES.length;
+    taken.add(gameIndex);
     const level = g === 0 ? LEVELS[2] : g < 3 ? LEVELS[1] : LEVELS[0];
     goodList.push({
       id: id * 100 + g,
@@ -530,10 +506,6 @@ export function registerHome(server: DemoServer): void {
   });
 }
 
-export function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 function homePicture(server: DemoServer, kind: string, key: string): string | undefined {
   if (!/^\d+$/.test(key)) return undefined;
   const n = Number(key);
@@ -541,7 +513,7 @@ function homePicture(server: DemoServer, kind: string, key: string): string | un
     case "box":
       return boxPicture(n, homeState(server).boxes.find((b) => b.id === n)?.boxIpName ?? "");
     case "good":
-      return n < GAME_NAMES.length ? goodPicture(n, GAME_NAMES[n]) : undefined;
+      return n < GAME_NAMES.length ? goodPicture(n) : undefined;
     case "banner":
       return BANNER_TEXTS[key] ? bannerPicture(n, ...BANNER_TEXTS[key]) : undefined;
     case "hot":
@@ -552,8 +524,6 @@ function homePicture(server: DemoServer, kind: string, key: string): string | un
       return undefined;
   }
 }
-
-export const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Noto Sans SC, sans-serif"`;
 
 /** A box on a glowing stage: the series colours, a lid with a ribbon and a question mark. */
 function boxPicture(id: number, series: string): string {
@@ -595,25 +565,15 @@ ${rays}${stars}
 </svg>`;
 }
 
-/** A game cover: diagonal bands, a simple emblem and the title. */
-function goodPicture(n: number, title: string): string {
-  const r = rng((n + 13) * 48271);
-  const [accent, mid, deep] = PALETTES[(n * 5) % PALETTES.length];
-  const emblem =
-    n % 3 === 0
-      ? `<polygon points="150,18 170,52 130,52" fill="${accent}" opacity="0.85"/>`
-      : n % 3 === 1
-        ? `<circle cx="152" cy="36" r="18" fill="none" stroke="${accent}" stroke-width="5" opacity="0.85"/>`
-        : `<rect x="136" y="20" width="32" height="32" rx="6" transform="rotate(45 152 36)" fill="${accent}" opacity="0.85"/>`;
-  const band = 30 + Math.floor(r() * 60);
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 188 106" preserveAspectRatio="xMidYMid slice">
-<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${mid}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs>
-<rect width="188" height="106" fill="url(#c)"/>
-<path d="M${band} 0 L${band + 70} 0 L${band - 10} 106 L${band - 80} 106 Z" fill="${accent}" opacity="0.14"/>
-<path d="M${band + 90} 0 L${band + 110} 0 L${band + 30} 106 L${band + 10} 106 Z" fill="#fff" opacity="0.07"/>
-${emblem}
-<text x="14" y="88" ${FONT} font-size="22" font-weight="700" fill="#fff">${escapeXml(title)}</text>
-</svg>`;
+/** A game cover: the world its name suggests, without the name, which every screen prints beside it. */
+function goodPicture(n: number): string {
+  return sceneSvg({
+    kind: sceneKindOf(GAME_NAMES[n], n),
+    palette: PALETTES[(n * 5) % PALETTES.length],
+    seed: n + 13,
+    width: 188,
+    height: 106,
+  });
 }
 
 function bannerPicture(n: number, title: string, subtitle: string): string {
@@ -644,20 +604,44 @@ ${dots}
 </svg>`;
 }
 
-function hotPicture(n: number): string {
-  const [accent, mid] = PALETTES[(n * 3) % PALETTES.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 36">
-<rect width="64" height="36" rx="6" fill="${mid}"/>
-<path d="M10 30 L24 8 L34 22 L42 14 L54 30 Z" fill="${accent}" opacity="0.9"/>
-<circle cx="48" cy="10" r="4" fill="#fff" opacity="0.85"/>
-</svg>`;
+/** A hot word's thumbnail: a small scene of what the word is about. */
+function hotPicture(n: number): string | undefined {
+  const word = HOT_WORDS[n - 1]?.[0];
+  if (word === undefined) return undefined;
+  return sceneSvg({
+    kind: sceneKindOf(word, n),
+    palette: PALETTES[(n * 3) % PALETTES.length],
+    seed: 900 + n,
+    width: 64,
+    height: 36,
+  });
 }
 
-function buttonPicture(n: number): string {
+/** The shop's category tiles, each with its own sign. */
+const BUTTON_SIGNS: Record<number, (accent: string, mid: string) => string> = {
+  // 动作冒险: a sword
+  1: (a, m) =>
+    `<path d="M66 18 L74 22 L44 60 L38 54 Z" fill="#fff"/><path d="M66 18 L74 22 L58 42 Z" fill="${a}" opacity="0.6"/><rect x="28" y="52" width="24" height="7" rx="3" fill="${a}" transform="rotate(45 40 56)"/><rect x="26" y="60" width="8" height="16" rx="3" fill="${a}" transform="rotate(45 30 68)"/><circle cx="23" cy="73" r="4" fill="${m}" stroke="${a}" stroke-width="3"/>`,
+  // 角色扮演: a shield with a star
+  2: (a, m) =>
+    `<path d="M48 16 L74 25 V46 C74 62 62 74 48 80 C34 74 22 62 22 46 V25 Z" fill="${a}"/><path d="M48 24 L66 30 V46 C66 58 58 66 48 71 Z" fill="#fff" opacity="0.25"/><path d="M48 34 l4.2 8.6 9.4 1.4-6.8 6.6 1.6 9.4-8.4-4.4-8.4 4.4 1.6-9.4-6.8-6.6 9.4-1.4z" fill="${m}"/>`,
+  // 策略模拟: a castle piece of a board game
+  3: (a, m) =>
+    `<path d="M30 20 h8 v7 h6 v-7 h8 v7 h6 v-7 h8 v16 l-6 6 v20 l6 6 v8 H30 v-8 l6-6 V42 l-6-6 Z" fill="${a}"/><rect x="42" y="46" width="12" height="12" rx="2" fill="${m}"/><rect x="26" y="76" width="44" height="6" rx="3" fill="#fff" opacity="0.8"/>`,
+  // 独立精品: a cut gem
+  4: (a, m) =>
+    `<path d="M28 36 L38 22 H58 L68 36 L48 76 Z" fill="${a}"/><path d="M28 36 H68 L48 76 Z" fill="#fff" opacity="0.22"/><path d="M38 22 L44 36 L48 22 L52 36 L58 22" fill="none" stroke="${m}" stroke-width="2.5" stroke-linejoin="round"/><path d="M28 36 H68 M44 36 L48 76 L52 36" fill="none" stroke="${m}" stroke-width="2.5" stroke-linejoin="round"/>`,
+  // 合作商城: a shopping bag with a game pad
+  5: (a, m) =>
+    `<path d="M36 34 V28 a12 12 0 0 1 24 0 V34" fill="none" stroke="${a}" stroke-width="5" stroke-linecap="round"/><path d="M24 34 H72 L68 78 H28 Z" fill="${a}"/><rect x="33" y="48" width="30" height="16" rx="8" fill="${m}"/><path d="M40 53 v6 M37 56 h6" stroke="#fff" stroke-width="2.5" stroke-linecap="round"/><circle cx="54" cy="54" r="2.2" fill="#fff"/><circle cx="58" cy="58" r="2.2" fill="#fff"/>`,
+};
+
+function buttonPicture(n: number): string | undefined {
+  const sign = BUTTON_SIGNS[n];
+  if (!sign) return undefined;
   const [accent, mid] = PALETTES[(n * 2) % PALETTES.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">
 <rect width="96" height="96" rx="24" fill="${mid}"/>
-<circle cx="48" cy="48" r="24" fill="none" stroke="${accent}" stroke-width="8"/>
-<circle cx="48" cy="48" r="8" fill="${accent}"/>
+${sign(accent, mid)}
 </svg>`;
 }

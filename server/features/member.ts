@@ -1,4 +1,5 @@
 import { type DemoServer, fail, ok } from "../demo_server";
+import { legalHtml, PRIVACY_POLICY, USER_AGREEMENT } from "./legal_texts";
 
 /**
  * The signed-in member of the demo API: the member record, the totals and
@@ -121,8 +122,9 @@ function memberRecord(member: DemoMember): Record<string, unknown> {
 
 const CONFIGS = [
   [20, "盲盒规则", "<p>1. 每次开盒随机获得盒内一件奖品，概率见奖池。</p><p>2. 奖品放入背包，可激活、合成或交换。</p>"],
-  [21, "用户协议", "<h3>星槎乐园用户协议</h3><p>欢迎使用星槎乐园。请在使用前仔细阅读本协议。</p>"],
-  [22, "隐私协议", "<h3>星槎乐园隐私政策</h3><p>我们仅在提供服务所必需的范围内收集您的信息。</p>"],
+  // the same texts as the consent screen's pages
+  [21, "用户协议", legalHtml(USER_AGREEMENT)],
+  [22, "隐私协议", legalHtml(PRIVACY_POLICY)],
   [23, "发货须知", "<p>游戏激活码为虚拟商品，开盒后即时发放至背包，不支持退换。</p>"],
   [24, "温馨提示", "<p>欢迎来到星槎乐园！</p><p>未成年人请在监护人陪同下使用，理性消费，适度娱乐。</p>"],
   [25, "进阶规则", "<p>选择背包中的奖品作为材料，积分达到要求即可合成更高级的奖品。</p>"],

@@ -2,6 +2,7 @@ import { type DemoServer, fail, ok } from "../demo_server";
 import { demoAvatar, demoNickname } from "./box_detail";
 import { DEMO_MEMBER_ID } from "./member";
 import { demoSocial } from "./shared_ui";
+import { NOTICE_FOLLOWS } from "./social";
 
 /**
  * The message centre of the demo API: one store of notices per member, from
@@ -58,7 +59,7 @@ const sender = (n: number) => ({
   senderNickname: demoNickname(n),
 });
 
-function seedDemoMember(server: DemoServer, memberId: number): Store {
+function seedDemoMember(server: DemoServer): Store {
   const now = Date.now();
   let id = 1;
   // each kind's newest notice at its own time of day, then one every 97 minutes
@@ -92,21 +93,10 @@ function seedDemoMember(server: DemoServer, memberId: number): Store {
       title: "赞了你的帖子",
     }),
   );
-  // who followed the member: in state 0 they follow the member only, 2 both ways, 1 the member follows them only
-  const social = demoSocial(server);
-  const follows = (who: number) => {
-    const set = social.follows.get(who) ?? new Set<number>();
-    social.follows.set(who, set);
-    return set;
-  };
-  const followStates = [0, 2, 0, 1, 0, 2, 0, 0, 1];
-  const followNotices = followStates.map((state, i) => {
-    const n = i + 5;
-    const senderId = SENDER_BASE + n;
-    if (state !== 1) follows(senderId).add(memberId);
-    if (state !== 0) follows(memberId).add(senderId);
-    return notice(150, i, 3, { content: "关注了你", ...sender(n), title: "新增关注" }, senderId);
-  });
+  // who followed the member: the social graph holds how each stands
+  const followNotices = NOTICE_FOLLOWS.map(({ senderIndex, senderId }, i) =>
+    notice(150, i, 3, { content: "关注了你", ...sender(senderIndex), title: "新增关注" }, senderId),
+  );
   const system = Array.from({ length: messageSettings(server).systemCount }, (_, i) => {
     const plain = i % 7 === 3;
     const type = SYSTEM_TYPES[i % SYSTEM_TYPES.length];
@@ -134,7 +124,7 @@ export function demoNotices(server: DemoServer, memberId: number): Store {
   const stores = server.slot("messages", () => new Map<number, Store>());
   let store = stores.get(memberId);
   if (!store) {
-    store = memberId === DEMO_MEMBER_ID ? seedDemoMember(server, memberId) : seedNewMember();
+    store = memberId === DEMO_MEMBER_ID ? seedDemoMember(server) : seedNewMember();
     stores.set(memberId, store);
   }
   return store;

@@ -84,12 +84,16 @@ describe("demo partner store", () => {
       payType: 1,
     });
     const order = MrtkOrderCreateModel.fromJson(created.data);
-    expect(order.paymentUrl).toBe(`http://demo.test${MRTK_PAY_PREFIX}${order.externalOrderNo}`);
+    // the payment page is the demo's own, so it comes from the second origin, never the app's
+    expect(order.paymentUrl).toBe(`${server.contentOrigin}${MRTK_PAY_PREFIX}${order.externalOrderNo}`);
     const check = () => call(server, "/mrtk/order/payStatus", token, { orderid: order.externalOrderNo });
     expect((await check()).data.paid).toBe(false);
     const url = await server.listen(0);
     try {
-      const paid = await fetch(`${url}${MRTK_PAY_PREFIX}${order.externalOrderNo}/pay`, { method: "POST" });
+      expect(await (await fetch(`${url}${MRTK_PAY_PREFIX}${order.externalOrderNo}`)).text()).not.toContain("收银台");
+      const paid = await fetch(`${server.secondOrigin}${MRTK_PAY_PREFIX}${order.externalOrderNo}/pay`, {
+        method: "POST",
+      });
       expect(await paid.text()).toContain("支付完成");
     } finally {
       await server.close();

@@ -1,7 +1,8 @@
 import type { ServerResponse } from "node:http";
 import { type DemoServer, fail, ok, readBody } from "../demo_server";
 import { servePictures } from "../pictures";
-import { escapeXml, FONT, PALETTES, pause } from "./home";
+import { escapeXml, FONT, PALETTES } from "./demo_art";
+import { pause } from "./home";
 import { pageAnswer } from "./paging";
 import { gameName, originOf, steamAppIdOf } from "./steam";
 
@@ -229,7 +230,7 @@ export function registerMrtk(server: DemoServer): void {
 
   server.route(
     "/mrtk/order/create",
-    ({ params, memberId, headers }) => {
+    ({ params, memberId }) => {
       const state = mrtkState(server);
       if (!state.accounts.get(memberId ?? 0)) return fail(NOT_SIGNED_IN, "请先登录青鸾商城");
       const good = goodOf(params);
@@ -249,7 +250,7 @@ export function registerMrtk(server: DemoServer): void {
       return ok({
         localOrderNo: order.localOrderNo,
         externalOrderNo: order.externalOrderNo,
-        paymentUrl: `${originOf(headers)}${MRTK_PAY_PREFIX}${order.externalOrderNo}`,
+        paymentUrl: `${server.contentOrigin}${MRTK_PAY_PREFIX}${order.externalOrderNo}`,
         status: "0",
         message: "",
       });
@@ -280,7 +281,8 @@ export function registerMrtk(server: DemoServer): void {
     return good && coverPicture(good);
   });
 
-  server.raw(MRTK_PAY_PREFIX, async (req, res, url) => {
+  // a page of the demo's own, so it lives on the second origin: the app's origin serves only the app
+  server.rawOnSecondOrigin(MRTK_PAY_PREFIX, async (req, res, url) => {
     const [orderNo = "", action = ""] = url.pathname.slice(MRTK_PAY_PREFIX.length).split("/");
     const order = mrtkState(server).orders.find((o) => o.externalOrderNo === orderNo);
     if (!order) {

@@ -7,7 +7,8 @@
  * is 1, its cancel 0→10, its waybill 1→2.
  */
 import { type DemoServer, fail, ok } from "../demo_server";
-import { homeBoxes, rng } from "./home";
+import { rng } from "./demo_art";
+import { homeBoxes } from "./home";
 import { DEMO_MEMBER_ID } from "./member";
 import { bucketOf, OSS_PREFIX, paymentsOf } from "./core_services";
 import { type DrawOrder, drawOrders, memberCoupons } from "./draw";

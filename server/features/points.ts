@@ -1,6 +1,7 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { servePictures } from "../pictures";
-import { addBanners, escapeXml } from "./home";
+import { escapeXml } from "./demo_art";
+import { addBanners } from "./home";
 import { demoMember } from "./member";
 import { demoSocial } from "./shared_ui";
 
@@ -138,15 +139,17 @@ const PRODUCTS: PointsProduct[] = [
   },
 ];
 
-const RECORD_KINDS = [
-  { name: "每日签到", icon: "sign", change: 10, type: 1, businessType: 1 },
-  { name: "购买盲盒奖励", icon: "buy", change: 30, type: 1, businessType: 2 },
-  { name: "分享好友", icon: "share", change: 5, type: 1, businessType: 3 },
-  { name: "兑换5元抵扣券", icon: "exchange", change: 200, type: 0, businessType: 4 },
-  { name: "评论帖子", icon: "comment", change: 5, type: 1, businessType: 5 },
-  { name: "邀请好友注册", icon: "invite", change: 100, type: 1, businessType: 6 },
-  { name: "兑换重抽卡", icon: "exchange", change: 500, type: 0, businessType: 4 },
-];
+/** The seeded ledger's rows, in turn; an exchange names the product, so it has its order too. */
+const RECORD_KINDS: Array<{ name: string; icon: string; change: number; type: number; businessType: number } | number> =
+  [
+    { name: "每日签到", icon: "sign", change: 10, type: 1, businessType: 1 },
+    { name: "购买盲盒奖励", icon: "buy", change: 30, type: 1, businessType: 2 },
+    { name: "分享好友", icon: "share", change: 5, type: 1, businessType: 3 },
+    1,
+    { name: "评论帖子", icon: "comment", change: 5, type: 1, businessType: 5 },
+    { name: "邀请好友注册", icon: "invite", change: 100, type: 1, businessType: 6 },
+    3,
+  ];
 
 function state(server: DemoServer): PointsState {
   return server.slot<PointsState>("points", () => ({
@@ -162,9 +165,17 @@ function seedMember(server: DemoServer, memberId: number): MemberPoints {
   const { recordCount, now } = settings(server);
   const today = now();
   const records: PointsRecord[] = [];
+  const orders: Array<Record<string, unknown>> = [];
   // newest first, a few a day back over the last weeks
   for (let i = 0; i < recordCount; i++) {
     const kind = RECORD_KINDS[i % RECORD_KINDS.length];
+    const createTime = today - Math.floor(i / 3) * DAY - ((i % 3) + 1) * 2 * 3_600_000;
+    if (typeof kind === "number") {
+      const exchange = exchangeOf(s, memberId, s.products.find((p) => p.id === kind)!, createTime);
+      records.push(exchange.record);
+      orders.push(exchange.order);
+      continue;
+    }
     records.push({
       id: s.nextRecordId++,
       memberId,
@@ -173,8 +184,8 @@ function seedMember(server: DemoServer, memberId: number): MemberPoints {
       changeCount: kind.change,
       type: kind.type,
       businessType: kind.businessType,
-      createTime: today - Math.floor(i / 3) * DAY - ((i % 3) + 1) * 2 * 3_600_000,
-      remark: kind.type === 1 ? "任务奖励" : "积分商城兑换",
+      createTime,
+      remark: "任务奖励",
     });
   }
   // the days of this month before today signed, except every fourth
@@ -183,7 +194,46 @@ function seedMember(server: DemoServer, memberId: number): MemberPoints {
   for (let day = 1; day < d.getDate(); day++) {
     if (day % 4 !== 0) signedDays.add(dayKey(new Date(d.getFullYear(), d.getMonth(), day).getTime()));
   }
-  return { records, signedDays, exchangedToday: new Map(), orders: [] };
+  return { records, signedDays, exchangedToday: new Map(), orders };
+}
+
+/** One exchange in the points shop: its ledger row and its order, made together so both lists agree. */
+function exchangeOf(
+  s: PointsState,
+  memberId: number,
+  product: PointsProduct,
+  time: number,
+): { record: PointsRecord; order: Record<string, unknown> } {
+  const record: PointsRecord = {
+    id: s.nextRecordId++,
+    memberId,
+    name: `兑换${product.name}`,
+    icon: `${POINTS_IMAGE_PREFIX}exchange.png`,
+    changeCount: product.integrationPrice,
+    type: 0,
+    businessType: 4,
+    createTime: time,
+    remark: "积分商城兑换",
+  };
+  const order = {
+    id: s.nextOrderId,
+    orderSn: `JF${String(s.nextOrderId++).padStart(8, "0")}`,
+    memberId,
+    productId: product.id,
+    productName: product.name,
+    productPic: "",
+    integrationAmount: product.integrationPrice,
+    itemType: product.itemType ?? null,
+    quantity: 1,
+    status: 1,
+    remark: product.coupon
+      ? `已发放至优惠券，有效期${product.coupon.validDay}天`
+      : product.propCard
+        ? "已发放至道具卡"
+        : "等待开奖",
+    createTime: time,
+  };
+  return { record, order };
 }
 
 export function demoPoints(server: DemoServer, memberId: number): MemberPoints {
@@ -556,34 +606,9 @@ export function registerPoints(server: DemoServer): void {
       const member = demoMember(server, memberId!);
       if (member && product.itemType === 2) member.counts.propCards++;
       else if (member && product.itemType !== undefined) member.counts.coupons++;
-      addRecord(server, memberId!, {
-        name: `兑换${product.name}`,
-        icon: `${POINTS_IMAGE_PREFIX}exchange.png`,
-        changeCount: product.integrationPrice,
-        type: 0,
-        businessType: 4,
-        createTime: today,
-        remark: "积分商城兑换",
-      });
-      const s = state(server);
-      points.orders.unshift({
-        id: s.nextOrderId,
-        orderSn: `JF${String(s.nextOrderId++).padStart(8, "0")}`,
-        memberId,
-        productId: product.id,
-        productName: product.name,
-        productPic: "",
-        integrationAmount: product.integrationPrice,
-        itemType: product.itemType ?? null,
-        quantity: 1,
-        status: 1,
-        remark: product.coupon
-          ? `已发放至优惠券，有效期${product.coupon.validDay}天`
-          : product.propCard
-            ? "已发放至道具卡"
-            : "等待开奖",
-        createTime: today,
-      });
+      const exchange = exchangeOf(state(server), memberId!, product, today);
+      points.records.unshift(exchange.record);
+      points.orders.unshift(exchange.order);
       return ok(null);
     },
     auth,

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { type DemoServer, fail, ok } from "../demo_server";
 import { servePictures } from "../pictures";
+import { legalHtml, PRIVACY_POLICY, USER_AGREEMENT } from "./legal_texts";
 import { demoMember, demoMembers } from "./member";
 
 /**
@@ -76,19 +77,8 @@ label.pick{display:inline-block;margin-top:12px;padding:8px 14px;border:1px soli
 </head><body>${body}</body></html>`;
 
 const PAGES: Record<string, string> = {
-  "agreement.html": page(
-    "用户协议",
-    `<h1>星槎乐园用户协议</h1><p>欢迎使用星槎乐园。注册或使用本服务即表示您已阅读并同意本协议。</p>
-<h2>一、账号</h2><p>您应使用本人手机号注册，妥善保管账号，不得转让或出借。</p>
-<h2>二、盲盒与虚拟商品</h2><p>盲盒奖品随机产生，概率以奖池公示为准；游戏激活码为虚拟商品，发放后不支持退换。</p>
-<h2>三、行为规范</h2><p>请勿发布违法、侵权或骚扰他人的内容，违者平台有权限制账号功能。</p>`,
-  ),
-  "privacy.html": page(
-    "隐私政策",
-    `<h1>星槎乐园隐私政策</h1><p>我们仅在提供服务所必需的范围内收集和使用您的信息。</p>
-<h2>我们收集的信息</h2><p>手机号（登录）、设备标识（安全风控）、订单与收货信息（履约）。</p>
-<h2>您的权利</h2><p>您可以在“设置”中查询、更正信息或注销账号。</p>`,
-  ),
+  "agreement.html": page("用户协议", legalHtml(USER_AGREEMENT)),
+  "privacy.html": page("隐私政策", legalHtml(PRIVACY_POLICY)),
   "download.html": page(
     "下载星槎乐园",
     `<h1>下载星槎乐园</h1><p>最新版本提供更流畅的开盒体验与更多玩法。</p>
@@ -183,14 +173,21 @@ export function registerSharedUi(server: DemoServer): void {
     auth,
   );
 
-  server.raw(PAGES_PREFIX, (_req, res, url) => {
-    const html = PAGES[url.pathname.slice(PAGES_PREFIX.length)];
+  // the pages live on the second origin: a page the app frames with its own rights could otherwise
+  // navigate its frame to one of them and reach the app's storage
+  server.rawOnSecondOrigin(PAGES_PREFIX, (_req, res, url) => {
+    const name = url.pathname.slice(PAGES_PREFIX.length);
+    const html = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
     if (!html) {
       res.writeHead(404).end();
       return;
     }
     res.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-cache" });
     res.end(html);
+  });
+  // the app's settings name them by path, resolved on the app's origin, which sends them on
+  server.raw(PAGES_PREFIX, (_req, res, url) => {
+    res.writeHead(302, { location: `${server.contentOrigin}${url.pathname}${url.search}` }).end();
   });
 
   server.raw(DEMO_VIDEO_PATH, (req, res) => {

@@ -1,6 +1,7 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { sendPicture } from "../pictures";
-import { addBanners, DEMO_GAME_COUNT, demoGame, escapeXml, FONT, PALETTES, pause, rng } from "./home";
+import { escapeXml, FONT, PALETTES, rng } from "./demo_art";
+import { addBanners, DEMO_GAME_COUNT, demoGame, pause } from "./home";
 import { demoAddresses } from "./mine";
 import { pageAnswer, positiveInt } from "./paging";
 

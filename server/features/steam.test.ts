@@ -35,9 +35,10 @@ describe("demo Steam endpoints", () => {
     expect((await call(server, "/steam/list", undefined, { month: 12, year: 2026 })).code).toBe(401);
   });
 
-  it("keeps the home goods' games under their ids, and every requirement text parses", async () => {
+  it("keeps the home goods' games under their ids, and every requirement text parses with the Chinese store's labels", async () => {
     const { server } = steamServer();
     const shapes = new Set<string>();
+    const labels = new Set<string>();
     for (let id = STEAM_FIRST_ID; id < STEAM_FIRST_ID + 60; id++) {
       const answer = await call(server, "/steam/detail", undefined, { id });
       const record = readSteamDetail(answer.data);
@@ -46,10 +47,24 @@ describe("demo Steam endpoints", () => {
         shapes.add(Object.keys(parsed).join("+") || "none");
         for (const item of [...(parsed.minimum ?? []), ...(parsed.recommended ?? [])]) {
           expect(item.cate || item.name).toBeTruthy();
+          labels.add(item.cate);
         }
       }
     }
     expect([...shapes].sort()).toEqual(["minimum", "minimum+recommended", "none"]);
+    expect([...labels].sort()).toEqual(
+      ["DirectX 版本", "内存", "处理器", "存储空间", "操作系统", "操作系统 *", "显卡", "网络", "附注事项"].sort(),
+    );
+    // as a member reads the first game's PC rows: the unlabelled note left out, a label's own colon gone
+    const first = readSteamDetail((await call(server, "/steam/detail", undefined, { id: STEAM_FIRST_ID })).data);
+    expect(parseSteamRequirements(first.pcRequirements ?? "").minimum).toEqual([
+      { cate: "操作系统", name: "Windows 10 64 位" },
+      { cate: "处理器", name: "Intel Core i5-4460" },
+      { cate: "内存", name: "8 GB RAM" },
+      { cate: "显卡", name: "NVIDIA GeForce GTX 960" },
+      { cate: "DirectX 版本", name: "11" },
+      { cate: "存储空间", name: "需要 50 GB 可用空间" },
+    ]);
     expect((await call(server, "/steam/detail", undefined, { id: STEAM_FIRST_ID })).data.name).toBe("星海远征");
     expect((await call(server, "/steam/detail", undefined, { id: 1 })).code).not.toBe(200);
   });

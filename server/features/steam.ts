@@ -1,6 +1,7 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { sendPicture } from "../pictures";
-import { escapeXml, FONT, firstBoxOfGame, GAME_NAMES, PALETTES, pause, rng } from "./home";
+import { escapeXml, FONT, PALETTES, rng } from "./demo_art";
+import { firstBoxOfGame, GAME_NAMES, pause } from "./home";
 import { pageAnswer, positiveInt } from "./paging";
 
 /**
@@ -227,7 +228,11 @@ function li(label: string, value: string): string {
   return `<li><strong>${label}</strong> ${value}<br></li>`;
 }
 
-/** Requirement texts in the server's form, each game in one of several real-world shapes. */
+/**
+ * Requirement texts in the server's form as the store serves them to a Chinese
+ * client (its labels 操作系统, 处理器, 内存, 显卡, 存储空间), each game in one of
+ * several real-world shapes.
+ */
 function requirements(game: Game, platform: 0 | 1 | 2): string {
   if (!game.platforms[platform]) return "[]";
   const os = ["Windows 10 64 位", "macOS 12 Monterey", "Ubuntu 22.04"][platform];
@@ -235,14 +240,14 @@ function requirements(game: Game, platform: 0 | 1 | 2): string {
   let minimum: string;
   let recommended: string | undefined;
   if (shape === 0) {
-    minimum = `<strong>Minimum:</strong><br><ul class="bb_ul">${li("OS:", os)}${li("Processor:", "Intel Core i5-4460")}${li("Memory:", "8 GB RAM")}${li("Graphics:", "NVIDIA GeForce GTX 960")}${li("Storage:", "50 GB available space")}</ul>`;
-    recommended = `<strong>Recommended:</strong><br><ul class="bb_ul">${li("OS:", os)}${li("Processor:", "Intel Core i7-8700")}${li("Memory:", "16 GB RAM")}${li("Graphics:", "NVIDIA GeForce RTX 2060")}${li("Storage:", "50 GB available space")}</ul>`;
+    minimum = `<strong>最低配置:</strong><br><ul class="bb_ul"><li>需要 64 位处理器和操作系统<br></li>${li("操作系统:", os)}${li("处理器:", "Intel Core i5-4460")}${li("内存:", "8 GB RAM")}${li("显卡:", "NVIDIA GeForce GTX 960")}${li("DirectX 版本:", "11")}${li("存储空间:", "需要 50 GB 可用空间")}</ul>`;
+    recommended = `<strong>推荐配置:</strong><br><ul class="bb_ul"><li>需要 64 位处理器和操作系统<br></li>${li("操作系统:", os)}${li("处理器:", "Intel Core i7-8700")}${li("内存:", "16 GB RAM")}${li("显卡:", "NVIDIA GeForce RTX 2060")}${li("DirectX 版本:", "12")}${li("存储空间:", "需要 50 GB 可用空间")}</ul>`;
   } else if (shape === 1) {
     minimum = `<strong>最低配置:</strong><br><ul class="bb_ul">${li("操作系统：", os)}${li("处理器:", "AMD Ryzen 3 1200")}${li("内存：", "8 GB RAM")}${li("显卡:", "GTX 1050 Ti")}${li("存储空间：", "需要 30 GB 可用空间")}</ul>`;
     recommended = `<strong>推荐配置:</strong><br><ul class="bb_ul">${li("操作系统：", os)}${li("处理器:", "AMD Ryzen 5 3600")}${li("内存：", "16 GB RAM")}${li("显卡:", "RTX 3060")}${li("存储空间：", "需要 30 GB 可用空间")}</ul>`;
   } else if (shape === 2) {
-    minimum = `<ul class="bb_ul">${li("OS:", `${os}&nbsp;(64-bit)`)}${li("Processor:", "Intel&reg; Core&trade; i3 &amp; AMD FX-6300")}<li><strong>Graphics:</strong> <span class="hw"><a href="https://store.example.com/gpu">GeForce GTX 1060</a> 6 GB</span></li>${li("DirectX:", "Version 11")}</ul>`;
-    recommended = `<ul class="bb_ul">${li("OS:", `${os}&nbsp;(64-bit)`)}${li("Processor:", "Intel&reg; Core&trade; i7")}<li><strong>Memory: 16 GB RAM</strong></li></ul>`;
+    minimum = `<ul class="bb_ul">${li("操作系统：", os)}${li("处理器：", "Intel&reg; Core&trade; i3 &amp; AMD FX-6300")}<li><strong>显卡：</strong> <span class="hw"><a href="https://store.example.com/gpu">GeForce GTX 1060</a> 6 GB</span></li>${li("DirectX 版本：", "11")}</ul>`;
+    recommended = `<ul class="bb_ul">${li("操作系统：", os)}${li("处理器：", "Intel&reg; Core&trade; i7")}<li><strong>内存：16 GB RAM</strong></li></ul>`;
   } else if (shape === 3) {
     // notes without a label, minimum only
     minimum = `<ul class="bb_ul"><li>需要 64 位处理器和操作系统<br></li>${li("操作系统:", os)}${li("处理器:", "双核 2.4 GHz")}${li("内存:", "4 GB RAM")}<li><strong>附注事项</strong></li></ul>`;

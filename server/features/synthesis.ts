@@ -1,6 +1,7 @@
 import { type DemoServer, fail, ok } from "../demo_server";
 import { type BagItem, demoBag } from "./bag";
-import { demoGame, rng } from "./home";
+import { rng } from "./demo_art";
+import { demoGame } from "./home";
 import { DEMO_MEMBER_ID } from "./member";
 import { pageAnswer, positiveInt } from "./paging";
 import { grantToWallet } from "./wallet";

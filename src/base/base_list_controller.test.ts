@@ -4,7 +4,7 @@ import { KpResponseModel } from "../netA/kp_response_model";
 import { setPreferencesPort } from "../platform/ports/preferences";
 import { FakePreferences } from "../platform/ports/preferences/fake";
 import { KpSpUtil } from "../util/kp_sp_util";
-import { BaseListController, type ListPage } from "./base_list_controller";
+import { BaseListController, type KeywordHistory, type ListPage } from "./base_list_controller";
 
 interface Row {
   id: number;
@@ -22,6 +22,12 @@ class RowListController extends BaseListController<Row> {
   }
 }
 
+/** A list that keeps a keyword history, as the search pages do. */
+class SearchRowListController extends RowListController implements KeywordHistory {
+  searchHistory: string[] = [];
+  historyKey = "";
+}
+
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const ok = (data: unknown) => new KpResponseModel<unknown>(200, "ok", data);
 const failed = () => new KpResponseModel<unknown>(500, "服务器开小差了~ ~");
@@ -32,7 +38,6 @@ beforeEach(async () => {
   setPreferencesPort(prefs);
   await KpSpUtil.open();
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("page load", () => {
   it.each([
@@ -234,7 +239,7 @@ describe("answers that arrive out of order", () => {
 describe("search history", () => {
   it("keeps each keyword once, newest first, under the member's key", () => {
     vi.spyOn(UserManager.instance, "memberId", "get").mockReturnValue(7);
-    const c = new RowListController();
+    const c = new SearchRowListController();
     c.loadSearchHistory("HISTORY");
     expect(c.historyKey).toBe("7_HISTORY");
     for (const k of ["A", "B", "A", ""]) c.saveSearchKeyword(k);
@@ -245,11 +250,11 @@ describe("search history", () => {
 
   it("shows each member only their own searches and clears by removing the key", () => {
     const member = vi.spyOn(UserManager.instance, "memberId", "get").mockReturnValue(7);
-    const first = new RowListController();
+    const first = new SearchRowListController();
     first.loadSearchHistory("SHOP_HISTORY");
     first.saveSearchKeyword("艾尔登法环");
     member.mockReturnValue(9);
-    const second = new RowListController();
+    const second = new SearchRowListController();
     second.loadSearchHistory("SHOP_HISTORY");
     expect(second.searchHistory).toEqual([]);
     second.saveSearchKeyword(" 只狼 ");
@@ -262,7 +267,7 @@ describe("search history", () => {
 
   it("signed out uses member 0", () => {
     vi.spyOn(UserManager.instance, "memberId", "get").mockReturnValue(0);
-    const c = new RowListController();
+    const c = new SearchRowListController();
     c.loadSearchHistory("MRTK_HISTORY");
     expect(c.historyKey).toBe("0_MRTK_HISTORY");
   });

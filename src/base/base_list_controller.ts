@@ -36,6 +36,14 @@ export interface PageTicket {
   readonly id: number;
 }
 
+/** What a search page adds to its list to keep the member's keywords. */
+export interface KeywordHistory {
+  /** the keywords searched, newest first */
+  searchHistory: string[];
+  /** the preferences key of the history ("<memberId>_<suffix>"), empty until the page builds it */
+  historyKey: string;
+}
+
 /** The refresh tag every paged list rebuilds on. */
 export const kRefreshList = "kRefreshList";
 
@@ -50,10 +58,6 @@ export abstract class BaseListController<T = unknown> extends Controller {
   pageNum = 1;
   /** the items loaded so far; absent until the first answer, so a list still loading differs from an empty one */
   dataList: T[] | undefined = undefined;
-  /** search pages: the keywords searched, newest first */
-  searchHistory: string[] = [];
-  /** search pages: the preferences key of the history ("<memberId>_<suffix>") */
-  historyKey = "";
   private _refreshController: KpRefreshController | undefined;
   private requestSeq = 0;
   /** the newest page-1 request still waiting for its answer */
@@ -64,12 +68,18 @@ export abstract class BaseListController<T = unknown> extends Controller {
   private newestFirst = 0;
   /** the last page whose answer was applied */
   private loadedPage = 0;
+  /**
+   * Counts the times the rows were replaced wholesale, by a first page's answer or by
+   * `restoreListState`; `rowsRestored` says which was last. A list view asks for no further page
+   * after a restore until the member scrolls.
+   */
+  rowsReplaced = 0;
+  rowsRestored = false;
 
   constructor() {
     super();
     makeObservable(this, {
       dataList: observableShallow,
-      searchHistory: observableShallow,
     });
   }
 
@@ -184,6 +194,8 @@ export abstract class BaseListController<T = unknown> extends Controller {
         this.dataList.splice(0, this.dataList.length);
         rc.resetNoData();
         rc.refreshCompleted();
+        this.rowsReplaced++;
+        this.rowsRestored = false;
       }
       this.dataList.push(...items);
       this.loadedPage = pageNum;
@@ -219,6 +231,8 @@ export abstract class BaseListController<T = unknown> extends Controller {
     this.newestFirst = ++this.requestSeq;
     this.firstInFlight = undefined;
     this.moreInFlight = undefined;
+    this.rowsReplaced++;
+    this.rowsRestored = true;
     runInAction(() => {
       this.dataList = [...state.items];
       this.pageNum = state.pageNum;
@@ -232,7 +246,7 @@ export abstract class BaseListController<T = unknown> extends Controller {
   }
 
   /** Search pages: builds the member's history key and loads the stored history under it. */
-  loadSearchHistory(suffix: string): void {
+  loadSearchHistory(this: KeywordHistory, suffix: string): void {
     const key = KpSpUtil.memberKey(UserManager.instance.memberId, suffix);
     const stored = KpSpUtil.getStringList(key);
     this.historyKey = key;
@@ -242,7 +256,7 @@ export abstract class BaseListController<T = unknown> extends Controller {
   }
 
   /** Puts a keyword first in the history (once) and stores the whole history. An empty keyword changes nothing. */
-  saveSearchKeyword(keyword: string): void {
+  saveSearchKeyword(this: KeywordHistory, keyword: string): void {
     if (!keyword) return;
     const next = this.searchHistory.filter((k) => k !== keyword);
     next.unshift(keyword);
@@ -252,7 +266,7 @@ export abstract class BaseListController<T = unknown> extends Controller {
     if (this.historyKey) void KpSpUtil.setStringList(this.historyKey, next);
   }
 
-  clearSearchHistory(): void {
+  clearSearchHistory(this: KeywordHistory): void {
     runInAction(() => {
       this.searchHistory = [];
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { RefreshConfig } from "../platform/ui/refresh_config";
 import { KpResponseModel } from "../netA/kp_response_model";
 import { BaseListController, type ListPage } from "./base_list_controller";
@@ -87,5 +87,114 @@ describe("KpRefreshList", () => {
     expect(c.refreshController.footerState).toBe("failed");
     act(() => run(list));
     expect(c.refreshController.footerState).toBe("idle");
+  });
+});
+
+/** The sentinel's observer as a test drives it: each observe reports the place now, as a browser's does. */
+class SentinelObserver {
+  static inView = false;
+  static live = new Set<SentinelObserver>();
+  private targets = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    SentinelObserver.live.add(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+    queueMicrotask(() => this.report(target));
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+    SentinelObserver.live.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+  private report(target: Element) {
+    if (!this.targets.has(target)) return;
+    const entry = { isIntersecting: SentinelObserver.inView, target } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+  /** The sentinel moves into or out of view. */
+  static move(inView: boolean) {
+    SentinelObserver.inView = inView;
+    for (const o of SentinelObserver.live) for (const t of o.targets) o.report(t);
+  }
+}
+
+describe("KpRefreshList load-more", () => {
+  beforeEach(() => {
+    SentinelObserver.inView = false;
+    vi.stubGlobal("IntersectionObserver", SentinelObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const mount = (c: RowListController, props: { enablePullUp?: boolean } = {}) =>
+    render(<KpRefreshList controller={c} renderItem={(row) => <div>{row.name}</div>} {...props} />);
+  /** page `n` of a list of 30, ten rows a page, as the load that asked for it gets it */
+  const answer = (c: RowListController, n: number) => act(() => c.applyPage(page(10 * n, 30), readRows));
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+
+  it("asks for the next page when the sentinel comes into view, once while it loads, and again while it stays in view", async () => {
+    const c = new RowListController();
+    mount(c);
+    answer(c, 1);
+    await settle();
+    expect(c.loads).toBe(0);
+    act(() => SentinelObserver.move(true));
+    await waitFor(() => expect(c.loads).toBe(1));
+    act(() => SentinelObserver.move(true));
+    await settle();
+    expect([c.loads, c.pageNum]).toEqual([1, 2]);
+    // the page did not push the sentinel out of view: no change to report, yet it asks again
+    act(() => c.applyPage(new KpResponseModel(200, "ok", { list: [{ id: 11, name: "盒子11" }], total: 30 }), readRows));
+    await waitFor(() => expect(c.loads).toBe(2));
+  });
+
+  it.each([
+    { guard: "no more data", set: (c: RowListController) => c.refreshController.loadNoData(), props: {} },
+    { guard: "a failed load-more", set: (c: RowListController) => c.refreshController.loadFailed(), props: {} },
+    { guard: "a refresh running", set: (c: RowListController) => c.refreshController.requestRefresh(), props: {} },
+    { guard: "pull-up switched off", set: () => {}, props: { enablePullUp: false } },
+  ])("asks for nothing with the sentinel in view under $guard", async ({ set, props }) => {
+    const c = new RowListController();
+    mount(c, props);
+    answer(c, 1);
+    act(() => set(c));
+    act(() => SentinelObserver.move(true));
+    await settle();
+    expect(c.loads).toBe(0);
+  });
+
+  it("asks for nothing after its rows are put back, until the member scrolls", async () => {
+    const c = new RowListController();
+    const { container } = mount(c);
+    answer(c, 1);
+    const saved = c.saveListState();
+    // a short search result ends the list with the sentinel in view, then the rows come back
+    act(() => c.applyPage(page(2, 2), readRows));
+    act(() => SentinelObserver.move(true));
+    act(() => c.restoreListState(saved));
+    await settle();
+    expect(c.loads).toBe(0);
+    act(() => fireEvent.wheel(container.querySelector(".kp-refresh-list")!, { deltaY: 40 }));
+    await waitFor(() => expect(c.loads).toBe(1));
+  });
+
+  it("asks for nothing when it is rebuilt over rows already loaded, until the member scrolls", async () => {
+    const c = new RowListController();
+    answer(c, 1);
+    SentinelObserver.inView = true;
+    const { container } = mount(c);
+    await settle();
+    expect(c.loads).toBe(0);
+    const list = container.querySelector(".kp-refresh-list")!;
+    act(() => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 500 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 460 }] });
+    });
+    await waitFor(() => expect(c.loads).toBe(1));
   });
 });

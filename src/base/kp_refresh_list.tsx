@@ -1,5 +1,3 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
-import type { PullStatus } from "antd-mobile/es/components/pull-to-refresh";
 import { CheckOutline, CloseCircleOutline, DownOutline, LoopOutline, UpOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import {
@@ -9,6 +7,8 @@ import {
   type ReactNode,
   type TouchEvent,
   type WheelEvent,
+  useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -21,7 +21,9 @@ import { loadingView, noDataView } from "../widget/common_view";
 import { type BaseListController, kRefreshList } from "./base_list_controller";
 import type { KpRefreshController } from "./kp_refresh_controller";
 import "./kp_refresh_list.css";
+import { type PullStatus, PullToRefresh } from "./pull_to_refresh";
 import { StaggeredGrid } from "./staggered_grid";
+import { VirtualItems } from "./virtual_items";
 import { errorLog } from "../util/log";
 
 export interface KpRefreshListProps<T> {
@@ -106,6 +108,15 @@ function Status({ icon, text }: { icon?: ReactNode; text: string }) {
   );
 }
 
+/** The refreshing head's spinning arc (the mobile kit's spinner, drawn by style rules alone). */
+function Spinner({ color }: { color: string }) {
+  return (
+    <svg className="kp-refresh-list-arc" viewBox="0 0 32 32" style={{ width: u(18), height: u(18) }}>
+      <circle fill="transparent" stroke={color} strokeWidth="2" strokeLinecap="square" r="15" cx="16" cy="16" />
+    </svg>
+  );
+}
+
 function headerStatus(status: PullStatus, failed: boolean): ReactNode {
   const h = RefreshConfig.header;
   const tint = { color: h.iconColor };
@@ -115,7 +126,7 @@ function headerStatus(status: PullStatus, failed: boolean): ReactNode {
     case "canRelease":
       return <Status icon={<LoopOutline style={tint} />} text={h.canReleaseText} />;
     case "refreshing":
-      return <Status icon={<SpinLoading color={h.iconColor} style={{ "--size": u(18) }} />} text={h.refreshingText} />;
+      return <Status icon={<Spinner color={h.iconColor} />} text={h.refreshingText} />;
     case "complete":
       return failed ? (
         <Status icon={<CloseCircleOutline style={{ color: h.failedIconColor }} />} text={h.failedText} />
@@ -183,8 +194,9 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   const [startMargin, setStartMargin] = useState(0);
   const lastTop = useRef(0);
 
-  // the footer shows only once the list fills its viewport; the virtualiser needs the rows' offset
-  useLayoutEffect(() => {
+  // the footer shows only once the list fills its viewport; the virtualiser needs the rows' offset.
+  // Measured when the observer reports sizes, after the browser's own layout, never inside a commit.
+  useEffect(() => {
     const scroller = scrollRef.current;
     const content = contentRef.current;
     if (!scroller || !content) return;
@@ -196,7 +208,6 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
         setStartMargin(Math.max(0, Math.round(offset)));
       }
     };
-    measure();
     const ro = new ResizeObserver(measure);
     ro.observe(scroller);
     ro.observe(content);
@@ -223,6 +234,23 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
 
   const refresh = () => pullDown(rc, () => controller.onRefresh());
 
+  // Load-more: an observer reports when a sentinel below the last row comes within a footer's
+  // height of the viewport, so scrolling measures nothing. A list rebuilt with rows, or whose rows
+  // were put back, asks for nothing until the member scrolls.
+  const sentinelRef = useRef<HTMLDivElement>(null);
+  const observerRef = useRef<IntersectionObserver | undefined>(undefined);
+  const inView = useRef(false);
+  const armed = useRef(!items?.length);
+  const seenReplaced = useRef(controller.rowsReplaced);
+  const canLoad = useRef<() => boolean>(() => false);
+  canLoad.current = () =>
+    armed.current &&
+    measured &&
+    enablePullUp &&
+    !!controller.dataList?.length &&
+    rc.footerState === "idle" &&
+    !rc.isRefreshing;
+
   const loadMore = async () => {
     if (rc.isRefreshing || rc.isLoading || rc.footerState !== "idle") return;
     rc.requestLoading();
@@ -233,6 +261,60 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
       rc.loadFailed();
     }
     await ended(rc, "load");
+  };
+  const loadMoreRef = useRef(loadMore);
+  loadMoreRef.current = loadMore;
+
+  /** Asks the observer for the sentinel's place now: it reports changes only, and a page may leave it in view. */
+  const recheck = useCallback(() => {
+    const io = observerRef.current;
+    const sentinel = sentinelRef.current;
+    if (!io || !sentinel) return;
+    io.unobserve(sentinel);
+    io.observe(sentinel);
+  }, []);
+  const showFooter = enablePullUp && !!items && items.length > 0;
+  const ph = RefreshConfig.header.height * unitPx();
+  useEffect(() => {
+    const root = scrollRef.current;
+    const sentinel = sentinelRef.current;
+    if (!root || !sentinel || typeof IntersectionObserver !== "function") return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (!last) return;
+        inView.current = last.isIntersecting;
+        if (inView.current && canLoad.current()) void loadMoreRef.current();
+      },
+      { root, rootMargin: `0px 0px ${Math.round(ph)}px 0px` },
+    );
+    observerRef.current = io;
+    io.observe(sentinel);
+    return () => {
+      io.disconnect();
+      observerRef.current = undefined;
+      inView.current = false;
+    };
+  }, [ph]);
+
+  // rows replaced: a first page's answer may fill a short list at once, rows put back may not
+  useEffect(() => {
+    if (controller.rowsReplaced === seenReplaced.current) return;
+    seenReplaced.current = controller.rowsReplaced;
+    armed.current = !controller.rowsRestored;
+  });
+
+  // the guards opened (rows measured, the footer idle again, the refresh over): is it still in view?
+  const ready = measured && footerState === "idle" && headerState !== "refreshing";
+  useEffect(() => {
+    if (ready) recheck();
+  }, [ready, recheck]);
+
+  /** A gesture of the member's: a list held back may load again. */
+  const onGesture = () => {
+    if (armed.current) return;
+    armed.current = true;
+    if (inView.current) recheck();
   };
 
   // a failed load-more waits for the member: a tap on the footer, a new scroll towards the end,
@@ -247,6 +329,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     touchY.current = e.touches[0]?.clientY;
   };
   const onTouchMove = (e: TouchEvent) => {
+    onGesture();
     const el = scrollRef.current;
     const from = touchY.current;
     const y = e.touches[0]?.clientY;
@@ -254,6 +337,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     if (from - y > PULL_UP_PX && atEnd(el)) retry();
   };
   const onWheel = (e: WheelEvent) => {
+    onGesture();
     const el = scrollRef.current;
     if (el && e.deltaY > 0 && rc.footerState === "failed" && atEnd(el)) retry();
   };
@@ -306,6 +390,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   else
     body = (
       <Virtualizer
+        as={VirtualItems}
         data={rows}
         scrollRef={scrollRef}
         startMargin={startMargin}
@@ -315,10 +400,6 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
         {(row, r) => renderRow(row, r)}
       </Virtualizer>
     );
-
-  const ph = RefreshConfig.header.height * unitPx();
-  const hasMore = measured && hasRows && footerState === "idle" && headerState !== "refreshing";
-  const showFooter = enablePullUp && !!items && items.length > 0;
 
   return (
     <div
@@ -342,11 +423,10 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
           {header}
           <div ref={rowsRef}>{body}</div>
         </div>
+        <div ref={sentinelRef} className="kp-refresh-list-sentinel" />
         {showFooter ? (
           <div className={`kp-refresh-list-footer${full ? "" : " kp-refresh-list-hidden"}`}>
-            <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={ph}>
-              {() => footerStatus(rc, retry)}
-            </InfiniteScroll>
+            {footerStatus(rc, retry)}
           </div>
         ) : null}
       </PullToRefresh>

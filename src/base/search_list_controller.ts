@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { showCommonDialog } from "../common/dialog/common_dialog";
 import { KpRequest } from "../netA/kp_https";
-import { BaseListController, type PageReader } from "./base_list_controller";
+import { BaseListController, type KeywordHistory, type PageReader } from "./base_list_controller";
 import type { ListScroller } from "./list_scroller";
 
 /**
@@ -10,7 +10,9 @@ import type { ListScroller } from "./list_scroller";
  * stored as typed; only the newest search's answer shows and enters the
  * history.
  */
-export abstract class SearchListController<T> extends BaseListController<T> {
+export abstract class SearchListController<T> extends BaseListController<T> implements KeywordHistory {
+  searchHistory: string[] = [];
+  historyKey = "";
   hasSearched = false;
   keyword = "";
   resultsScroller: ListScroller | undefined;
@@ -23,10 +25,13 @@ export abstract class SearchListController<T> extends BaseListController<T> {
   protected abstract readonly searchPageSize: number;
   protected abstract readonly readSearchPage: PageReader<T>;
   protected abstract readonly historySuffix: string;
+  /** whether a new search empties the list at once (the loading picture shows) or keeps it until page 1 answers */
+  protected readonly clearsOldResults: boolean = true;
 
   constructor() {
     super();
     makeObservable(this, {
+      searchHistory: observableShallow,
       hasSearched: observable,
       keyword: observable,
       setKeyword: action,
@@ -46,7 +51,7 @@ export abstract class SearchListController<T> extends BaseListController<T> {
   /** A new search from page 1. */
   searchFirstPage(): Promise<void> {
     this.pageNum = 1;
-    return this.search();
+    return this.loadPage();
   }
 
   searchWord(word: string): Promise<void> {
@@ -54,16 +59,17 @@ export abstract class SearchListController<T> extends BaseListController<T> {
     return this.searchFirstPage();
   }
 
-  override loadPage(): Promise<void> {
-    return this.search();
+  /** The results page `pageNum`. */
+  search(): Promise<void> {
+    return this.loadPage();
   }
 
-  async search(): Promise<void> {
+  override async loadPage(): Promise<void> {
     const typed = this.keyword;
     runInAction(() => {
       if (!this.hasSearched) this.hasSearched = true;
       // the grid shows the loading picture until the first page arrives again
-      if (this.pageNum <= 1 && this.dataList) this.dataList = undefined;
+      if (this.clearsOldResults && this.pageNum <= 1 && this.dataList) this.dataList = undefined;
     });
     const ticket = this.startPage();
     const res = await KpRequest.post<unknown>(this.searchPath, {

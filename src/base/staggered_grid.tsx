@@ -1,4 +1,5 @@
 import { type Key, type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { windowMetrics } from "../platform/ui/units";
 
 export interface StaggeredPlace {
   column: number;
@@ -50,7 +51,7 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
   const { items, columns, columnGap, rowGap, itemHeight, renderItem, itemKey, scrollRef, startMargin } = props;
   const boxRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const [range, setRange] = useState<[number, number]>([0, typeof innerHeight === "number" ? innerHeight : 900]);
+  const [range, setRange] = useState<[number, number]>(() => [0, windowMetrics().height]);
 
   useLayoutEffect(() => {
     const box = boxRef.current;

@@ -113,7 +113,6 @@ describe("extractImageUrls", () => {
 
 describe("agreement pages", () => {
   beforeEach(() => {
-    Navigator.reset();
     Navigator.setRoutes(AppRoutes.routes);
     void Navigator.push("/app_main");
     UserManager.instance.configs.clear();

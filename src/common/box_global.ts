@@ -1,6 +1,8 @@
 import dayjs from "dayjs";
 import { UserManager } from "../manager/user_manager";
-import { Navigator } from "../platform/nav/navigator";
+import { openDialog } from "../platform/feature_hooks";
+import { Navigator, showLoaded } from "../platform/nav/navigator";
+import { inertParser } from "../util/inert_parsing";
 
 /** Rounds half away from zero on the decimal text, so 1.005 gives 1.01 and not 1.00. */
 function roundTo(value: number, digits: number): number {
@@ -81,7 +83,7 @@ function isWebAddress(text: string): boolean {
 
 /** Every distinct http(s) image address of an HTML text, in the order first met. */
 export function extractImageUrls(html: string): string[] {
-  const doc = new DOMParser().parseFromString(html, "text/html");
+  const doc = inertParser().parseFromString(html, "text/html");
   const found = new Set<string>();
   const keep = (value: string | null | undefined) => {
     const v = value?.trim();
@@ -120,4 +122,20 @@ export async function loadShareLogo(): Promise<Uint8Array> {
   const { default: url } = await import("../assets/images/login/qv_logo_s.png?no-inline");
   const response = await fetch(url);
   return new Uint8Array(await response.arrayBuffer());
+}
+
+/**
+ * The share sheet ("分享至") with the small logo as its thumbnail, its place
+ * held from the call on while the logo and the sheet load. `live` tells,
+ * once they have, whether the screen that asked is still there.
+ */
+export async function openShareSheet(
+  title: string,
+  description: string,
+  url: string,
+  { shareType, live = () => true }: { shareType?: string; live?: () => boolean } = {},
+): Promise<void> {
+  await showLoaded("SharePopDialog", loadShareLogo, (thumbnail) =>
+    live() ? openDialog("SharePopDialog", title, description, thumbnail, url, { shareType }) : undefined,
+  );
 }

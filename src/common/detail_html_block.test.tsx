@@ -2,8 +2,6 @@ import { fireEvent, render } from "@testing-library/react";
 import { Navigator } from "../platform/nav/navigator";
 import { DetailHtmlBlock } from "./detail_html_block";
 
-afterEach(() => vi.restoreAllMocks());
-
 const HTML = [
   '<h2>游戏特色</h2><img src="https://img.test/a.png">',
   '<p>说明</p><img src="https://img.test/b.png">',

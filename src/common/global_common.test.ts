@@ -1,4 +1,3 @@
-import { KpInfoManager } from "../manager/kp_info_manager";
 import { UserManager } from "../manager/user_manager";
 import { setAdAttributionPort } from "../platform/ports/ad_attribution";
 import { FakeAdAttribution } from "../platform/ports/ad_attribution/fake";
@@ -88,12 +87,10 @@ const FULL = [
 
 beforeEach(() => {
   Global.reset();
-  KpInfoManager.reset();
   UserManager.instance.inviterId = undefined;
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("Global.init", () => {
   it("brings the SDKs up in order, then restores the sign-in, once per process", async () => {

@@ -4,9 +4,8 @@ import { u } from "../platform/ui/units";
 import { completeParagraphImages } from "../util/html_sanitizer";
 import { gameImage } from "../widget";
 import "./rules_dialog.css";
+import { RULES_DIALOG_ROUTE } from "./rules_dialog_name";
 import { SafeHtml } from "./safe_html";
-
-export const RULES_DIALOG_ROUTE = "RulesDialog";
 
 /** A rules text of the server with its paragraph pictures on the image host. */
 export function prepareRulesHtml(html: string, imageHost: string = IMAGE_HOST): string {

@@ -12,7 +12,6 @@ beforeEach(() => {
   push = vi.spyOn(Navigator, "push").mockResolvedValue(undefined);
   pushLink = vi.spyOn(Navigator, "pushLink").mockReturnValue(true);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("SafeHtml link taps", () => {
   it.each([

@@ -5,7 +5,6 @@ import { prepareRulesHtml, showRulesDialog } from "./rules_dialog";
 import { showSelectSheet } from "./select_sheet";
 
 beforeEach(() => {
-  Navigator.reset();
   void Navigator.showDialog("Base", () => null);
   render(<NavHost />);
 });

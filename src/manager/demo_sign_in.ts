@@ -5,7 +5,7 @@ import { KpSpUtil } from "../util/kp_sp_util";
 export const DEMO_SIGN_IN_KEY = "demoSignIn";
 
 /**
- * Demo builds only (the import sits behind VITE_DEMO_HOOKS): a browser test
+ * Demo builds only (its one call sits behind VITE_DEMO_HOOKS, so a release build drops it): a browser test
  * starts the app "signed in" by seeding the sign-in record's JSON text under
  * a plain preference, which moves into the secure store before the restore
  * reads it. `window.__demo.storeSignIn` does the same at any later time.

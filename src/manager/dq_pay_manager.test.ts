@@ -11,10 +11,15 @@ import { setAlipayPort } from "../platform/ports/alipay";
 import { FakeAlipay } from "../platform/ports/alipay/fake";
 import { setWechatPort } from "../platform/ports/wechat";
 import { FakeWechat } from "../platform/ports/wechat/fake";
+import { EasyLoading } from "../platform/ui/loading_overlay";
 import { ToastHost } from "../platform/ui/toast_host";
-import { PayManager, reportPurchaseEvent } from "./dq_pay_manager";
+import { loadBeforeTests } from "../test_preload";
+import { type CheckoutSteps, PayManager, reportPurchaseEvent } from "./dq_pay_manager";
 
 type Answer = { code: number; data?: unknown };
+
+// the pay-type sheet's module, loaded before the tests that open it
+loadBeforeTests(() => import("../pages/blind_box/mine/view/box_pay_dialog"));
 
 let answers: Record<string, Answer>;
 let posted: Array<{ path: string; params: Record<string, unknown>; showToast?: boolean }>;
@@ -22,8 +27,6 @@ let wechat: FakeWechat;
 let alipay: FakeAlipay;
 
 beforeEach(() => {
-  PayManager.reset();
-  Navigator.reset();
   void Navigator.showDialog("Base", () => null);
   vi.spyOn(console, "debug").mockImplementation(() => {});
   answers = {};
@@ -42,8 +45,6 @@ beforeEach(() => {
   });
   vi.spyOn(ToastHost, "show");
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const type = (code?: string) => Object.assign(new PayTypeModel(), { code });
 const wechatOrder = {
@@ -205,6 +206,56 @@ describe("PayManager.pay", () => {
   });
 });
 
+describe("the back key during a payment", () => {
+  /** Whether the back key left the checkout open while the member was in the pay app. */
+  let heldInPayApp: boolean | undefined;
+  const pressBack = () => {
+    heldInPayApp = Navigator.handleBackKey() && Navigator.isLive("Checkout");
+  };
+
+  it.each<[string, string, () => void, boolean]>([
+    [
+      "WeChat: held until WeChat answers",
+      "wechat",
+      () => {
+        answers["/payment/pay"] = { code: 200, data: wechatOrder };
+        wechat.payErrCode = undefined;
+        const send = wechat.pay.bind(wechat);
+        wechat.pay = async (request) => {
+          const sent = await send(request);
+          pressBack();
+          setTimeout(() => wechat.emit({ kind: "pay", errCode: 0 }), 0);
+          return sent;
+        };
+      },
+      true,
+    ],
+    [
+      "Alipay: held until Alipay answers",
+      "alipay",
+      () => {
+        answers["/payment/pay"] = { code: 200, data: { alipayResponse: "s" } };
+        const pay = alipay.pay.bind(alipay);
+        alipay.pay = async (request) => {
+          pressBack();
+          return pay(request);
+        };
+      },
+      true,
+    ],
+    ["WeChat: freed when the server refuses", "wechat", () => (answers["/payment/pay"] = { code: 500 }), false],
+  ])("%s", async (_case, code, arrange, paid) => {
+    heldInPayApp = undefined;
+    arrange();
+    void Navigator.showSheet("Checkout", () => null);
+    expect(await PayManager.instance.pay(type(code), "ORD-7")).toBe(paid);
+    if (paid) expect(heldInPayApp).toBe(true);
+    // the outcome frees the key: it closes the checkout again
+    Navigator.handleBackKey();
+    expect(Navigator.isLive("Checkout")).toBe(false);
+  });
+});
+
 describe("pay types", () => {
   it("replaces the list with the objects of the answer and keeps it on a failure", async () => {
     answers["/paymentType/list"] = {
@@ -231,8 +282,7 @@ describe("pay types", () => {
     };
     render(createElement(NavHost));
     const choice = PayManager.instance.choosePayType();
-    // the sheet's module loads on first use, slowly on a busy machine
-    await screen.findByText("支付宝", {}, { timeout: 5000 });
+    await screen.findByText("支付宝");
     expect(screen.getByTestId("pay-type-wechat").dataset.selected).toBe("true");
     fireEvent.click(screen.getByText("支付宝"));
     fireEvent.click(screen.getByText("确认支付"));
@@ -243,7 +293,7 @@ describe("pay types", () => {
     answers["/paymentType/list"] = { code: 200, data: [] };
     render(createElement(NavHost));
     const choice = PayManager.instance.choosePayType();
-    fireEvent.click(await screen.findByText("确认支付", {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText("确认支付"));
     expect(ToastHost.show).toHaveBeenCalledWith("请选择支付方式");
     fireEvent.click(document.querySelector('[data-route="BoxPayDialog"] .nav-barrier')!);
     expect(await choice).toBeUndefined();
@@ -302,5 +352,119 @@ describe("PayManager.payOutcome", () => {
     answers["/payment/pay"] = { code: 200, data: { alipayResponse: "order=1" } };
     alipay.resultStatus = "8000";
     expect(await PayManager.instance.pay(type("alipay"), "ORD-7")).toBe(false);
+  });
+});
+
+describe("PayManager.checkout", () => {
+  /** A checkout whose every step is written down, with the overlay as each step saw it. */
+  function run(steps: Partial<CheckoutSteps<string>> & { code?: string } = {}) {
+    const seen: string[] = [];
+    const overlay = () => (EasyLoading.visible ? `overlay ${EasyLoading.status ?? "-"}` : "no overlay");
+    const done = PayManager.instance.checkout<string>({
+      payType: type(steps.code ?? "wechat"),
+      overlay: "支付中",
+      report: () => ({ contentId: "5", contentName: "福袋", contentNumber: 3, amount: 12.5 }),
+      paid: (orderId, outcome) => void seen.push(`paid ${orderId} ${outcome}, ${overlay()}`),
+      unpaid: (orderId) => void seen.push(`unpaid ${orderId}, ${overlay()}`),
+      ...steps,
+    });
+    return { seen, done, overlay };
+  }
+  let sdk: FakeAdAttribution;
+  const reports = () => sdk.calls.filter((c) => c.method === "purchaseEvent").map((c) => c.args.isSuccess);
+
+  beforeEach(() => {
+    EasyLoading.reset();
+    sdk = new FakeAdAttribution();
+    setAdAttributionPort(sdk);
+    answers["/payment/pay"] = { code: 200, data: wechatOrder };
+    PayManager.instance.wechatAnswerTimeoutMs = 5;
+  });
+
+  it.each<[string, Partial<CheckoutSteps<string>> & { code?: string }, () => void, string[], boolean[]]>([
+    ["paid: reported, then the overlay goes", { orderId: "A1" }, () => {}, ["paid A1 paid, no overlay"], [true]],
+    [
+      "paid with a held overlay: it goes before the screen continues",
+      { orderId: "A1", overlayUntilOutcome: true },
+      () => {},
+      ["paid A1 paid, no overlay"],
+      [true],
+    ],
+    ["failed: reported as such", { orderId: "A1" }, () => (wechat.payErrCode = -1), ["unpaid A1, no overlay"], [false]],
+    [
+      "a generated order is the one paid",
+      { generate: async () => "G7" },
+      () => {},
+      ["paid G7 paid, no overlay"],
+      [true],
+    ],
+    ["no order generated: nothing paid or reported", { generate: async () => undefined }, () => {}, [], []],
+    [
+      "the screen closed while the order was made: nothing paid",
+      { generate: async () => "G7", screen: { closed: true } },
+      () => {},
+      [],
+      [],
+    ],
+    [
+      "unknown without a wait: unpaid",
+      { orderId: "A1" },
+      () => (wechat.payErrCode = undefined),
+      ["unpaid A1, no overlay"],
+      [false],
+    ],
+    [
+      "unknown, found paid by the wait",
+      { orderId: "A1", settleUnknown: async () => true },
+      () => (wechat.payErrCode = undefined),
+      ["paid A1 unknown, no overlay"],
+      [true],
+    ],
+    [
+      "unknown, not found paid by the wait",
+      { orderId: "A1", settleUnknown: async () => false },
+      () => (wechat.payErrCode = undefined),
+      ["unpaid A1, no overlay"],
+      [false],
+    ],
+  ])("%s", async (_name, steps, arrange, continued, reported) => {
+    arrange();
+    const { seen, done } = run(steps);
+    await done;
+    expect(seen).toEqual(continued);
+    expect(reports()).toEqual(reported);
+    expect(posted.filter((p) => p.path === "/payment/pay")).toHaveLength(reported.length);
+    expect(EasyLoading.visible).toBe(false);
+  });
+
+  it("sends the report's fields with the outcome and the pay type's code", async () => {
+    answers["/payment/pay"] = { code: 200, data: { alipayResponse: "order=1" } };
+    alipay.resultStatus = "6001";
+    await run({ orderId: "A1", code: "alipay" }).done;
+    expect(sdk.calls[0].args).toMatchObject({
+      contentId: "5",
+      contentName: "福袋",
+      contentNumber: 3,
+      currencyAmount: 1250,
+      isSuccess: false,
+      paymentChannel: "alipay",
+    });
+  });
+
+  it.each([
+    ["a plain overlay goes when the payment request answers", {}, "no overlay"],
+    ["a held one stays until the outcome", { overlayUntilOutcome: true }, "overlay 支付中"],
+    ["an overlay without text", { overlay: undefined, overlayUntilOutcome: true }, "overlay -"],
+  ])("%s", async (_name, steps, whileInWechat) => {
+    let inWechat = "";
+    const send = wechat.pay.bind(wechat);
+    const { done, overlay } = run({ orderId: "A1", ...steps });
+    wechat.pay = async (request) => {
+      inWechat = overlay();
+      return send(request);
+    };
+    await done;
+    expect(inWechat).toBe(whileInWechat);
+    expect(EasyLoading.visible).toBe(false);
   });
 });

@@ -4,12 +4,13 @@ import { QQ_APP_ID, QQ_UNIVERSAL_LINK, UNIVERSAL_LINK, WECHAT_APP_ID } from "../
 import { PayTypeModel, readPayAnswer } from "../model/pay_type_model";
 import { KpRequest } from "../netA/kp_https";
 import { openDialog } from "../platform/feature_hooks";
+import { Navigator } from "../platform/nav/navigator";
 import { adAttributionPort } from "../platform/ports/ad_attribution";
 import { alipayPort } from "../platform/ports/alipay";
 import { qqPort } from "../platform/ports/qq";
 import { type WechatPayRequest, type WechatResponse, wechatPort } from "../platform/ports/wechat";
 import { EasyLoading } from "../platform/ui/loading_overlay";
-import { debugLog } from "../util/log";
+import { debugLog, errorLog } from "../util/log";
 
 /** "timestamp" as a decimal integer; anything else is 0. */
 function decimalInt(value: string | undefined): number {
@@ -25,6 +26,47 @@ export type PayOutcome = "paid" | "cancelled" | "failed" | "unknown";
 
 /** How long a WeChat payment may go without an answer before its outcome counts as unknown. */
 export const WECHAT_ANSWER_TIMEOUT_MS = 60_000;
+
+/** What a purchase report says besides the outcome and the pay type's code. */
+export interface PurchaseReport {
+  contentId: string;
+  contentName: string;
+  contentNumber: number;
+  /** in yuan */
+  amount: number;
+}
+
+/**
+ * One checkout as a screen runs it: the overlay, the order, the payment, the
+ * purchase report, then the screen's own continuation.
+ */
+export interface CheckoutSteps<Id> {
+  payType: PayTypeModel;
+  /** the overlay's text while it pays; none shows the overlay without text */
+  overlay?: string;
+  /**
+   * Whether the overlay stays until the payment's outcome. Otherwise it goes
+   * when "/payment/pay" answers, as the payment takes down the overlay of
+   * the screen that showed it.
+   */
+  overlayUntilOutcome?: boolean;
+  /** the order to pay, when there is no generate step */
+  orderId?: Id;
+  /** makes (or finds) the order to pay; none pays nothing */
+  generate?: () => Promise<Id | undefined>;
+  /** the screen: once it has closed while its order was being made, nothing is paid */
+  screen?: { readonly closed: boolean };
+  /** the report's fields, read once the order is there, before paying */
+  report: () => PurchaseReport;
+  /**
+   * An outcome not known (no WeChat answer in time, Alipay still processing):
+   * whether the order was paid after all. Without it such a payment is unpaid.
+   */
+  settleUnknown?: (orderId: Id) => Promise<boolean>;
+  /** after a payment: "paid", or "unknown" when `settleUnknown` found it paid */
+  paid: (orderId: Id, outcome: "paid" | "unknown") => unknown;
+  unpaid: (orderId: Id) => unknown;
+}
 
 /** Alipay's result statuses. */
 const ALIPAY_OUTCOMES: Record<string, PayOutcome> = {
@@ -102,11 +144,20 @@ export class PayManager {
     return (await this.payOutcome(payType, orderId)) === "paid";
   }
 
-  /** Pays a server order and tells how it ended; a type it cannot pay fails. */
+  /**
+   * Pays a server order and tells how it ended; a type it cannot pay fails.
+   * The back key is held until the outcome, as the overlay holds taps, so no
+   * screen closes under a payment that the paying screen then answers.
+   */
   async payOutcome(payType: PayTypeModel, orderId: unknown): Promise<PayOutcome> {
-    if (payType.code === "alipay") return this.payByAlipay(orderId);
-    if (payType.code === "wechat") return this.payByWechat(orderId);
-    return "failed";
+    const release = Navigator.holdBackKey();
+    try {
+      if (payType.code === "alipay") return await this.payByAlipay(orderId);
+      if (payType.code === "wechat") return await this.payByWechat(orderId);
+      return "failed";
+    } finally {
+      release();
+    }
   }
 
   private async payByWechat(orderId: unknown): Promise<PayOutcome> {
@@ -200,11 +251,74 @@ export class PayManager {
     return res.code === 200 ? "paid" : "failed";
   }
 
+  /**
+   * Runs a screen's checkout: the overlay goes up, the order is made, paid
+   * and reported (success or not); the overlay goes down and the screen
+   * continues by the outcome. A generate step that yields no order, or a
+   * screen closed by then, ends it before paying.
+   */
+  async checkout<Id>(steps: CheckoutSteps<Id>): Promise<void> {
+    const release = overlayRelease(steps.overlay, steps.overlayUntilOutcome ?? false);
+    try {
+      let orderId = steps.orderId as Id;
+      if (steps.generate) {
+        const made = await steps.generate();
+        if (made === undefined || steps.screen?.closed) return;
+        orderId = made;
+      }
+      const report = steps.report();
+      let outcome: PayOutcome;
+      if (steps.settleUnknown) {
+        outcome = await this.payOutcome(steps.payType, orderId);
+        if (outcome === "unknown" && !(await steps.settleUnknown(orderId))) outcome = "failed";
+      } else {
+        outcome = (await this.pay(steps.payType, orderId)) ? "paid" : "failed";
+      }
+      const paid = outcome === "paid" || outcome === "unknown";
+      void reportPurchaseEvent(
+        report.contentId,
+        report.contentName,
+        report.contentNumber,
+        report.amount,
+        paid,
+        steps.payType.code ?? "",
+      );
+      release();
+      if (paid) await steps.paid(orderId, outcome as "paid" | "unknown");
+      else await steps.unpaid(orderId);
+    } catch (e) {
+      errorLog(e);
+    } finally {
+      release();
+    }
+  }
+
   /** Test helper. */
   static reset(): void {
     PayManager._instance?.wechatSubscription?.();
     PayManager._instance = undefined;
   }
+}
+
+/**
+ * Shows the loading overlay for a checkout and answers its release (once).
+ * A plain overlay is the one the payment takes down when "/payment/pay"
+ * answers; a held one stays until released.
+ */
+function overlayRelease(text: string | undefined, untilOutcome: boolean): () => void {
+  let hide: () => void;
+  if (untilOutcome) {
+    hide = EasyLoading.hold(text);
+  } else {
+    EasyLoading.show(text);
+    hide = () => EasyLoading.dismiss();
+  }
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    hide();
+  };
 }
 
 /**

@@ -9,8 +9,6 @@ import {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe("ShopEventBus", () => {
-  afterEach(() => ShopEventBus.reset());
-
   it("delivers after fire returns, by class, in firing order", async () => {
     const bus = ShopEventBus.instance;
     const seen: string[] = [];

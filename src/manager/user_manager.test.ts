@@ -8,7 +8,7 @@ import { setSecureStorePort } from "../platform/ports/secure_store";
 import { FakeSecureStore } from "../platform/ports/secure_store/fake";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { PermissionUntis } from "../util/permission_untis";
-import { customerServiceUrl } from "./user_notice";
+import { customerServiceUrl } from "./customer_service";
 import { UserManager } from "./user_manager";
 import { bindPushAlias, unbindPush } from "./user_push";
 
@@ -88,11 +88,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.mocked(bindPushAlias).mockClear();
   vi.mocked(unbindPush).mockClear();
   vi.mocked(PermissionUntis.checkNotification).mockClear();
-  KpSpUtil.close();
 });
 
 /** A member signed in from the stored record, its first refreshes answered. */
@@ -361,7 +359,8 @@ describe("first-run notice and customer service", () => {
     const um = await start({}, {});
     replies["/aboutUs/all"] = { code: 200, data: [{ id: 24, content: "<p>欢迎</p><script>x()</script>" }] };
     await um.loadConfig();
-    await vi.waitFor(() => expect(Navigator.isLive("CommonDialog")).toBe(true));
+    // the notice's module loads on first use, slowly on a busy machine
+    await vi.waitFor(() => expect(Navigator.isLive("CommonDialog")).toBe(true), { timeout: 5000 });
     Navigator.reset();
     await KpSpUtil.setBool("tip", true);
     await um.loadConfig();

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { CommonDialog } from "../common/dialog/common_dialog";
 import { PUSH_APP_KEY } from "../config/settings";
 import {
   AuthModel,
@@ -19,17 +20,19 @@ import {
 } from "../model/server_text_model";
 import { SwapUnreadCountModel } from "../model/swap_unread_count_model";
 import { KpRequest } from "../netA/kp_https";
-import { Navigator } from "../platform/nav/navigator";
+import { Navigator, showLoaded } from "../platform/nav/navigator";
 import { jpushPort } from "../platform/ports/jpush";
 import { jverifyPort } from "../platform/ports/jverify";
 import { secureStorePort } from "../platform/ports/secure_store";
-import { AppRoutes } from "../routes/router";
+import type { RouteName } from "../routes/route_args";
 import { JsonReader, JsonTypeError } from "../util/json_reader";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { reads, readsList } from "../util/record";
 import { goToLogin } from "../util/go_to_login";
 import { PermissionUntis } from "../util/permission_untis";
 import { CacheManager } from "./cache_manager";
+import { openCustomerService } from "./customer_service";
+import { adoptDemoSignIn } from "./demo_sign_in";
 import { PayManager } from "./dq_pay_manager";
 import { bindPushAlias, initPush, readRegistrationId, unbindPush } from "./user_push";
 import { debugLog, errorLog, warnLog } from "../util/log";
@@ -40,6 +43,9 @@ export const USER_INFO_KEY = "userInfo";
 export const PARTNER_TOKEN_KEY = "MRTK_TOKEN";
 
 const NOTICE_INTERVAL_MS = 28_800_000;
+
+/** The tab shell, which a sign-out returns to. */
+const APP_MAIN: RouteName = "/app_main";
 
 /** A failed read of an answer: the field keeps its value; the line names the call, never a value. */
 function readFailed(path: string, error: unknown): void {
@@ -199,7 +205,7 @@ export class UserManager {
   /** The last step of the SDK start-up: the stored sign-in, when there is one. Throws on a stored record it cannot read. */
   async restoreSession(): Promise<void> {
     void this.loadConfig();
-    if (import.meta.env.VITE_DEMO_HOOKS === "1") await (await import("./demo_sign_in")).adoptDemoSignIn();
+    if (import.meta.env.VITE_DEMO_HOOKS === "1") await adoptDemoSignIn();
     const text = (await secureStorePort().get(USER_INFO_KEY)) ?? "";
     if (!text) return;
     let json: unknown;
@@ -313,7 +319,7 @@ export class UserManager {
   }
 
   private backToTabs(): void {
-    if (Navigator.currentName !== AppRoutes.appMain) Navigator.popUntil((e) => e.name === AppRoutes.appMain);
+    if (Navigator.currentName !== APP_MAIN) Navigator.popUntil((e) => e.name === APP_MAIN);
   }
 
   /**
@@ -324,7 +330,7 @@ export class UserManager {
    * the tabs and empties the stored record. A sign-out called while one runs
    * adds nothing to it.
    */
-  logout(options: { netword?: boolean; toLogin?: boolean } = {}): Promise<void> {
+  logout(options: { netword?: boolean } = {}): Promise<void> {
     if (!this.signingOut) {
       const running = this.signOutNow(options).finally(() => {
         if (this.signingOut === running) this.signingOut = undefined;
@@ -334,8 +340,7 @@ export class UserManager {
     return this.signingOut;
   }
 
-  private async signOutNow(options: { netword?: boolean; toLogin?: boolean }): Promise<void> {
-    const netword = options.netword ?? options.toLogin ?? false;
+  private async signOutNow({ netword = false }: { netword?: boolean }): Promise<void> {
     if (!this.auth) {
       const cleared = this.clearStoredAuth();
       this.backToTabs();
@@ -640,12 +645,15 @@ export class UserManager {
   /** The first-run notice of configuration entry 24, until "不再提示" is tapped. */
   showNoticeDialog(): void {
     if (KpSpUtil.getBool("tip")) return;
-    void import("./user_notice").then(({ showUserNotice }) => showUserNotice(this.configs.get(24)?.content ?? ""));
+    void showLoaded(
+      CommonDialog.routeName,
+      () => import("./user_notice"),
+      (m) => m.showUserNotice(this.configs.get(24)?.content ?? ""),
+    );
   }
 
   /** The customer-service chat, with the member and device passed in "customer". */
-  async openServer(): Promise<void> {
-    const { openCustomerService } = await import("./user_notice");
+  openServer(): void {
     openCustomerService(this.user);
   }
 

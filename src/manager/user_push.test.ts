@@ -1,7 +1,12 @@
 import { Navigator } from "../platform/nav/navigator";
 import { setJPushPort } from "../platform/ports/jpush";
 import { FakeJPush } from "../platform/ports/jpush/fake";
+import { featureDialogs } from "../pages/feature_dialogs";
+import { loadBeforeTests } from "../test_preload";
 import { bindPushAlias, handlePushMessage, initPush } from "./user_push";
+
+// the match dialog's module, loaded before the tests that open it
+loadBeforeTests(featureDialogs.SwapSuccessDialog);
 
 function member(isLogin = true) {
   return {
@@ -19,12 +24,7 @@ let push: FakeJPush;
 beforeEach(() => {
   push = new FakeJPush();
   setJPushPort(push);
-  Navigator.reset();
   vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe("push alias", () => {
@@ -119,9 +119,13 @@ describe("push set-up and events", () => {
     ["extras that are no map", true, { extras: "x" }, false],
   ])("%s", async (_name, signedIn, message, dialog) => {
     const m = member(signedIn);
+    // an open by name asks for the dialog's module at once, before its first wait
+    const opening = vi.spyOn(featureDialogs, "SwapSuccessDialog");
     handlePushMessage(m, message);
-    if (dialog) await vi.waitFor(() => expect(Navigator.isLive("SwapSuccessDialog")).toBe(true), { timeout: 10_000 });
-    else await new Promise((r) => setTimeout(r, 30));
+    expect(opening).toHaveBeenCalledTimes(dialog ? 1 : 0);
+    // the dialog holds its place while its module loads; its view comes with the module
+    const shown = () => Navigator.stack.find((e) => e.name === "SwapSuccessDialog")?.render?.();
+    if (dialog) await vi.waitFor(() => expect(shown()).toBeTruthy());
     expect(m.getUnreadCount).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     expect(Navigator.isLive("SwapSuccessDialog")).toBe(dialog);
     if (dialog) {

@@ -4,6 +4,7 @@ import { type DemoKeys, envelopeProtocol, generateDemoKeys } from "../../server/
 import {
   type AnswerForm,
   answerFormOf,
+  base64Decode,
   decryptEnvelope,
   decryptResultBlocks,
   encryptRequest,
@@ -153,5 +154,31 @@ describe("answer forms", () => {
   it("rejects envelope members that are not texts", async () => {
     await expect(openAnswer({ encryptedData: 1, encryptedKey: 2 }, keys.answerPrivate)).rejects.toThrow();
     await expect(openAnswer({ result: 3 }, keys.answerPrivate)).rejects.toThrow();
+  });
+});
+
+describe("Base64", () => {
+  it.each([
+    ["", []],
+    ["QQ==", [0x41]],
+    ["QUI=", [0x41, 0x42]],
+    ["QUJD", [0x41, 0x42, 0x43]],
+    ["+/+/", [0xfb, 0xff, 0xbf]],
+  ])("decodes %j", (text, bytes) => {
+    expect([...base64Decode(text)]).toEqual(bytes);
+  });
+
+  it.each([
+    ["missing padding", "QQ"],
+    ["a blank inside", "QU JD"],
+    ["a blank that keeps the length", "QU JDRA="],
+    ["a line break", "QUJD\nQUJD"],
+    ["a '=' before the end", "QQ==QQ=="],
+    ["three '='", "Q==="],
+    ["only padding", "===="],
+    ["a character outside the alphabet", "QU-D"],
+    ["a length of five", "QUJDR"],
+  ])("refuses %s", (_name, text) => {
+    expect(() => base64Decode(text)).toThrow("not Base64 text");
   });
 });

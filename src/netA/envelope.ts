@@ -39,12 +39,25 @@ export function base64Encode(bytes: Uint8Array): string {
   return btoa(toBinary(bytes));
 }
 
-// atob skips blanks and missing padding; what the other side sends must be exact
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
+/**
+ * Exact Base64 only. atob refuses any other character and a "=" before the
+ * end, but lets blanks and missing padding through: a length that is not a
+ * multiple of four, or fewer bytes than the length promises (atob skipped
+ * blanks), is refused here. No pattern runs over the whole text.
+ */
 export function base64Decode(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new Error("not Base64 text");
-  return fromBinary(atob(text));
+  const n = text.length;
+  const padding = text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0;
+  let binary: string | undefined;
+  if (n % 4 === 0) {
+    try {
+      binary = atob(text);
+    } catch {
+      // not Base64 at all
+    }
+  }
+  if (binary === undefined || binary.length !== (n / 4) * 3 - padding) throw new Error("not Base64 text");
+  return fromBinary(binary);
 }
 
 function randomBytes(n: number): Uint8Array {
@@ -57,10 +70,8 @@ function randomBytes(n: number): Uint8Array {
 let rsaModule: Promise<typeof import("./envelope_rsa")> | undefined;
 const rsa = () => (rsaModule ??= import("./envelope_rsa"));
 
-/** Starts loading the RSA code early, e.g. beside the key files. */
-export function preloadEnvelope(): Promise<unknown> {
-  return rsa();
-}
+/** The RSA and key-parsing code, loaded on first use. */
+export const rsaCode = rsa;
 
 // --- AES-CBC / PKCS7 ----------------------------------------------------------
 

@@ -124,6 +124,15 @@ function blindingOf(key: PrivateKey): Blinding {
   }
 }
 
+/**
+ * Makes the key's blinding pair now when it has none or has used it up, so
+ * the next private operation finds one ready: the envelope's worker calls it
+ * between answers, keeping the modular inverse out of an answer's way.
+ */
+export function prepareBlinding(key: PrivateKey): void {
+  blindingOf(key);
+}
+
 function privateOp(c: bigint, key: PrivateKey): bigint {
   const b = blindingOf(key);
   const m = (crt((c * b.into) % key.n, key) * b.out) % key.n;

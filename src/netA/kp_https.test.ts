@@ -12,6 +12,7 @@ import type { AnswerForm } from "./envelope";
 import { sealAnswer } from "./envelope";
 import { FAILURE_MESSAGE, KpRequest, KpTimeouts } from "./kp_https";
 import { LogsInterceptors } from "./kp_network_interceptors";
+import { nodeTransport } from "../test_transport";
 
 vi.mock("../common/toast", () => ({ showToast: vi.fn() }));
 
@@ -28,6 +29,23 @@ const rawAnswers: Record<string, (res: ServerResponse) => unknown> = {
   list: (res) => res.writeHead(200).end("[1,2]"),
   "bad-code": (res) => res.writeHead(200).end('{"code":"200","message":"ok"}'),
   silent: () => {},
+};
+
+/** Bodies of answers with a status outside 200-299, by what their "code" says. */
+const failedBodies = {
+  "code-200-text-data": { code: 200, message: "操作成功", data: "x" },
+  "code-200-object-data": { code: 200, data: { id: "not-an-int" } },
+  "code-200-list-data": { code: 200, message: "操作成功", data: [{ id: 1 }] },
+  "no-code": { message: "操作成功", data: "x" },
+  "null-code": { code: null, message: "操作成功", data: { id: 1 } },
+  "text-code": { code: "502", message: "x", data: "x" },
+  "code-502": { code: 502, message: "x" },
+  "code-502-with-data": { code: 502, message: "x", data: "x" },
+  "code-502-no-message": { code: 502, data: "x" },
+  "code-5002-non-text-message": { code: 5002, message: 7 },
+  envelope: { encryptedData: "AAAA", encryptedKey: "AAAA" },
+  list: [{ code: 200, data: "x" }],
+  html: "<h1>bad gateway</h1>",
 };
 
 const user = {
@@ -53,6 +71,13 @@ beforeAll(async () => {
   server.raw("/raw/", async (_req, res, u) => {
     await rawAnswers[u.pathname.slice(5)](res);
   });
+  // "/status/<status>/<body>": that status with one of the bodies below
+  server.raw("/status/", (_req, res, u) => {
+    const [, , status, name] = u.pathname.split("/");
+    const body = failedBodies[name as keyof typeof failedBodies];
+    res.writeHead(Number(status), { "content-type": "application/json" });
+    res.end(typeof body === "string" ? body : JSON.stringify(body));
+  });
   url = await server.listen(0);
 });
 afterAll(() => server.close());
@@ -62,7 +87,7 @@ function client(settings: { baseUrl?: string } = {}) {
     baseUrl: settings.baseUrl ?? url,
     publicKeyUrl: `${url}/assets/key/rsa_public_key.pem`,
     privateKeyUrl: `${url}/assets/key/rsa_private_key.pem`,
-    adapter: "http",
+    transport: nodeTransport,
   });
 }
 
@@ -74,12 +99,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear();
   server.answerForm = "encrypted";
   server.requests.length = 0;
-  KpInfoManager.reset();
   client();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  EasyLoading.reset();
 });
 
 describe("KpRequest.post over the envelope", () => {
@@ -110,7 +130,7 @@ describe("KpRequest.post over the envelope", () => {
       baseUrl: url,
       publicKeyUrl: `${url}/flaky-key/public.pem`,
       privateKeyUrl: `${url}/assets/key/rsa_private_key.pem`,
-      adapter: "http",
+      transport: nodeTransport,
     });
     const res = await KpRequest.post("/api/t/ok");
     expect([res.code, res.message]).toEqual([500, FAILURE_MESSAGE]);
@@ -249,6 +269,37 @@ describe("answer handling", () => {
     await Promise.resolve();
     if (toLogin === undefined) expect(user.sessionEnded).not.toHaveBeenCalled();
     else await vi.waitFor(() => expect(user.sessionEnded).toHaveBeenCalledWith(7, toLogin));
+  });
+
+  describe("an HTTP status outside 200-299 is never a success, and its data never reaches the caller", () => {
+    const serverError = { code: 500, message: FAILURE_MESSAGE };
+    const ownError = { code: 502, message: "x" };
+    const expected: Record<keyof typeof failedBodies, { code: number; message: string }> = {
+      "code-200-text-data": serverError,
+      "code-200-object-data": serverError,
+      "code-200-list-data": serverError,
+      "no-code": serverError,
+      "null-code": serverError,
+      "text-code": serverError,
+      "code-502": ownError,
+      "code-502-with-data": ownError,
+      "code-502-no-message": { code: 502, message: "" },
+      "code-5002-non-text-message": serverError,
+      envelope: serverError,
+      list: serverError,
+      html: serverError,
+    };
+    const cases = [400, 404, 500, 502, 503].flatMap((status) =>
+      Object.entries(expected).map(([body, record]) => ({ status, body, record })),
+    );
+
+    it.each(cases)("HTTP $status with the body $body", async ({ status, body, record }) => {
+      const reader = vi.fn((d: unknown) => d);
+      const res = await KpRequest.post(`/status/${status}/${body}`, {}, { fromJson: reader });
+      expect([res.code, res.message, res.data, res.isSuccess]).toEqual([record.code, record.message, undefined, false]);
+      expect(reader).not.toHaveBeenCalled();
+      expect(vi.mocked(showToast).mock.calls).toEqual(record.message ? [[record.message]] : []);
+    });
   });
 
   it("leaves an answer without a code alone", async () => {

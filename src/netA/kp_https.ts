@@ -1,11 +1,11 @@
-import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from "axios";
-import { showToast as toast } from "../common/toast";
 import { API_BASE, RSA_PRIVATE_KEY_URL, RSA_PUBLIC_KEY_URL } from "../config/settings";
+import { feedback } from "../platform/ui/feedback";
 import { EasyLoading } from "../platform/ui/loading_overlay";
-import { encryptRequest, openAnswer, preloadEnvelope } from "./envelope";
+import { type EnvelopeRunner, envelopeRunner } from "./envelope_channel";
 import { kpMember } from "./kp_member";
-import { installInterceptors } from "./kp_network_interceptors";
-import { KpResponseModel } from "./kp_response_model";
+import { intercept, LogsInterceptors } from "./kp_network_interceptors";
+import { FAILURE_MESSAGE, failedStatusRecord, KpResponseModel } from "./kp_response_model";
+import { type Transport, type TransportAnswer, TransportError, xhrTransport } from "./kp_transport";
 import { warnLog } from "../util/log";
 
 export interface PostOptions<T = unknown> {
@@ -20,8 +20,7 @@ export interface PostOptions<T = unknown> {
   fromJson?: (data: unknown) => T;
 }
 
-/** The record of a failed call and of an answer that cannot be read. */
-export const FAILURE_MESSAGE = "服务器开小差了~ ~";
+export { FAILURE_MESSAGE };
 
 /**
  * Connect and send, then receive (restarted by every chunk that arrives). A
@@ -30,19 +29,12 @@ export const FAILURE_MESSAGE = "服务器开小差了~ ~";
  */
 export const KpTimeouts = { connect: 15_000, send: 15_000, receive: 20_000 };
 
-interface KeyPair {
-  /** wraps the key of each request */
-  publicKey: string;
-  /** opens the answers */
-  privateKey: string;
-}
-
 export interface ClientSettings {
   baseUrl: string;
   publicKeyUrl: string;
   privateKeyUrl: string;
-  /** the transport; tests running in jsdom use axios' Node adapter */
-  adapter?: "xhr" | "http" | "fetch" | AxiosAdapter;
+  /** the transport; tests running in jsdom pass a Node one */
+  transport?: Transport;
 }
 
 const defaultSettings = (): ClientSettings => ({
@@ -51,15 +43,30 @@ const defaultSettings = (): ClientSettings => ({
   privateKeyUrl: RSA_PRIVATE_KEY_URL,
 });
 
+const toast = (text: string) => feedback().showToast(text);
+
 const failure = <T>() => new KpResponseModel<T>(500, FAILURE_MESSAGE);
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
-async function fetchText(url: string): Promise<string> {
-  const base = typeof location === "undefined" ? undefined : location.href;
-  const response = await fetch(new URL(url, base), { cache: "no-store" });
-  if (!response.ok) throw new Error(`key file ${url}: HTTP ${response.status}`);
-  return response.text();
+/** The endpoint under the base address, with one "/" between them. */
+function joinUrl(base: string, path: string): string {
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(path)) return path;
+  return `${base.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
+}
+
+/** A failed answer's body: its JSON value where it is JSON, else its text. */
+function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A key file's address as the envelope's worker must have it: absolute. */
+function absolute(url: string): string {
+  return new URL(url, typeof location === "undefined" ? undefined : location.href).href;
 }
 
 /** The one API client. `post` never throws: every failure is a response record. */
@@ -82,18 +89,25 @@ export class KpRequest {
     return KpRequest.instance.post(path, params, options);
   }
 
+  /** Fetches the key files now, ahead of the first call (a failure is tried again by that call). */
+  static prepare(): void {
+    KpRequest.instance.loadKeys().catch(() => {});
+  }
+
   /** Test hook: a fresh client (keys not yet loaded) with some settings replaced. */
   static reset(settings: Partial<ClientSettings> = {}): KpRequest {
     KpRequest._instance = new KpRequest({ ...defaultSettings(), ...settings });
     return KpRequest._instance;
   }
 
-  readonly client: AxiosInstance;
-  private keys: Promise<KeyPair> | undefined;
+  private readonly transport: Transport;
+  /** seals requests and opens answers off the main thread, in the order they were asked for */
+  private readonly envelope: EnvelopeRunner;
+  private keys: Promise<void> | undefined;
 
   private constructor(private readonly settings: ClientSettings) {
-    this.client = axios.create({ adapter: settings.adapter, headers: {} });
-    installInterceptors(this.client);
+    this.transport = settings.transport ?? xhrTransport;
+    this.envelope = envelopeRunner();
   }
 
   async post<T>(path: string, params: Record<string, unknown>, options: PostOptions<T>): Promise<KpResponseModel<T>> {
@@ -116,14 +130,14 @@ export class KpRequest {
     return record;
   }
 
-  /** Both PEM files (and the RSA code), fetched on the first call only; a failed fetch is tried again by the next call. */
-  private loadKeys(): Promise<KeyPair> {
+  /** Both PEM files, fetched and parsed by the envelope's runner once; a failed fetch is tried again by the next call. */
+  private loadKeys(): Promise<void> {
     if (!this.keys) {
-      const loading = Promise.all([
-        fetchText(this.settings.publicKeyUrl),
-        fetchText(this.settings.privateKeyUrl),
-        preloadEnvelope(),
-      ]).then(([publicKey, privateKey]) => ({ publicKey, privateKey }));
+      const loading = this.envelope.run({
+        kind: "keys",
+        publicKeyUrl: absolute(this.settings.publicKeyUrl),
+        privateKeyUrl: absolute(this.settings.privateKeyUrl),
+      });
       loading.catch(() => {
         if (this.keys === loading) this.keys = undefined;
       });
@@ -137,31 +151,47 @@ export class KpRequest {
     params: Record<string, unknown>,
     options: PostOptions<T>,
   ): Promise<KpResponseModel<T>> {
-    const keys = await this.loadKeys();
-    const envelope = await encryptRequest(JSON.stringify(params ?? {}), keys.publicKey);
+    await this.loadKeys();
+    const envelope = await this.envelope.run({ kind: "seal", json: JSON.stringify(params ?? {}) });
     const watch = new Watchdog(options.cancelToken);
-    let body: unknown;
+    let text: string;
     try {
-      const response = await this.client.post(path, envelope, {
-        baseURL: this.settings.baseUrl,
-        headers: { "Content-Type": "application/json" },
-        responseType: "json",
-        signal: watch.signal,
-        onUploadProgress: (e) => {
-          if (e.total === undefined || e.loaded >= e.total) watch.sent();
-        },
-        onDownloadProgress: () => watch.received(),
-      });
-      body = response.data;
+      text = await this.send(path, JSON.stringify(envelope), watch);
     } catch (error) {
       return transportFailure<T>(error);
     } finally {
       watch.end();
     }
-    const answer = await openAnswer(body, keys.privateKey);
+    const answer = await this.envelope.run({ kind: "open", text });
     if (!isObject(answer)) throw new TypeError("answer is not a record");
     const typed = answer.code === 200 ? options.fromJson : undefined;
     return KpResponseModel.fromJson<T>(answer, typed);
+  }
+
+  /**
+   * Posts the envelope under the base address with the interceptors' headers.
+   * An answer outside 200-299 fails, carrying its body.
+   */
+  private async send(path: string, body: string, watch: Watchdog): Promise<string> {
+    const call = intercept({ method: "post", path, headers: { "Content-Type": "application/json" } });
+    let answer: TransportAnswer;
+    try {
+      answer = await this.transport({
+        url: joinUrl(this.settings.baseUrl, path),
+        body,
+        headers: call.headers,
+        signal: watch.signal,
+        onSent: () => watch.sent(),
+        onReceived: () => watch.received(),
+      });
+    } catch (error) {
+      LogsInterceptors.onError(call, error instanceof TransportError ? error.outcome : "failed");
+      throw error;
+    }
+    LogsInterceptors.onResponse(call, answer.status);
+    if (answer.status < 200 || answer.status > 299)
+      throw new TransportError(String(answer.status), { status: answer.status, data: jsonOrText(answer.text) });
+    return answer.text;
   }
 
   /** Sign-out codes and the error toast, for every record a caller receives. */
@@ -193,19 +223,12 @@ function signOut(session: number, toLogin: boolean, message?: string): void {
 }
 
 /**
- * A failed transport: the server's own record when it sent a JSON object (read
- * as it is, never opened), else the failure record.
+ * A failed transport: the record of the HTTP error's body when the server
+ * answered with a status outside 200-299, else the failure record.
  */
 function transportFailure<T>(error: unknown): KpResponseModel<T> {
-  const data = isAxiosError(error) ? error.response?.data : undefined;
-  if (isObject(data)) {
-    try {
-      return KpResponseModel.fromJson<T>(data);
-    } catch {
-      // not a record after all
-    }
-  }
-  return failure<T>();
+  const response = error instanceof TransportError ? error.response : undefined;
+  return response ? failedStatusRecord<T>(response.data) : failure<T>();
 }
 
 /** Aborts the request on the caller's cancel token or when a phase runs past its time-out. */

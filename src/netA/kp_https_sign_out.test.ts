@@ -12,6 +12,7 @@ import { FakeSecureStore } from "../platform/ports/secure_store/fake";
 import { KpSpUtil } from "../util/kp_sp_util";
 import { wrRouterObserver } from "../util/wr_router_observer";
 import { KpRequest } from "./kp_https";
+import { nodeTransport } from "../test_transport";
 
 // the real sign-out against the demo API; push and the notification reminder stay out of it
 vi.mock("../common/toast", () => ({ showToast: vi.fn() }));
@@ -45,7 +46,7 @@ async function signedInOnDeepStack(): Promise<UserManager> {
     baseUrl: `${url}/api`,
     publicKeyUrl: `${url}/assets/key/rsa_public_key.pem`,
     privateKeyUrl: `${url}/assets/key/rsa_private_key.pem`,
-    adapter: "http",
+    transport: nodeTransport,
   });
   const um = UserManager.instance;
   server.requests.length = 0;
@@ -63,8 +64,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   unobserve();
-  wrRouterObserver.reset();
-  KpSpUtil.close();
 });
 
 const names = () => Navigator.stack.map((e) => e.name);

@@ -1,7 +1,9 @@
+import type { OssPolicyHolder } from "./kp_upload";
+
 /**
- * What the API client needs from the member, handed to it at start-up by the
- * member's manager, so the client never imports it (the manager calls the
- * client, not the other way round).
+ * What the API client, the uploader and the login gate need from the member,
+ * handed to them at start-up by the member's manager, so none of them imports
+ * it (the manager calls the client, not the other way round).
  */
 export interface KpMember {
   /** the bearer token while signed in, else undefined */
@@ -14,6 +16,12 @@ export interface KpMember {
   isCurrentSession(epoch: number): boolean;
   /** the server ended that session: 401 (silently) or 10001 (also opens the login) */
   sessionEnded(epoch: number, toLogin: boolean): Promise<unknown>;
+  /** the signed-in flag */
+  isLogin(): boolean;
+  /** the member's real-name state (1: verified) */
+  idCardStatus(): number | undefined;
+  /** where the uploader finds the server-signed upload policy */
+  ossPolicyHolder(): OssPolicyHolder;
 }
 
 /** Until the start-up hands over the member, requests go out signed out and sign-outs change nothing. */
@@ -23,6 +31,9 @@ const nobody: KpMember = {
   sessionEpoch: () => 0,
   isCurrentSession: () => false,
   sessionEnded: async () => false,
+  isLogin: () => false,
+  idCardStatus: () => undefined,
+  ossPolicyHolder: () => ({ ossPolicy: undefined, loadOssPolicy: async () => {} }),
 };
 
 let member: KpMember = nobody;

@@ -1,5 +1,4 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { KpInfoManager } from "../manager/kp_info_manager";
+import { kpDevice } from "./kp_device";
 import { kpMember } from "./kp_member";
 
 /**
@@ -9,7 +8,7 @@ import { kpMember } from "./kp_member";
 export function kpHeaders(): Record<string, string> {
   const member = kpMember();
   const token = member.token();
-  const info = KpInfoManager.instance;
+  const info = kpDevice();
   const headers: Record<string, string | undefined> = {
     Authorization: token !== undefined ? "Bearer " + token : undefined,
     platform_ver: info.deviceInfo
@@ -27,11 +26,18 @@ export function kpHeaders(): Record<string, string> {
   return out;
 }
 
+/** One call as the interceptors see it: its path and its own header map. */
+export interface InterceptedCall {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
 /** Sets the standard headers on each request's own header map. */
 export const headerInterceptor = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    for (const [name, value] of Object.entries(kpHeaders())) config.headers.set(name, value);
-    return config;
+  onRequest(call: InterceptedCall): InterceptedCall {
+    Object.assign(call.headers, kpHeaders());
+    return call;
   },
 };
 
@@ -44,38 +50,32 @@ export class LogsInterceptors {
   static sink: ((line: string) => void) | undefined;
   private static started = new WeakMap<object, number>();
 
-  static onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (LogsInterceptors.sink) LogsInterceptors.started.set(config, Date.now());
-    return config;
+  static onRequest(call: InterceptedCall): InterceptedCall {
+    if (LogsInterceptors.sink) LogsInterceptors.started.set(call, Date.now());
+    return call;
   }
 
-  static onResponse(response: AxiosResponse): AxiosResponse {
-    LogsInterceptors.write(response.config, String(response.status));
-    return response;
+  /** An answer, whatever its status. */
+  static onResponse(call: InterceptedCall, status: number): void {
+    LogsInterceptors.write(call, String(status));
   }
 
-  static onError(error: AxiosError): Promise<never> {
-    LogsInterceptors.write(error.config, error.response ? String(error.response.status) : (error.code ?? "failed"));
-    return Promise.reject(error);
+  /** No answer: "network" or "aborted". */
+  static onError(call: InterceptedCall, outcome: string): void {
+    LogsInterceptors.write(call, outcome);
   }
 
-  private static write(config: InternalAxiosRequestConfig | undefined, outcome: string): void {
+  private static write(call: InterceptedCall, outcome: string): void {
     const sink = LogsInterceptors.sink;
-    if (!sink || !config) return;
-    const began = LogsInterceptors.started.get(config);
-    const path = (config.url ?? "").split("?")[0];
+    if (!sink) return;
+    const began = LogsInterceptors.started.get(call);
     sink(
-      `${(config.method ?? "post").toUpperCase()} ${path} → ${outcome}${began ? ` (${Date.now() - began} ms)` : ""}`,
+      `${call.method.toUpperCase()} ${call.path.split("?")[0]} → ${outcome}${began ? ` (${Date.now() - began} ms)` : ""}`,
     );
   }
 }
 
-/**
- * Header interceptor first, then the logs. axios runs request interceptors in
- * the reverse order of registration, answer interceptors in order.
- */
-export function installInterceptors(client: AxiosInstance): void {
-  client.interceptors.request.use(LogsInterceptors.onRequest);
-  client.interceptors.request.use(headerInterceptor.onRequest);
-  client.interceptors.response.use(LogsInterceptors.onResponse, LogsInterceptors.onError);
+/** The interceptors of every call, in their order: the headers, then the logs. */
+export function intercept(call: InterceptedCall): InterceptedCall {
+  return LogsInterceptors.onRequest(headerInterceptor.onRequest(call));
 }

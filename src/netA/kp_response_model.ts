@@ -1,3 +1,9 @@
+/** The record of a failed call and of an answer that cannot be read. */
+export const FAILURE_MESSAGE = "服务器开小差了~ ~";
+
+/** A key the object holds itself: nothing inherited ("constructor", "toString", ...) reads as a value. */
+const own = (o: Record<string, unknown>, key: string): unknown => (Object.hasOwn(o, key) ? o[key] : undefined);
+
 /**
  * The answer record of every call: "code", "message" and "data"; 200 is success.
  * A server may leave any of them out: a missing "code" stays undefined, a
@@ -29,7 +35,7 @@ export class KpResponseModel<T = unknown> {
     if (typeof json !== "object" || json === null || Array.isArray(json))
       throw new TypeError("answer is not a JSON object");
     const record = json as Record<string, unknown>;
-    const { code, message, data } = record;
+    const [code, message, data] = [own(record, "code"), own(record, "message"), own(record, "data")];
     if (code != null && !Number.isInteger(code)) throw new TypeError('"code" is not an integer');
     if (message != null && typeof message !== "string") throw new TypeError('"message" is not a text');
     const typed = data == null ? undefined : readData ? readData(data) : (data as T);
@@ -49,4 +55,22 @@ export class KpResponseModel<T = unknown> {
     out.message = this.hasMessage ? this.message : null;
     return out;
   }
+}
+
+/**
+ * The record of an answer whose HTTP status is outside 200-299, from its body
+ * (never opened as an envelope). Such an answer is never a success and its
+ * "data" reaches no caller, whatever the body claims: the server's own error
+ * code and message stand when the body names a code other than 200; a body
+ * that says 200, names no code or is no record at all gives the failure record.
+ */
+export function failedStatusRecord<T>(body: unknown): KpResponseModel<T> {
+  if (typeof body === "object" && body !== null && !Array.isArray(body)) {
+    const record = body as Record<string, unknown>;
+    const code = own(record, "code");
+    const message = own(record, "message");
+    if (Number.isInteger(code) && code !== 200 && (message == null || typeof message === "string"))
+      return new KpResponseModel<T>(code as number, (message as string | null) ?? "", undefined, message != null);
+  }
+  return new KpResponseModel<T>(500, FAILURE_MESSAGE);
 }

@@ -11,6 +11,8 @@ import { type LocalFile, setImagePickerPort } from "../platform/ports/image_pick
 import { FakeImagePicker } from "../platform/ports/image_picker/fake";
 import { setPermissionsPort } from "../platform/ports/permissions";
 import { FakePermissions } from "../platform/ports/permissions/fake";
+import { ToastHost } from "../platform/ui/toast_host";
+import { PICTURES_ONLY } from "../util/file_kind";
 import { compressImage, type OssPolicyHolder, OssUploader, pickAndUploadImages, uploadImages } from "./kp_upload";
 
 let server: DemoServer;
@@ -123,6 +125,8 @@ describe("uploadImages against the demo bucket", () => {
     );
     expect(urls.map(Boolean)).toEqual([true, false, true]);
     expect(Date.now() - started).toBeLessThan(1500);
+    // the bucket still stores the late file: let it land, so no later test finds it there
+    await vi.waitFor(() => expect(bucketOf(server).objects.size).toBe(3), { timeout: 5000 });
   });
 
   it("gives one slash before the directory when the host ends in one", async () => {
@@ -175,7 +179,6 @@ describe("compressImage", () => {
 
 describe("pickAndUploadImages", () => {
   beforeEach(() => {
-    Navigator.reset();
     void Navigator.showDialog("Base", () => null);
     setPermissionsPort(new FakePermissions());
     setImageCompressorPort(new FakeImageCompressor());
@@ -230,5 +233,84 @@ describe("pickAndUploadImages", () => {
     pickAndUploadImages(0, onAssets, vi.fn(), { uploader: new OssUploader(holderWith(policy)) });
     fireEvent.click(await screen.findByText("相机"));
     await vi.waitFor(() => expect(onAssets).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  });
+});
+
+/** File content from text and byte parts: `bytes("RIFF", [0, 0, 0, 0], "WEBP")`. */
+const bytes = (...parts: Array<string | number[]>) =>
+  parts.flatMap((p) => (typeof p === "string" ? Array.from(p, (c) => c.charCodeAt(0)) : p));
+
+describe("pickAndUploadImages takes pictures by their content", () => {
+  let compressor: FakeImageCompressor;
+  let toasts: string[];
+  beforeEach(() => {
+    void Navigator.showDialog("Base", () => null);
+    bucketOf(server).objects.clear();
+    setPermissionsPort(new FakePermissions());
+    compressor = new FakeImageCompressor();
+    setImageCompressorPort(compressor);
+    toasts = [];
+    vi.spyOn(ToastHost, "show").mockImplementation((text: string) => void toasts.push(text));
+  });
+
+  /** Picks the files from the album and answers the addresses, with what reached the compressor and the bucket. */
+  async function pick(...assets: ReturnType<typeof FakeImagePicker.asset>[]) {
+    const picker = new FakeImagePicker();
+    picker.albumAnswer = assets;
+    setImagePickerPort(picker);
+    const view = render(createElement(NavHost));
+    const onAssets = vi.fn();
+    const urls = new Promise<Array<string | undefined>>((resolve) =>
+      pickAndUploadImages(9, onAssets, resolve, { uploader: new OssUploader(holderWith(policy)) }),
+    );
+    fireEvent.click(await screen.findByText("本地相册"));
+    const result = await urls;
+    view.unmount();
+    return {
+      urls: result,
+      assets: onAssets.mock.calls[0][0].length,
+      compressed: compressor.calls.map((c) => c.file.name),
+      stored: bucketOf(server).objects.size,
+    };
+  }
+
+  const heif = (brand: string) => bytes([0, 0, 0, 0x18], "ftyp", brand, [0, 0, 0, 0]);
+  const kinds: Array<[string, string, number[], string, boolean]> = [
+    ["a JPEG", "a.jpg", [0xff, 0xd8, 0xff, 0xe1], "image/jpeg", true],
+    ["a PNG named .jpg", "b.jpg", [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], "image/jpeg", true],
+    ["a GIF87a", "c.gif", bytes("GIF87a"), "image/gif", true],
+    ["a GIF89a", "d.gif", bytes("GIF89a"), "image/gif", true],
+    ["a WebP", "e.webp", bytes("RIFF", [0x24, 0, 0, 0], "WEBP", "VP8 "), "image/webp", true],
+    ["a HEIC", "f.heic", heif("heic"), "image/heic", true],
+    ["a HEIF", "g.heif", heif("mif1"), "image/heif", true],
+    ["a HEIC sequence", "h.heic", heif("hevc"), "image/heic", true],
+    ["an HTML page named evil.jpg", "evil.jpg", bytes("<!DOCTYPE html><script>"), "text/html", false],
+    ["an HTML page that calls itself a JPEG", "evil.jpg", bytes("<html><body>"), "image/jpeg", false],
+    ["an empty file", "empty.jpg", [], "image/jpeg", false],
+    ["a PDF named .png", "doc.png", bytes("%PDF-1.7"), "image/png", false],
+    ["an MP4 video named .jpg", "clip.jpg", bytes([0, 0, 0, 0x18], "ftyp", "mp42"), "image/jpeg", false],
+    ["a JPEG cut to its first two bytes", "cut.jpg", [0xff, 0xd8], "image/jpeg", false],
+  ];
+  // each kind as a small file (up as it is) and as a large one (through the compressor)
+  const cases = kinds.flatMap(([name, file, head, type, accepted]) =>
+    (head.length ? [head.length, 200_000] : [0]).map((size) => ({ name, file, head, type, accepted, size })),
+  );
+
+  it.each(cases)("$name of $size bytes: uploaded $accepted", async ({ file, head, type, accepted, size }) => {
+    const result = await pick(FakeImagePicker.asset(file, size, { type, head }));
+    expect(result.urls.map(Boolean)).toEqual([accepted]);
+    expect(result.assets).toBe(1);
+    expect(result.stored).toBe(accepted ? 1 : 0);
+    // a refused file reaches neither the compressor nor the bucket
+    expect(result.compressed).toEqual(accepted && size > 153_600 ? [file] : []);
+    expect(toasts).toEqual(accepted ? [] : [PICTURES_ONLY]);
+  });
+
+  it("leaves out only the file that is no picture, with one toast, and keeps the others' places", async () => {
+    const picture = (n: string) => FakeImagePicker.asset(n, 1000);
+    const page = (n: string) => FakeImagePicker.asset(n, 1000, { type: "text/html", head: bytes("<html>") });
+    const result = await pick(picture("1.jpg"), page("2.jpg"), picture("3.jpg"), page("4.jpg"));
+    expect(result.urls.map(Boolean)).toEqual([true, false, true, false]);
+    expect([result.assets, result.stored, toasts]).toEqual([4, 2, [PICTURES_ONLY]]);
   });
 });

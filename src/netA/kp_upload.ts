@@ -1,12 +1,13 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from "axios";
 import type { OssModel } from "../model/server_text_model";
-import { showSelectSheet } from "../common/select_sheet";
-import { UserManager } from "../manager/user_manager";
 import { imageCompressorPort } from "../platform/ports/image_compressor";
 import { imagePickerPort, type LocalFile, type PickedAsset } from "../platform/ports/image_picker";
+import { feedback } from "../platform/ui/feedback";
 import { EasyLoading } from "../platform/ui/loading_overlay";
 import { PermissionUntis } from "../util/permission_untis";
+import { PICTURES_ONLY, pictureKind } from "../util/file_kind";
 import { debugLog } from "../util/log";
+import { kpMember } from "./kp_member";
 
 /** Where the uploader finds the server-signed policy (the signed-in state keeps it). */
 export interface OssPolicyHolder {
@@ -151,9 +152,17 @@ export async function compressImage(file: LocalFile): Promise<LocalFile | undefi
 
 let sharedUploader: OssUploader | undefined;
 
+/** The signed-in state's policy, asked for at each use: the start-up hands the member in. */
+const memberPolicy: OssPolicyHolder = {
+  get ossPolicy() {
+    return kpMember().ossPolicyHolder().ossPolicy;
+  },
+  loadOssPolicy: (options) => kpMember().ossPolicyHolder().loadOssPolicy(options),
+};
+
 /** The uploader of the signed-in state, which keeps the policy. */
 export function defaultUploader(): OssUploader {
-  sharedUploader ??= new OssUploader(UserManager.instance);
+  sharedUploader ??= new OssUploader(memberPolicy);
   return sharedUploader;
 }
 
@@ -168,7 +177,8 @@ export interface PickOptions {
 /**
  * Camera or album, then compress and upload. `onAssets` gets every picked
  * asset; `onUrls` one entry per asset in the same order, none where the
- * picture could not be read, compressed or uploaded.
+ * picture could not be read, compressed or uploaded. A file whose content is
+ * no picture (whatever its name says) goes no further, with one toast.
  */
 export function pickAndUploadImages(
   maxAssets: number,
@@ -176,17 +186,22 @@ export function pickAndUploadImages(
   onUrls: (urls: Array<string | undefined>) => void,
   { selectedAssets = [], uploader, onChoice }: PickOptions = {},
 ): void {
-  showSelectSheet(["相机", "本地相册"], (index) => {
+  feedback().showSelectSheet(["相机", "本地相册"], (index) => {
     onChoice?.(index === 0 ? "camera" : "album");
     void (async () => {
       const assets = await pickAssets(index, maxAssets, selectedAssets);
       if (!assets?.length) return;
       const files: LocalFile[] = [];
       const slotOf: number[] = [];
+      let refused = false;
       for (let i = 0; i < assets.length; i++) {
         try {
           const file = await assets[i].file();
           if (!file) continue;
+          if (!(await pictureKind(file.blob))) {
+            refused = true;
+            continue;
+          }
           const compressed = await compressImage(file);
           if (!compressed || compressed.size <= 0) continue;
           files.push(compressed);
@@ -195,14 +210,17 @@ export function pickAndUploadImages(
           debugLog("picture skipped:", e);
         }
       }
-      const release = EasyLoading.hold("图片正在处理中...");
+      if (refused) feedback().showToast(PICTURES_ONLY);
       let uploaded: Array<string | undefined> = [];
-      try {
-        uploaded = await uploadImages(uploader ?? defaultUploader(), files, (i, sent, total) =>
-          debugLog("第 " + i + " 张上传进度：" + sent + " / " + total),
-        );
-      } finally {
-        release();
+      if (files.length) {
+        const release = EasyLoading.hold("图片正在处理中...");
+        try {
+          uploaded = await uploadImages(uploader ?? defaultUploader(), files, (i, sent, total) =>
+            debugLog("第 " + i + " 张上传进度：" + sent + " / " + total),
+          );
+        } finally {
+          release();
+        }
       }
       const urls: Array<string | undefined> = assets.map(() => undefined);
       uploaded.forEach((url, i) => {

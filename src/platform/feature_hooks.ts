@@ -4,6 +4,7 @@ import type { BoxPropModel } from "../model/box_main_prop_model";
 import type { PayTypeModel } from "../model/pay_type_model";
 import type { PushSwapModel } from "../model/push_model";
 import type { UpdateModel } from "../model/server_text_model";
+import { showLoaded } from "./nav/navigator";
 
 /**
  * Dialogs and sheets that code outside their feature opens by name, each with
@@ -55,16 +56,19 @@ export function registerDialogs(table: DialogOpeners): void {
   openers = table;
 }
 
-/** Opens a dialog by name with its arguments; resolves with what the opener gives. */
+/**
+ * Opens a dialog by name with its arguments; resolves with what the opener
+ * gives. It is on the stack from the call on, while its module loads
+ * (`showLoaded`); closed or dropped by a reset meanwhile, it answers none.
+ */
 export async function openDialog<K extends DialogName>(
   name: K,
   ...args: Parameters<FeatureDialogs[K]>
 ): Promise<Awaited<ReturnType<FeatureDialogs[K]>>> {
   if (!openers) throw new Error(`dialog ${name} opened before the dialogs were registered`);
-  const open = (await openers[name]()) as unknown as (
-    ...a: Parameters<FeatureDialogs[K]>
-  ) => ReturnType<FeatureDialogs[K]>;
-  return await open(...args);
+  type Open = (...a: Parameters<FeatureDialogs[K]>) => ReturnType<FeatureDialogs[K]>;
+  const answer = await showLoaded(name, openers[name] as unknown as () => Promise<Open>, (open) => open(...args));
+  return answer as Awaited<ReturnType<FeatureDialogs[K]>>;
 }
 
 /**

@@ -3,8 +3,11 @@ import type { RouteName } from "./route_args";
 
 type Load = () => Promise<PageModule>;
 
-/** Every screen but the first ones a member can see (consent, login, the tabs), which the entry loads directly. */
-export type LaterRoute = Exclude<RouteName, "/splash" | "/login" | "/app_main">;
+/**
+ * Every screen but those the entry loads directly: the first ones a member can see (consent, login,
+ * the tabs) and the box detail, where every card of the home feed leads.
+ */
+export type LaterRoute = Exclude<RouteName, "/splash" | "/login" | "/app_main" | "/box/good/detail">;
 
 /** The small settings pages share one module. */
 const switchPage =
@@ -33,7 +36,6 @@ export const pageLoaders: Record<LaterRoute, Load> = {
   "/box/coin": () => import("../pages/blind_box/mine/coin/box_coin_page"),
   "/box/coin/record": () => import("../pages/blind_box/mine/coin/box_coin_detail_page"),
   "/box/exchange/record": () => import("../pages/blind_box/mine/exchange/box_exchange_record_list_page"),
-  "/box/good/detail": () => import("../pages/blind_box/home/box_new_good_detail_page"),
   "/box/search": () => import("../pages/blind_box/home/box_search_page"),
   "/box/shop/search": () => import("../pages/blind_box/shop/box_shop_search_page"),
   "/box/shop/cate": () => import("../pages/blind_box/shop/box_shop_cate_page"),

@@ -54,7 +54,8 @@ export class AppRoutes {
       page("/box/coin"),
       page("/box/coin/record"),
       page("/box/exchange/record"),
-      page("/box/good/detail"),
+      // a card's tap loads the page at once, not after a round for the loader table
+      route("/box/good/detail", () => import("../pages/blind_box/home/box_new_good_detail_page")),
       page("/box/search"),
       page("/box/shop/search"),
       page("/box/shop/cate"),

@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { fromRemovedFrame, inertParser } from "./inert_parsing";
 import { decideUrl, webAddress } from "./url_rule";
 
 /** Tags that rich texts of the server (rules, notices, agreements) use; anything else goes. */
@@ -140,9 +141,23 @@ function rebuildStyle(el: HTMLElement): void {
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
+/**
+ * A sanitiser that parses in a removed frame (the page's security policy then
+ * logs nothing for a hostile text); the app's own window's where that one
+ * cannot sanitise, so a text is never passed through unsanitised.
+ */
+function purifierOf(): ReturnType<typeof DOMPurify> {
+  return (
+    fromRemovedFrame(
+      (win) => DOMPurify(win),
+      (p) => p.isSupported && p.sanitize('<p onclick="x()">x</p>') === "<p>x</p>",
+    ) ?? DOMPurify(window)
+  );
+}
+
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
-  const p = DOMPurify(window);
+  const p = purifierOf();
   p.addHook("afterSanitizeAttributes", (node) => {
     if (node.nodeType !== 1) return;
     const el = node as HTMLElement;
@@ -179,7 +194,7 @@ export function sanitizeHtml(html: string): string {
  * "/a.png". Addresses that already name a scheme stay as they are.
  */
 export function completeParagraphImages(html: string, imageHost: string): string {
-  const doc = new DOMParser().parseFromString(html, "text/html");
+  const doc = inertParser().parseFromString(html, "text/html");
   for (const img of Array.from(doc.querySelectorAll("p img[src]"))) {
     const src = img.getAttribute("src") ?? "";
     if (!src || /^[a-z][a-z0-9+.-]*:/i.test(src) || src.startsWith("//")) continue;
@@ -214,7 +229,7 @@ let postPurifier: ReturnType<typeof DOMPurify> | undefined;
 
 function postInstance(): ReturnType<typeof DOMPurify> {
   if (postPurifier) return postPurifier;
-  const p = DOMPurify(window);
+  const p = purifierOf();
   p.addHook("afterSanitizeAttributes", (node) => {
     if (node.nodeType !== 1) return;
     const el = node as HTMLElement;

@@ -1,4 +1,6 @@
+import { KpResponseModel } from "../netA/kp_response_model";
 import { type JsonObject, JsonReader, JsonTypeError } from "./json_reader";
+import { f, record } from "./record";
 
 class Item {
   id?: number;
@@ -54,5 +56,52 @@ describe("JsonReader", () => {
   it("refuses a top-level value of the wrong shape", () => {
     expect(() => JsonReader.of([])).toThrow(JsonTypeError);
     expect(() => JsonReader.objects({})).toThrow(JsonTypeError);
+  });
+});
+
+describe("own keys only", () => {
+  // names every object inherits; none is a value the server sent
+  const inherited = ["constructor", "toString", "valueOf", "hasOwnProperty", "__proto__", "isPrototypeOf"];
+  const reads: Array<[string, (r: JsonReader, key: string) => unknown]> = [
+    ["int", (r, k) => r.int(k)],
+    ["num", (r, k) => r.num(k)],
+    ["str", (r, k) => r.str(k)],
+    ["bool", (r, k) => r.bool(k)],
+    ["any", (r, k) => r.any(k)],
+    ["obj", (r, k) => r.obj(k, Item.fromJson)],
+    ["list", (r, k) => r.list(k, Item.fromJson)],
+    ["strList", (r, k) => r.strList(k)],
+    ["intList", (r, k) => r.intList(k)],
+  ];
+  const cases = inherited.flatMap((key) => reads.map(([how, read]) => ({ key, how, read })));
+
+  it.each(cases)("$how($key) on {} is missing", ({ key, read }) => {
+    const r = new JsonReader({});
+    expect(read(r, key)).toBeUndefined();
+    expect(r.has(key)).toBe(false);
+  });
+
+  it("reads such a name when the object holds it itself", () => {
+    const r = JsonReader.of(JSON.parse('{"constructor":"c","__proto__":{"id":3},"toString":5}'));
+    expect([r.str("constructor"), r.obj("__proto__", Item.fromJson)?.id, r.int("toString")]).toEqual(["c", 3, 5]);
+  });
+
+  it("reads no inherited value into a record, nor from a prototype the object was built on", () => {
+    class Odd extends record({ made: f.any().key("constructor"), text: f.str().key("toString"), id: f.int() }) {}
+    const parent = { id: 9, toString: "x" };
+    expect(Odd.fromJson({}).toJson()).toEqual({ constructor: null, toString: null, id: null });
+    expect(Odd.fromJson(Object.create(parent)).toJson()).toEqual({ constructor: null, toString: null, id: null });
+    const answer = KpResponseModel.fromJson(Object.create({ code: 200, message: "ok", data: "x" }));
+    expect([answer.code, answer.data, answer.isSuccess]).toEqual([undefined, undefined, false]);
+  });
+
+  it.each([
+    ["a text", "abc"],
+    ["a list", [{ id: 1 }]],
+    ["a number", 7],
+    ["null", null],
+  ])("refuses %s as a record instead of reading its own keys", (_name, value) => {
+    expect(() => new JsonReader(value as never)).toThrow(JsonTypeError);
+    expect(() => Item.fromJson(value as never)).toThrow(JsonTypeError);
   });
 });

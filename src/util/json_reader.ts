@@ -38,17 +38,23 @@ export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/**
+ * Reads the keys a JSON object holds itself: an inherited name ("constructor",
+ * "toString", "__proto__") is absent, and a value that is not an object (a text's
+ * "length", a list's elements) is no record to read.
+ */
 export class JsonReader {
   constructor(
     readonly json: JsonObject,
     /** where the object sits, for error messages ("data", "umsMemberVO", ...) */
     readonly where = "",
-  ) {}
+  ) {
+    if (!isJsonObject(json)) throw new JsonTypeError(where || "record", "object", kindOf(json));
+  }
 
   /** A reader of a value that must be a JSON object. */
   static of(value: unknown, where = "data"): JsonReader {
-    if (!isJsonObject(value)) throw new JsonTypeError(where, "object", kindOf(value));
-    return new JsonReader(value, where);
+    return new JsonReader(value as JsonObject, where);
   }
 
   /** The elements of a JSON list that are objects; other elements are skipped. */
@@ -67,6 +73,7 @@ export class JsonReader {
   }
 
   private raw(key: string): unknown {
+    if (!Object.hasOwn(this.json, key)) return undefined;
     const v = this.json[key];
     return v === null ? undefined : v;
   }

@@ -8,7 +8,6 @@ beforeEach(async () => {
   setPreferencesPort(store);
   await KpSpUtil.open();
 });
-afterEach(() => KpSpUtil.close());
 
 describe("KpSpUtil", () => {
   it("answers the documented defaults for keys never written", () => {

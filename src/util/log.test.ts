@@ -1,8 +1,6 @@
-import { errorLog, warnLog } from "./log";
+import { errorLog, scrubText, warnLog } from "./log";
 
 describe("the log", () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it.each([
     [
       ["sign-in", { token: "t-123", user: { id: 7, registrationId: "rid-9" } }],
@@ -25,6 +23,10 @@ describe("the log", () => {
       ["code", 10001, null],
       ["code", 10001, null],
     ],
+    [
+      ["member", { id: 7, phone: 13812345678, nickname: "星槎" }],
+      ["member", { id: 7, phone: "138 **** 5678", nickname: "星槎" }],
+    ],
   ])("prints %j as %j", (parts, printed) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     warnLog(...parts);
@@ -35,5 +37,23 @@ describe("the log", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     errorLog(new Error("refused Bearer s3cr3t"));
     expect(String(error.mock.calls[0][0])).toMatch(/^Error: refused Bearer \*\*\*/);
+  });
+});
+
+describe("the scrubber", () => {
+  it.each([
+    ["sms sent to 13812345678, code 1234", "sms sent to 138 **** 5678, code 1234"],
+    ['{"phone":"13912345678"}', '{"phone":"139 **** 5678"}'],
+    // longer numbers (a time in milliseconds, an order number) are no phone numbers
+    ["at 1767225600000 order 138123456789", "at 1767225600000 order 138123456789"],
+    ["no 23812345678", "no 23812345678"],
+    [
+      "key -----BEGIN PUBLIC KEY-----\nMIGfMA0G\n-----END PUBLIC KEY----- read",
+      "key -----BEGIN PUBLIC KEY-----***-----END PUBLIC KEY----- read",
+    ],
+    // a block cut short by the text's end
+    ["-----BEGIN PRIVATE KEY-----\nMIIEvQIB", "-----BEGIN PRIVATE KEY-----***-----END PRIVATE KEY-----"],
+  ])("prints %j as %j", (text, printed) => {
+    expect(scrubText(text)).toBe(printed);
   });
 });

@@ -34,7 +34,6 @@ describe("LoginHelper.checkUpdate", () => {
   let posts: Array<{ path: string; params: unknown; options: unknown }>;
 
   beforeEach(() => {
-    Navigator.reset();
     Navigator.setRoutes(AppRoutes.routes);
     LoginHelper.lastUpdateCheck = 0;
     KpInfoManager.instance.packageInfo = {
@@ -54,10 +53,6 @@ describe("LoginHelper.checkUpdate", () => {
       return new KpResponseModel(answer.code, "", answer.data == null || !read ? undefined : read(answer.data));
     });
     vi.spyOn(ToastHost, "show");
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   const opened = () => Navigator.isLive("UpdatePopDialog");
@@ -134,17 +129,13 @@ describe("LoginHelper.checkUpdate", () => {
 });
 
 describe("LoginHelper.checkLogin", () => {
-  const manager = UserManager.instance;
+  let manager: UserManager;
 
   beforeEach(() => {
-    Navigator.reset();
+    manager = UserManager.instance;
     Navigator.setRoutes(AppRoutes.routes);
     void Navigator.push("/app_main");
     dialog.calls = [];
-  });
-  afterEach(() => {
-    manager.isLogin = false;
-    manager.user.idCardStatus = undefined;
   });
 
   it.each<[string, boolean, number | undefined, boolean, boolean, string | undefined]>([

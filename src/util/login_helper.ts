@@ -1,11 +1,10 @@
-import { showCommonDialog } from "../common/dialog/common_dialog";
-import { showToast } from "../common/toast";
-import { KpInfoManager } from "../manager/kp_info_manager";
-import { UserManager } from "../manager/user_manager";
 import { UpdateModel } from "../model/server_text_model";
 import { reads } from "./record";
+import { kpDevice } from "../netA/kp_device";
 import { KpRequest } from "../netA/kp_https";
+import { kpMember } from "../netA/kp_member";
 import { openDialog } from "../platform/feature_hooks";
+import { feedback } from "../platform/ui/feedback";
 import { goToLogin } from "./go_to_login";
 import { errorLog } from "./log";
 
@@ -26,8 +25,6 @@ export function compareVersions(a: string, b: string): number | undefined {
   return 0;
 }
 
-type MemberView = { user?: { idCardStatus?: number } };
-
 /** The login gate, the way to the login page and the update check. */
 export class LoginHelper {
   /** time of the last update check in whole seconds, 0 before the first */
@@ -38,10 +35,10 @@ export class LoginHelper {
    * once with `toLogin`, else after asking) or to the real-name dialog.
    */
   static checkLogin(toLogin: boolean, { checkAuth = false }: { checkAuth?: boolean } = {}): boolean {
-    const manager = UserManager.instance;
-    if (manager.isLogin) {
+    const member = kpMember();
+    if (member.isLogin()) {
       if (!checkAuth) return true;
-      if ((manager as unknown as MemberView).user?.idCardStatus === 1) return true;
+      if (member.idCardStatus() === 1) return true;
       void openDialog("AuthPopDialog").catch((e) => errorLog(e));
       return false;
     }
@@ -49,7 +46,7 @@ export class LoginHelper {
       LoginHelper.goToLogin();
       return false;
     }
-    showCommonDialog("当前功能需要登录认证", {
+    feedback().showCommonDialog("当前功能需要登录认证", {
       title: "温馨提示",
       confirm: "去登录",
       onConfirm: () => LoginHelper.goToLogin(),
@@ -74,7 +71,7 @@ export class LoginHelper {
   } = {}) {
     const nowSeconds = () => Math.floor(Date.now() / 1000);
     if (!showLoading && LoginHelper.lastUpdateCheck !== 0 && nowSeconds() - LoginHelper.lastUpdateCheck < 300) return;
-    const current = KpInfoManager.instance.packageInfo?.version ?? "";
+    const current = kpDevice().packageInfo?.version ?? "";
     const res = await KpRequest.post(
       "/app/version/check",
       { platform: 1, versionCode: current },
@@ -85,7 +82,7 @@ export class LoginHelper {
     const model = res.data;
     if (res.code !== 200 || !model) return;
     if (model.versionCode == null) {
-      if (showLoading) showToast("当前已经是最新版本了");
+      if (showLoading) feedback().showToast("当前已经是最新版本了");
       return;
     }
     if (model.updateType === 3) return;
@@ -96,6 +93,6 @@ export class LoginHelper {
       await openDialog("UpdatePopDialog", model);
       return;
     }
-    if (showLoading) showToast("当前已经是最新版本了");
+    if (showLoading) feedback().showToast("当前已经是最新版本了");
   }
 }

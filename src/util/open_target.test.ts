@@ -16,7 +16,6 @@ beforeEach(() => {
   push = vi.spyOn(Navigator, "push").mockResolvedValue(undefined);
   pushLink = vi.spyOn(Navigator, "pushLink").mockReturnValue(true);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("openTarget", () => {
   it.each([

@@ -33,7 +33,6 @@ beforeEach(() => {
   dialog.answers = [];
   device(33);
 });
-afterEach(() => vi.useRealTimers());
 
 /** Dialog texts shown, the settings hint included (it comes 200 ms later). */
 async function shown(): Promise<string[]> {

@@ -1,6 +1,6 @@
-import { showCommonDialog } from "../common/dialog/common_dialog";
-import { KpInfoManager } from "../manager/kp_info_manager";
+import { kpDevice } from "../netA/kp_device";
 import { type Permission, type PermissionStatus, permissionsPort } from "../platform/ports/permissions";
+import { feedback } from "../platform/ui/feedback";
 
 const explanations: Record<string, [string, string]> = {
   camera: ["相机权限说明", "相机权限用于拍摄上传图片，更改头像"],
@@ -15,13 +15,13 @@ const usable = (s: PermissionStatus) => s === "granted" || s === "limited";
 /** Asks the member for the common dialog's answer: true on "确定", false on "取消". */
 function confirmDialog(content: string, title: string): Promise<boolean> {
   return new Promise((resolve) => {
-    showCommonDialog(content, { title, onConfirm: () => resolve(true), onCancel: () => resolve(false) });
+    feedback().showCommonDialog(content, { title, onConfirm: () => resolve(true), onCancel: () => resolve(false) });
   });
 }
 
 /** The Android SDK level, when the device information is known. */
 function sdkLevel(): number | undefined {
-  return KpInfoManager.instance.deviceInfo?.sdkInt;
+  return kpDevice().deviceInfo?.sdkInt;
 }
 
 /**
@@ -76,7 +76,7 @@ export class PermissionUntis {
   /** 200 ms later: the hint with "确定" leading to the app's page in the system settings. */
   static showSettingsHint(text: string): void {
     setTimeout(() => {
-      showCommonDialog(text, { onConfirm: () => void permissionsPort().openAppSettings() });
+      feedback().showCommonDialog(text, { onConfirm: () => void permissionsPort().openAppSettings() });
     }, 200);
   }
 }

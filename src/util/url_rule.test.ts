@@ -47,15 +47,28 @@ describe("appRoute", () => {
 });
 
 describe("browserAddress", () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it.each([
-    ["https://h5.example.com/a", "https://h5.example.com/a", undefined],
-    ["ftp://example.com/a", undefined, "🚫 无效的 URL 格式: ftp://example.com/a"],
-    ["  ", undefined, "🚫 URL 为 null 或空"],
-  ])("%j loads %j", (text, url, line) => {
+    ["https://h5.example.com/a", true, "https://h5.example.com/a", undefined],
+    ["ftp://example.com/a", true, undefined, "🚫 无效的 URL 格式: ftp://example.com/a"],
+    ["  ", true, undefined, "🚫 URL 为 null 或空"],
+    // a cleartext page could be rewritten on its way: only the demo's own, on this machine
+    ["http://127.0.0.1:5181/games/a.html", true, "http://127.0.0.1:5181/games/a.html", undefined],
+    ["http://localhost:5181/a", true, "http://localhost:5181/a", undefined],
+    ["http://h5.example.com/a", true, undefined, "🚫 无效的 URL 格式: http://h5.example.com/a"],
+    ["http://127.0.0.1.evil.test/a", true, undefined, "🚫 无效的 URL 格式: http://127.0.0.1.evil.test/a"],
+    // a release build frames https only
+    ["http://127.0.0.1:5181/games/a.html", false, undefined, "🚫 无效的 URL 格式: http://127.0.0.1:5181/games/a.html"],
+    ["https://127.0.0.1/a", false, "https://127.0.0.1/a", undefined],
+  ])("%j (loopback http %s) loads %j", (text, loopbackHttp, url, line) => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
-    expect(browserAddress(text)).toBe(url);
+    expect(browserAddress(text, undefined, loopbackHttp)).toBe(url);
     expect(debug.mock.calls).toEqual(line ? [[line]] : []);
+  });
+
+  it("resolves the app's own relative settings against its origin", () => {
+    expect(browserAddress("/pages/service.html?customer=1", "http://127.0.0.1:5180", true)).toBe(
+      "http://127.0.0.1:5180/pages/service.html?customer=1",
+    );
+    expect(browserAddress("/pages/service.html", "http://127.0.0.1:5180", false)).toBeUndefined();
   });
 });

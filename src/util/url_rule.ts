@@ -1,3 +1,4 @@
+import { LOOPBACK_HTTP_FRAMES } from "../config/settings";
 import { Navigator } from "../platform/nav/navigator";
 import { debugLog } from "./log";
 
@@ -76,17 +77,30 @@ export function decideUrl(text: string | null | undefined, isRoute?: (name: stri
   return url ? { kind: "web", url } : { kind: "refused" };
 }
 
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
 /**
- * The address an in-app browser (the web pages, the customer-service frame)
- * may load, with the debug line for one it refuses. `base` resolves the
- * app's own relative settings.
+ * The address an in-app browser (the web pages, the customer-service frame,
+ * a mini-game) may load, with the debug line for one it refuses. `base`
+ * resolves the app's own relative settings. A plain-http page could be
+ * rewritten on its way and would then talk to the page's channels and the
+ * game bridge, so frames load https only; `loopbackHttp` lets the demo's own
+ * pages and games on this machine through.
  */
-export function browserAddress(text: string | null | undefined, base?: string): string | undefined {
+export function browserAddress(
+  text: string | null | undefined,
+  base?: string,
+  loopbackHttp: boolean = LOOPBACK_HTTP_FRAMES,
+): string | undefined {
   if (!text?.trim()) {
     debugLog("🚫 URL 为 null 或空");
     return undefined;
   }
   const url = webAddress(text, base);
-  if (!url) debugLog("🚫 无效的 URL 格式: " + text);
+  const parsed = url === undefined ? undefined : new URL(url);
+  if (!parsed || (parsed.protocol === "http:" && !(loopbackHttp && LOOPBACK.test(parsed.hostname)))) {
+    debugLog("🚫 无效的 URL 格式: " + text);
+    return undefined;
+  }
   return url;
 }

@@ -1,7 +1,6 @@
 import { UserManager } from "../manager/user_manager";
 import { Navigator, type RouteDef } from "../platform/nav/navigator";
 import { Controller } from "../platform/state/controller";
-import { Registry } from "../platform/state/registry";
 import { removeRoute, wrRouterObserver } from "./wr_router_observer";
 
 const page = async () => ({ default: () => null });
@@ -19,16 +18,12 @@ class MessageLogic extends Controller {
 
 let stopObserving: () => void;
 beforeEach(() => {
-  Navigator.reset();
-  Registry.reset();
-  wrRouterObserver.reset();
   Navigator.setRoutes(routes);
   stopObserving = Navigator.addObserver(wrRouterObserver);
   void Navigator.push("/app_main");
 });
 afterEach(() => {
   stopObserving();
-  vi.restoreAllMocks();
 });
 
 /** The top route's controller, reloaded the way a screen's binding asks for it. */

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import loadingImage from "../assets/images/common/qv_common_refreshLoading.svg";
 import noDataImage from "../assets/images/home/qv_no_data.png";
 import { Navigator } from "../platform/nav/navigator";
-import { u, unitPx } from "../platform/ui/units";
+import { u, windowMetrics } from "../platform/ui/units";
 import { ExtendedHitWidget } from "./extended_hit_widget";
 
 /** The empty state of a list: the empty-box picture over a grey line of text. `top` is a gap in design units. */
@@ -70,21 +70,14 @@ export interface WindowMediaData {
   unit: number;
 }
 
-function insetPx(variable: string): number {
-  const probe = document.createElement("div");
-  probe.style.cssText = `position:absolute;visibility:hidden;height:var(${variable}, 0px)`;
-  document.body.appendChild(probe);
-  const px = probe.getBoundingClientRect().height;
-  probe.remove();
-  return px;
-}
-
-/** The app frame's size and the system bars' insets, for code that runs outside any screen. */
+/** The app frame's size and the system bars' insets, as read at start and on resize. */
 export function windowMediaQuery(): WindowMediaData {
-  const frame = document.querySelector<HTMLElement>(".app-frame");
-  const width = frame?.clientWidth || Math.min(window.innerWidth, 480);
-  const height = frame?.clientHeight || window.innerHeight;
-  return { size: { width, height }, padding: { top: insetPx("--sat"), bottom: insetPx("--sab") }, unit: unitPx() };
+  const m = windowMetrics();
+  return {
+    size: { width: m.width, height: m.height },
+    padding: { top: m.insetTop, bottom: m.insetBottom },
+    unit: m.unit,
+  };
 }
 
 export const screenSize = () => windowMediaQuery().size;

@@ -1,70 +1,10 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, useRef } from "react";
+import { TapGuard } from "../util/tap_guard";
 
-/** How long a guard stays busy after its action has finished. */
-export const TAP_COOL_DOWN_MS = 300;
+// the guard itself is shared with controllers and mixins, whose actions it keeps one at a time
+export { TAP_COOL_DOWN_MS, TapGuard } from "../util/tap_guard";
 
 type Action = () => unknown;
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    value !== null &&
-    (typeof value === "object" || typeof value === "function") &&
-    typeof (value as PromiseLike<unknown>).then === "function"
-  );
-}
-
-/**
- * The repeat-tap guard: busy from a tap until its action has finished and a
- * further cool-down has passed; taps while busy are dropped, not queued. An
- * action that fails frees the guard at once and its error goes on unchanged.
- */
-export class TapGuard {
-  private busyNow = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(private readonly coolDownMs = TAP_COOL_DOWN_MS) {}
-
-  get busy(): boolean {
-    return this.busyNow;
-  }
-
-  /** Runs the action unless busy; the returned promise settles as the action does. */
-  tap(action: Action): Promise<void> | undefined {
-    if (this.busyNow) return undefined;
-    this.busyNow = true;
-    let result: unknown;
-    try {
-      result = action();
-    } catch (error) {
-      this.busyNow = false;
-      throw error;
-    }
-    if (!isThenable(result)) {
-      this.coolDown();
-      return undefined;
-    }
-    return Promise.resolve(result).then(
-      () => this.coolDown(),
-      (error: unknown) => {
-        this.busyNow = false;
-        throw error;
-      },
-    );
-  }
-
-  /** Ends the cool-down early (the view went away). */
-  dispose(): void {
-    clearTimeout(this.timer);
-    this.busyNow = false;
-  }
-
-  private coolDown(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.busyNow = false;
-    }, this.coolDownMs);
-  }
-}
 
 /** A tap handler guarded by one `TapGuard` for the life of the view. */
 export function useDebouncedTap(onTap: Action | undefined): ((event?: MouseEvent) => void) | undefined {

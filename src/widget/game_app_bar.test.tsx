@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { Navigator } from "../platform/nav/navigator";
 import { GameAppBar } from "./game_app_bar";
 
-afterEach(() => vi.restoreAllMocks());
-
 describe("GameAppBar", () => {
   it("has no leading area and no title without back and title", () => {
     const { container } = render(<GameAppBar showBack={false} />);

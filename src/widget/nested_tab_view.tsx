@@ -3,7 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useImperativeHandle,
-  useLayoutEffect,
+  useEffect,
   useRef,
   useState,
   type Ref,
@@ -30,6 +30,8 @@ export interface NestedTabViewProps {
   panes: ((scrollable: boolean) => ReactNode)[];
   /** the position between the tabs (0 for the first, 1 for the second), on every horizontal scroll */
   onPosition?: (position: number) => void;
+  /** a jump by `showTab` builds only the tab it goes to, not those it passes over */
+  jumpSkipsPassedTabs?: boolean;
   handle?: Ref<NestedTabViewHandle>;
   className?: string;
   /** a class of the row of panes (its background, corners) */
@@ -47,6 +49,7 @@ export function NestedTabView({
   tabBarHeight,
   panes,
   onPosition,
+  jumpSkipsPassedTabs = false,
   handle,
   className,
   tabsClassName,
@@ -57,6 +60,8 @@ export function NestedTabView({
   const tabsRef = useRef<HTMLDivElement>(null);
   const [scrollable, setScrollable] = useState(false);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  /** the tab a jump is on its way to, while tabs passed over stay unbuilt */
+  const jumpTarget = useRef<number | undefined>(undefined);
 
   const build = useCallback((index: number) => {
     setBuilt((b) => (b.has(index) ? b : new Set([...b, index])));
@@ -73,7 +78,11 @@ export function NestedTabView({
     const el = tabsRef.current;
     if (!el || el.clientWidth <= 0) return;
     const position = el.scrollLeft / el.clientWidth;
-    build(Math.round(position));
+    const index = Math.round(position);
+    if (jumpTarget.current === undefined || jumpTarget.current === index) {
+      jumpTarget.current = undefined;
+      build(index);
+    }
     onPosition?.(position);
   };
 
@@ -81,17 +90,18 @@ export function NestedTabView({
     handle,
     () => ({
       showTab(index: number) {
+        if (jumpSkipsPassedTabs) jumpTarget.current = index;
         build(index);
         const el = tabsRef.current;
         el?.scrollTo({ left: index * el.clientWidth, behavior: "smooth" });
       },
     }),
-    [build],
+    [build, jumpSkipsPassedTabs],
   );
 
-  // a header shorter than the screen leaves nothing to scroll away: the panes scroll at once
-  useLayoutEffect(() => {
-    onOuterScroll();
+  // a header shorter than the screen leaves nothing to scroll away: the panes scroll at once. Measured
+  // when the observer first reports, after the browser's own layout, not inside the commit
+  useEffect(() => {
     const outer = outerRef.current;
     if (!outer || typeof ResizeObserver !== "function") return;
     const ro = new ResizeObserver(onOuterScroll);

@@ -46,9 +46,7 @@ function listen(member: number | undefined): { host: Host; mixin: CommunityMixin
 
 beforeEach(() => {
   freshApp();
-  ShopEventBus.reset();
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("CommunityMixin", () => {
   it.each([

@@ -9,6 +9,7 @@ import {
 } from "../manager/shop_event_bus";
 import { KpRequest } from "../netA/kp_https";
 import { Navigator } from "../platform/nav/navigator";
+import { guardOf } from "../util/tap_guard";
 import { findPost } from "./community_mixin";
 import type { CommunityPostFields } from "./community_post";
 
@@ -42,12 +43,22 @@ export interface Likeable {
 
 /**
  * Flips the like at once (the count never below 0), sends it, and puts the
- * state back unless the answer is 200. True when the server took it.
+ * state back unless the answer is 200. True when the server took it. One like
+ * of a target is under way at a time: a tap while one is sent (a second like
+ * that would count twice, or an unlike racing the like) is dropped.
  */
 export async function toggleLike(
   target: Likeable,
   send: (action: number) => Promise<{ code?: number }>,
 ): Promise<boolean> {
+  let taken = false;
+  await guardOf(target).run(async () => {
+    taken = await sendLike(target, send);
+  });
+  return taken;
+}
+
+async function sendLike(target: Likeable, send: (action: number) => Promise<{ code?: number }>): Promise<boolean> {
   const before = { likeCount: target.likeCount, whetherLike: target.whetherLike };
   const liked = target.whetherLike === 1;
   const action = liked ? 0 : 1;

@@ -11,11 +11,9 @@ let post: import("vitest").MockInstance<typeof KpRequest.post>;
 
 beforeEach(() => {
   freshApp();
-  ShopEventBus.reset();
   post = vi.spyOn(KpRequest, "post");
   vi.spyOn(UserManager.instance, "getMemberCountMsg").mockResolvedValue();
 });
-afterEach(() => vi.restoreAllMocks());
 
 /** Answers like the server does: "data" read by the caller's reader. */
 function answer(code: number, data: unknown) {

@@ -7,8 +7,6 @@ import { showCommonDialog } from "./common_dialog";
 let stopObserving: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
-  Navigator.reset();
-  wrRouterObserver.reset();
   Navigator.setRoutes([{ name: "/app_main", load: async () => ({ default: () => null }) }]);
   stopObserving = Navigator.addObserver(wrRouterObserver);
   void Navigator.push("/app_main");
@@ -16,7 +14,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopObserving();
-  vi.useRealTimers();
 });
 
 const openDialogs = () => Navigator.stack.filter((e) => e.name === "CommonDialog").length;

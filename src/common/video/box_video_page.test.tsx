@@ -9,7 +9,6 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
   vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("video pages", () => {
   it.each([

@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { maskPhoneNumber } from "../../util/phone_number";
 import { GameBtn } from "../../widget/game_btn";
-import { RESEND_TEXT, type LoginController, type SmsCodeType } from "./login_controller";
+import { RESEND_TEXT } from "../../with/sms_countdown_mixin";
+import type { LoginController, SmsCodeType } from "./login_controller";
 import { LoginSheetFrame, SmsCodeCells, SmsResendLine, signingInLabel } from "./login_views";
 
 /** The code sheet: six cells, the resend countdown and the confirm button ("登录", or "确定" when binding). */

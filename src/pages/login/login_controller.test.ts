@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { KpInfoManager } from "../../manager/kp_info_manager";
 import { UserManager } from "../../manager/user_manager";
 import { KpRequest } from "../../netA/kp_https";
@@ -59,10 +59,6 @@ beforeEach(async () => {
   UserManager.instance.registrationId = "reg-1";
   setAdAttributionPort(new FakeAdAttribution());
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe("SMS code", () => {
   it("counts 59 seconds down, says 重新发送 and ends with the route", async () => {
@@ -105,6 +101,21 @@ describe("SMS code", () => {
     expect(bodiesOf("/sso/sendAuthCode")).toHaveLength(sends ? 2 : 1);
     // without a request the code sheet only comes back
     expect(sheets.smsCode).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends to a new number within the countdown and lets the countdown run on", async () => {
+    vi.useFakeTimers();
+    answers["/sso/sendAuthCode"] = { code: 200 };
+    const c = controller();
+    c.setPhone("13800138000");
+    await c.sendSmsCode("2");
+    vi.advanceTimersByTime(10_000);
+    c.setPhone("13900139000");
+    expect(await c.sendSmsCode("2")).toBe(true);
+    expect([c.codeButtonText, c.countdown]).toEqual(["重新发送（48s)", 48]);
+    vi.advanceTimersByTime(48_000);
+    expect(c.codeButtonText).toBe("重新发送");
+    c.close();
   });
 
   it("keeps the countdown, the number and the sheets when the send fails", async () => {

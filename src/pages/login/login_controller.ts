@@ -12,6 +12,7 @@ import { JsonReader } from "../../util/json_reader";
 import { debugLog, warnLog } from "../../util/log";
 import { cleanPhoneNumber } from "../../util/phone_number";
 import { TextFieldController } from "../../widget/text_field_controller";
+import { SmsCountdownMixin } from "../../with/sms_countdown_mixin";
 import { LOGIN_FAILED_TEXT, LoginMixin } from "./login_mixin";
 import { ONE_TAP_CLOSE, ONE_TAP_OTHER_LOGIN, oneTapAuthView } from "./one_tap_view";
 
@@ -19,8 +20,6 @@ import { ONE_TAP_CLOSE, ONE_TAP_OTHER_LOGIN, oneTapAuthView } from "./one_tap_vi
 export type SmsCodeType = "2" | "5";
 
 export const SMS_SHEET = "GameLoginSmsDialog";
-export const RESEND_TEXT = "重新发送";
-const COUNTDOWN_IDLE = 60;
 
 /** The sheets the login opens; the page module supplies them, so this controller draws nothing itself. */
 export interface LoginSheets {
@@ -40,14 +39,11 @@ function randomState(): string {
  * code, and WeChat with a phone binding the first time. Every path ends in
  * the sign-in completion of `LoginMixin`.
  */
-export class LoginController extends LoginMixin {
+export class LoginController extends SmsCountdownMixin(LoginMixin) {
   readonly phoneController = new TextFieldController();
   readonly bindPhoneController = new TextFieldController();
   readonly codeController = new TextFieldController();
   isAgree = false;
-  countdownTimer: (() => void) | undefined;
-  countdown = COUNTDOWN_IDLE;
-  codeButtonText = "获取验证码";
   oneTapAvailable = false;
   phoneValid = false;
   bindPhoneValid = false;
@@ -63,7 +59,6 @@ export class LoginController extends LoginMixin {
     super();
     makeObservable(this, {
       isAgree: observable,
-      codeButtonText: observable,
       phoneValid: observable,
       bindPhoneValid: observable,
       isLogging: observable,
@@ -87,8 +82,7 @@ export class LoginController extends LoginMixin {
     this.phoneController.clear();
     this.bindPhoneController.clear();
     this.codeController.clear();
-    this.countdownTimer?.();
-    this.countdownTimer = undefined;
+    this.stopCountdown();
   }
 
   // ---- shared request values ----
@@ -210,7 +204,7 @@ export class LoginController extends LoginMixin {
   async sendSmsCode(type: SmsCodeType): Promise<boolean> {
     if (!this.agreed(() => void this.sendSmsCode(type))) return false;
     const phone = cleanPhoneNumber(type === "5" ? this.bindPhoneController.text : this.phoneController.text);
-    if (this.countdown < COUNTDOWN_IDLE && phone === this.lastCodePhone && type === this.lastCodeType) {
+    if (this.countdownRunning && phone === this.lastCodePhone && type === this.lastCodeType) {
       this.openSmsSheet(type);
       return false;
     }
@@ -222,27 +216,6 @@ export class LoginController extends LoginMixin {
     this.startCountdown();
     if (!Navigator.isLive(SMS_SHEET)) this.openSmsSheet(type);
     return true;
-  }
-
-  /** The resend countdown: 59 seconds of "重新发送（Ns)", then "重新发送". It runs on while the sheets are closed. */
-  startCountdown(): void {
-    this.countdownTimer?.();
-    this.countdown = COUNTDOWN_IDLE;
-    const tick = () => {
-      this.countdown -= 1;
-      runInAction(() => {
-        if (this.countdown > 0) {
-          this.codeButtonText = `${RESEND_TEXT}（${this.countdown}s)`;
-        } else {
-          this.countdown = COUNTDOWN_IDLE;
-          this.codeButtonText = RESEND_TEXT;
-          this.countdownTimer?.();
-          this.countdownTimer = undefined;
-        }
-      });
-    };
-    this.countdownTimer = this.every(1000, tick);
-    tick();
   }
 
   openSmsSheet(type: SmsCodeType): void {

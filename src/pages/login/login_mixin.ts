@@ -5,10 +5,11 @@ import { showToast } from "../../common/toast";
 import { UserManager } from "../../manager/user_manager";
 import type { AuthModel } from "../../model/user_model";
 import { openDialog } from "../../platform/feature_hooks";
-import { Navigator } from "../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../platform/nav/navigator";
 import { adAttributionPort } from "../../platform/ports/ad_attribution";
 import { Controller } from "../../platform/state/controller";
 import { errorLog, warnLog } from "../../util/log";
+import { FIRST_REGISTER_COUPON_ROUTE } from "../blind_box/mine/view/mine_dialog_names";
 import { AgreementDialogBody } from "./login_views";
 
 /** The routes a finished sign-in returns to: the first of them from the top stays. */
@@ -110,9 +111,11 @@ export function afterLoginPopups(auth: AuthModel): void {
     const coupons = auth.registerCoupons ?? [];
     if (coupons.length === 0) return;
     setTimeout(() => {
-      void import("../blind_box/mine/view/box_first_reginer_coupon_alert").then(({ showFirstRegisterCouponAlert }) =>
-        showFirstRegisterCouponAlert(coupons),
-      );
+      void showLoaded(
+        FIRST_REGISTER_COUPON_ROUTE,
+        () => import("../blind_box/mine/view/box_first_reginer_coupon_alert"),
+        (m) => m.showFirstRegisterCouponAlert(coupons),
+      ).catch((e) => errorLog(e));
     }, 500);
     return;
   }

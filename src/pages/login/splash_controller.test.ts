@@ -30,8 +30,6 @@ const names = () => Navigator.stack.map((e) => e.name);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Navigator.reset();
-  wrRouterObserver.reset();
   stopObserving = Navigator.addObserver(wrRouterObserver);
   app = new FakeAppLifecycle();
   setAppLifecyclePort(app);
@@ -40,8 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopObserving();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe("SplashController", () => {

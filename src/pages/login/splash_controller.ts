@@ -5,7 +5,6 @@ import { Navigator } from "../../platform/nav/navigator";
 import { appLifecyclePort } from "../../platform/ports/app_lifecycle";
 import { urlLauncherPort } from "../../platform/ports/url_launcher";
 import { Controller } from "../../platform/state/controller";
-import { AppRoutes } from "../../routes/router";
 import { KpSpUtil } from "../../util/kp_sp_util";
 import { removeRoute } from "../../util/wr_router_observer";
 import { consentBody } from "./splash_consent";
@@ -19,7 +18,7 @@ import { errorLog } from "../../util/log";
 export class SplashController extends Controller {
   override onReady(): void {
     this.after(300, () => {
-      if (KpSpUtil.getBool("splash")) void Navigator.offAllNamed(AppRoutes.appMain);
+      if (KpSpUtil.getBool("splash")) void Navigator.offAllNamed("/app_main");
       else this.showConsentDialog();
     });
   }
@@ -49,7 +48,7 @@ export class SplashController extends Controller {
     await KpSpUtil.setBool("splash", true);
     await Global.init();
     if (this.closed) return;
-    void Navigator.offAllNamed(AppRoutes.appMain);
+    void Navigator.offAllNamed("/app_main");
   }
 
   /** Leaves the app; where the app cannot close itself (a browser tab), asks again. */

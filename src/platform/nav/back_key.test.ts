@@ -1,6 +1,5 @@
 import { setAppLifecyclePort } from "../ports/app_lifecycle";
 import { FakeAppLifecycle } from "../ports/app_lifecycle/fake";
-import { Registry } from "../state/registry";
 import { bindBackKey } from "./back_key";
 import { Navigator as AppNavigator, type NavigatorImpl } from "./navigator";
 
@@ -11,8 +10,6 @@ const page = async () => ({ default: () => null });
 let app: FakeAppLifecycle;
 let unbind: () => void;
 beforeEach(() => {
-  Navigator.reset();
-  Registry.reset();
   Navigator.setRoutes(["/root", "/a"].map((name) => ({ name, load: page })));
   void Navigator.push("/root");
   app = new FakeAppLifecycle();
@@ -42,5 +39,24 @@ describe("the back key", () => {
     document.dispatchEvent(new Event("backbutton"));
     expect(names()).toEqual(["/root", "UpdatePopDialog"]);
     expect(app.exits).toBe(0);
+  });
+
+  it("does nothing while held, not even leave the app from the root page, and works again once released", () => {
+    void Navigator.push("/a");
+    const release = Navigator.holdBackKey();
+    const other = Navigator.holdBackKey();
+    document.dispatchEvent(new Event("backbutton"));
+    expect(names()).toEqual(["/root", "/a"]);
+    release();
+    release();
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(names()).toEqual(["/root", "/a"]);
+    other();
+    document.dispatchEvent(new Event("backbutton"));
+    expect(names()).toEqual(["/root"]);
+    const atRoot = Navigator.holdBackKey();
+    document.dispatchEvent(new Event("backbutton"));
+    expect(app.exits).toBe(0);
+    atRoot();
   });
 });

@@ -6,10 +6,12 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useRef,
   useState,
 } from "react";
 import { Navigator, type PageModule, type RouteDef, type RouteEntry } from "./navigator";
 import { RouteContext } from "./route_context";
+import { RouteErrorBoundary } from "./route_error_boundary";
 import "./nav_host.css";
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType<{ entry: RouteEntry }>>>();
@@ -66,24 +68,54 @@ function PageBody({ entry }: { entry: RouteEntry }) {
   );
 }
 
-function Layer({ entry, exiting, covered }: { entry: RouteEntry; exiting: boolean; covered: boolean }) {
-  const [settled, setSettled] = useState(false);
+type Phase = "enter" | "idle" | "exit";
+
+/**
+ * Calls `done` once the layer's own enter or exit animations have finished
+ * (the page, or an overlay's barrier and body; never the animations inside
+ * the page): at once when it has none, as where nothing animates (a test
+ * document). The returned function stops waiting.
+ */
+function whenTransitionEnds(layer: HTMLElement, done: () => void): () => void {
+  const body = layer.firstElementChild as HTMLElement | null;
+  const parts = !body ? [] : body.classList.contains("nav-page") ? [body] : [body, ...Array.from(body.children)];
+  const running = parts.flatMap((p) => p.getAnimations?.() ?? []);
+  let waiting = true;
+  void Promise.allSettled(running.map((a) => a.finished)).then(() => {
+    if (waiting) done();
+  });
+  return () => {
+    waiting = false;
+  };
+}
+
+function Layer({ entry, phase, covered }: { entry: RouteEntry; phase: Phase; covered: boolean }) {
+  const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const id = setTimeout(() => setSettled(true), 320);
-    return () => clearTimeout(id);
-  }, []);
-  const phase = exiting ? "exit" : settled ? "idle" : "enter";
+    if (phase === "idle" || !layer.current) return;
+    return whenTransitionEnds(layer.current, () =>
+      phase === "enter" ? Navigator.entered(entry) : Navigator.exited(entry),
+    );
+  }, [phase, entry]);
+  const exiting = phase === "exit";
   let body: ReactNode;
   if (entry.kind === "page") {
     body = (
       <div className={`nav-page nav-${entry.transition} nav-${phase}`} data-route={entry.name}>
-        <PageBody entry={entry} />
+        <RouteErrorBoundary
+          entry={entry}
+          loaded={() => loadedModules.has(entry.name)}
+          forgetLoad={() => lazyPages.delete(entry.name)}
+        >
+          <PageBody entry={entry} />
+        </RouteErrorBoundary>
       </div>
     );
   } else {
     const dismissible = entry.options.barrierDismissible !== false;
     const onBarrier = () => {
-      if (!dismissible || exiting) return;
+      // not before its opening has settled: the tap that opened it never closes it
+      if (!dismissible || phase !== "idle") return;
       // a barrier tap is a pop, like the back key
       if (Navigator.top === entry && Navigator.stack.length > 1) Navigator.back();
       else Navigator.removeEntry(entry);
@@ -102,14 +134,16 @@ function Layer({ entry, exiting, covered }: { entry: RouteEntry; exiting: boolea
               : "nav-dialog-body"
           }
         >
-          {entry.render?.()}
+          <RouteErrorBoundary entry={entry}>{() => entry.render?.()}</RouteErrorBoundary>
         </div>
       </div>
     );
   }
   return (
     <RouteContext.Provider value={entry}>
-      <div className={`nav-layer${covered ? " nav-covered" : ""}${exiting ? " nav-leaving" : ""}`}>{body}</div>
+      <div ref={layer} className={`nav-layer${covered ? " nav-covered" : ""}${exiting ? " nav-leaving" : ""}`}>
+        {body}
+      </div>
     </RouteContext.Provider>
   );
 }
@@ -118,7 +152,10 @@ const entrySeq = (e: RouteEntry) => Number(e.key.slice(1));
 
 /**
  * Renders every route in the stack, oldest first. Pages under another settled
- * page stay mounted but hidden, so their state and scroll survive.
+ * page stay mounted but hidden, so their state and scroll survive. While any
+ * route enters or leaves, a shield over the stack takes every tap, so a quick
+ * second tap reaches neither the page being left nor the one revealed, and a
+ * dialog takes no tap before its opening has settled.
  */
 export const NavHost = observer(function NavHost() {
   const stack = Navigator.stack;
@@ -133,16 +170,23 @@ export const NavHost = observer(function NavHost() {
   // One keyed list in push order: a route that starts its exit keeps its place
   // and its mounted view, so nothing under it is built a second time.
   const leaving = new Set(exiting);
+  const entering = new Set(Navigator.entering);
   const layers = [...stack, ...exiting].sort((a, b) => entrySeq(a) - entrySeq(b));
   return (
     <div className="nav-host">
       {layers.map((e) =>
         leaving.has(e) ? (
-          <Layer key={e.key} entry={e} exiting covered={false} />
+          <Layer key={e.key} entry={e} phase="exit" covered={false} />
         ) : (
-          <Layer key={e.key} entry={e} exiting={false} covered={coveredBelow.has(e.key) && !exiting.length} />
+          <Layer
+            key={e.key}
+            entry={e}
+            phase={entering.has(e) ? "enter" : "idle"}
+            covered={coveredBelow.has(e.key) && !exiting.length}
+          />
         ),
       )}
+      {Navigator.moving ? <div className="nav-shield" data-testid="nav-shield" /> : null}
     </div>
   );
 });

@@ -1,6 +1,13 @@
 import { Controller } from "../state/controller";
 import { Registry } from "../state/registry";
-import { Navigator as AppNavigator, type NavigatorImpl, type NavigatorObserver, type RouteDef } from "./navigator";
+import {
+  Navigator as AppNavigator,
+  type NavigatorImpl,
+  type NavigatorObserver,
+  type RouteDef,
+  showLoaded,
+  TRANSITION_FALLBACK_MS,
+} from "./navigator";
 
 // the navigator itself, over routes of its own
 const Navigator = AppNavigator as unknown as NavigatorImpl<Record<string, unknown>>;
@@ -14,8 +21,6 @@ let events: string[];
 let stopObserving: () => void;
 
 beforeEach(() => {
-  Navigator.reset();
-  Registry.reset();
   Navigator.setRoutes(routes);
   events = [];
   const observer: NavigatorObserver = {
@@ -147,6 +152,121 @@ describe("Navigator", () => {
     const late = scope.find(DetailController)!;
     expect(late.closed).toBe(true);
     expect(Registry.isRegistered(DetailController)).toBe(false);
+  });
+});
+
+describe("a dialog whose module loads first", () => {
+  /** A module that arrives when the test lets it. */
+  function slowModule() {
+    let arrive!: (m: { show: () => Promise<unknown> }) => void;
+    let fail!: (e: Error) => void;
+    const module = new Promise<{ show: () => Promise<unknown> }>((resolve, reject) => {
+      arrive = resolve;
+      fail = reject;
+    });
+    const show = () => Navigator.showSheet("Picker", () => "选择");
+    return { load: () => module, arrive: () => arrive({ show }), fail: () => fail(new Error("chunk")) };
+  }
+
+  it.each<[string, (m: ReturnType<typeof slowModule>) => void, string[], string[], string | undefined]>([
+    [
+      "opens in the place it held",
+      (m) => m.arrive(),
+      ["/root", "Picker"],
+      ["push Picker", "replace Picker -> Picker"],
+      "open",
+    ],
+    [
+      "closed by the back key while loading, opens nothing",
+      (m) => {
+        Navigator.back();
+        m.arrive();
+      },
+      ["/root"],
+      ["push Picker", "pop Picker -> /root"],
+      undefined,
+    ],
+    [
+      "gives its place up when the module fails",
+      (m) => m.fail(),
+      ["/root"],
+      ["push Picker", "remove Picker"],
+      "failed",
+    ],
+  ])("%s", async (_case, between, after, heard, answer) => {
+    const m = slowModule();
+    const opened = showLoaded("Picker", m.load, (loaded) => loaded.show()).catch(() => "failed");
+    // on the stack from the call on, covering what opened it
+    expect(names()).toEqual(["/root", "Picker"]);
+    between(m);
+    // an open dialog answers only when it closes
+    const settled = await Promise.race([opened, new Promise((resolve) => setTimeout(() => resolve("open"), 0))]);
+    expect(settled).toBe(answer);
+    expect(names()).toEqual(after);
+    expect(events.slice(1)).toEqual(heard);
+    if (answer === "open") expect(Navigator.top?.render?.()).toBe("选择");
+  });
+
+  it("keeps its place while what shows it loads something more, until the dialog comes", async () => {
+    const m = slowModule();
+    void showLoaded(
+      "Share",
+      async () => "logo",
+      () => showLoaded("Picker", m.load, (loaded) => loaded.show()),
+    );
+    await vi.waitFor(() => expect(events).toContain("replace Share -> Picker"));
+    expect(names()).toEqual(["/root", "Picker"]);
+    m.arrive();
+    await vi.waitFor(() => expect(Navigator.top?.render?.()).toBe("选择"));
+    expect(names()).toEqual(["/root", "Picker"]);
+    expect(events.slice(1)).toEqual(["push Share", "replace Share -> Picker", "replace Picker -> Picker"]);
+  });
+
+  it("does not land on a stack that was reset while it loaded", async () => {
+    const m = slowModule();
+    const opened = showLoaded("Picker", m.load, (loaded) => loaded.show());
+    Navigator.reset();
+    void Navigator.push("/root");
+    m.arrive();
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual(["/root"]);
+  });
+
+  it("answers what the dialog closes with, and leaves no place held when the opener shows nothing", async () => {
+    const chosen = showLoaded(
+      "Picker",
+      async () => null,
+      () => Navigator.showSheet<number>("Picker", () => null),
+    );
+    await vi.waitFor(() => expect(Navigator.top?.render).toBeDefined());
+    await Promise.resolve();
+    Navigator.back(7);
+    await expect(chosen).resolves.toBe(7);
+    await showLoaded(
+      "Nothing",
+      async () => null,
+      () => undefined,
+    );
+    expect(names()).toEqual(["/root"]);
+  });
+});
+
+describe("routes entering and leaving", () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it("moves from a push until the route is in place, and from a pop until it is gone; the fallback ends both", () => {
+    void Navigator.push("/a");
+    const a = Navigator.top!;
+    expect(Navigator.moving).toBe(true);
+    Navigator.entered(Navigator.stack[0]);
+    Navigator.entered(a);
+    expect(Navigator.moving).toBe(false);
+    Navigator.back();
+    expect(Navigator.exiting).toEqual([a]);
+    expect(Navigator.moving).toBe(true);
+    vi.advanceTimersByTime(TRANSITION_FALLBACK_MS);
+    expect(Navigator.moving).toBe(false);
+    expect(Navigator.exiting).toEqual([]);
   });
 });
 

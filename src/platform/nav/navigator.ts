@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from "mobx";
+import { action, computed, makeObservable, observableShallow } from "mobx";
 import type { ComponentType, ReactNode } from "react";
 import type { ReadArgs, RouteArgs, RouteName } from "../../routes/route_args";
 import { Controller } from "../state/controller";
@@ -137,7 +137,25 @@ export interface NavigatorObserver {
 }
 
 let keySeq = 0;
-const EXIT_MS = 300;
+
+/**
+ * How long a route may stay entering or leaving when its transition never
+ * reports its end (no animations to read, a hidden page): past it the route
+ * counts as in place, so the input shield never stays up.
+ */
+export const TRANSITION_FALLBACK_MS = 1000;
+
+/**
+ * A dialog's place on the stack, held while what shows it is still loading.
+ * `live` while nothing closed it and the stack was not reset.
+ */
+export interface RouteReservation {
+  readonly live: boolean;
+  /** Runs the opener: the first dialog or sheet it shows takes the held place; a place nothing took goes. */
+  fill<T>(open: () => T): T;
+  /** Gives the place up (what shows the dialog could not load). */
+  cancel(): void;
+}
 
 /**
  * The navigator, typed by the app's route map: a push names a route of
@@ -148,6 +166,14 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
   stack: RouteEntry[] = [];
   /** entries just taken off, kept for their exit animation */
   exiting: RouteEntry[] = [];
+  /** entries of the stack whose enter transition is still running */
+  entering: RouteEntry[] = [];
+  /** each payment under way holds one */
+  private backHolds = new Set<object>();
+  /** the held place that the dialog being shown now takes */
+  private filling: RouteEntry | undefined;
+  /** held places: clear and empty, they go without an exit transition */
+  private places = new WeakSet<RouteEntry>();
   private routes = new Map<string, RouteDef>();
   private extraRoutes = new Map<string, RouteDef>();
   private observers: NavigatorObserver[] = [];
@@ -156,6 +182,11 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     makeObservable(this, {
       stack: observableShallow,
       exiting: observableShallow,
+      entering: observableShallow,
+      moving: computed,
+      entered: action,
+      exited: action,
+      reserve: action,
       push: action,
       show: action,
       back: action,
@@ -200,6 +231,30 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     return this.stack.some((e) => e.name === name);
   }
 
+  /** A route is entering or leaving: no page of the stack takes taps until it is in place or gone. */
+  get moving(): boolean {
+    return this.entering.length > 0 || this.exiting.length > 0;
+  }
+
+  isEntering(entry: RouteEntry): boolean {
+    return this.entering.includes(entry);
+  }
+
+  /** The entry's enter transition has ended (the host saw it end, or the fallback passed). */
+  entered(entry: RouteEntry): void {
+    if (this.entering.includes(entry)) this.entering = this.entering.filter((e) => e !== entry);
+  }
+
+  /** The entry's exit transition has ended: its view goes. */
+  exited(entry: RouteEntry): void {
+    if (this.exiting.includes(entry)) this.exiting = this.exiting.filter((e) => e !== entry);
+  }
+
+  private startEntering(entry: RouteEntry): void {
+    this.entering.push(entry);
+    setTimeout(() => this.entered(entry), TRANSITION_FALLBACK_MS);
+  }
+
   private makeEntry(
     name: string,
     kind: RouteKind,
@@ -236,6 +291,7 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
   private pushEntry(entry: RouteEntry): void {
     const previous = this.top;
     this.stack.push(entry);
+    this.startEntering(entry);
     for (const o of this.observers) o.didPush?.(entry, previous);
   }
 
@@ -283,8 +339,64 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
         render,
         resolve as (v: unknown) => void,
       );
-      this.pushEntry(entry);
+      const held = this.filling;
+      this.filling = undefined;
+      if (held && this.stack.includes(held)) this.replaceEntry(held, entry);
+      else this.pushEntry(entry);
     });
+  }
+
+  /**
+   * Puts a dialog on the stack at once, before what shows it has loaded: a
+   * clear barrier that ignores taps, over what opened it, so a second tap
+   * meets the barrier and never the control again. The back key closes it
+   * like any route; a reset of the stack drops it. Asked for by an opener
+   * that runs in a held place (a show that loads something more first), it
+   * takes that place over, so the place stays held until a dialog comes.
+   */
+  reserve(name: string): RouteReservation {
+    const entry = this.makeEntry(
+      name,
+      "dialog",
+      undefined,
+      "fade",
+      { barrierDismissible: false, barrierColor: "transparent" },
+      () => null,
+      () => {},
+    );
+    this.places.add(entry);
+    const held = this.filling;
+    this.filling = undefined;
+    if (held && this.stack.includes(held)) this.replaceEntry(held, entry);
+    else this.pushEntry(entry);
+    const isHeld = () => this.stack.includes(entry);
+    const cancel = () => {
+      if (isHeld()) this.removeEntry(entry);
+    };
+    return {
+      get live() {
+        return isHeld();
+      },
+      fill: <T>(open: () => T): T => {
+        const outer = this.filling;
+        this.filling = entry;
+        try {
+          return open();
+        } finally {
+          this.filling = outer;
+          cancel();
+        }
+      },
+      cancel,
+    };
+  }
+
+  /** One entry takes another's place in the stack; the old one leaves as a replaced route. */
+  private replaceEntry(old: RouteEntry, entry: RouteEntry): void {
+    this.stack[this.stack.indexOf(old)] = entry;
+    this.startEntering(entry);
+    this.retire(old, undefined);
+    for (const o of this.observers) o.didReplace?.(entry, old);
   }
 
   showDialog<T = unknown>(name: string, render: () => ReactNode, options?: RouteOptions): Promise<T | undefined> {
@@ -299,13 +411,10 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     entry.scope.ended = true;
     Registry.removeOwner(entry.key);
     entry.resolve(result);
+    this.entered(entry);
+    if (this.places.has(entry)) return;
     this.exiting.push(entry);
-    setTimeout(
-      action(() => {
-        this.exiting = this.exiting.filter((e) => e !== entry);
-      }),
-      EXIT_MS,
-    );
+    setTimeout(() => this.exited(entry), TRANSITION_FALLBACK_MS);
   }
 
   /** Closes the top route with a result. The root route is never popped. */
@@ -323,11 +432,22 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
    * nothing took it (the root page), so the key may leave the app.
    */
   handleBackKey(): boolean {
+    // held as taps are while a payment is under way: no screen closes under it
+    if (this.backHolds.size > 0) return true;
     const top = this.top;
     if (!top) return false;
     if (top.options.onBack?.()) return true;
     // like a platform back key: a dialog that ignores barrier taps still closes
     return this.back();
+  }
+
+  /** Holds the back key until the returned release runs (once). */
+  holdBackKey(): () => void {
+    const hold = {};
+    this.backHolds.add(hold);
+    return () => {
+      this.backHolds.delete(hold);
+    };
   }
 
   /** Replaces the top route with a named page. */
@@ -338,14 +458,9 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.pageEntry(name, args, resolve as (v: unknown) => void);
       if (!entry) return resolve(undefined);
-      const old = this.stack.pop();
-      this.stack.push(entry);
-      if (old) {
-        this.retire(old, undefined);
-        for (const o of this.observers) o.didReplace?.(entry, old);
-      } else {
-        for (const o of this.observers) o.didPush?.(entry, undefined);
-      }
+      const old = this.top;
+      if (old) this.replaceEntry(old, entry);
+      else this.pushEntry(entry);
     });
   }
 
@@ -402,10 +517,36 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     for (const e of this.stack) Registry.removeOwner(e.key);
     this.stack = [];
     this.exiting = [];
+    this.entering = [];
+    this.backHolds.clear();
+    this.filling = undefined;
   }
 }
 
 export const Navigator = new NavigatorImpl<RouteArgs>();
+
+/**
+ * Shows a dialog or sheet whose module has to load first, holding its place
+ * on the stack from the call on, as a page pushed at once holds its own: a
+ * second tap meets its barrier, never the control again. Closed (the back
+ * key) or dropped by a reset while it loads, it does not open and answers none.
+ */
+export async function showLoaded<M, R>(
+  name: string,
+  load: () => Promise<M>,
+  show: (loaded: M) => R,
+): Promise<Awaited<R> | undefined> {
+  const place = Navigator.reserve(name);
+  let loaded: M;
+  try {
+    loaded = await load();
+  } catch (e) {
+    place.cancel();
+    throw e;
+  }
+  if (!place.live) return undefined;
+  return await place.fill(() => show(loaded));
+}
 export type { NavigatorImpl };
 
 export { Controller };

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { secureStorePort } from "./secure_store";
 
 /** Which implementations stand behind the ports. */
 export type PortSet = "fake" | "native" | "web";
@@ -17,7 +18,13 @@ export function portSetFor(sdkMode: string | undefined, nativePlatform: boolean)
  */
 export async function installPorts(): Promise<PortSet> {
   const set = portSetFor(import.meta.env.VITE_SDK_MODE, Capacitor.isNativePlatform());
+  // the secure store opens beside the start-up steps, none of which reads it, so the restore of the
+  // sign-in finds it open; the fakes leave the browser's store in place
+  if (set !== "native") secureStorePort().prepare?.();
   if (import.meta.env.VITE_SDK_MODE === "fake") (await import("./fake_install")).installFakePorts();
-  else if (set === "native") (await import("./native_install")).installNativePorts();
+  else if (set === "native") {
+    (await import("./native_install")).installNativePorts();
+    secureStorePort().prepare?.();
+  }
   return set;
 }

@@ -406,7 +406,6 @@ describe("the field's plugins", () => {
       pathThumbnailSize: [80, 80],
       themeColor: "#54eae9",
     };
-    afterEach(() => vi.unstubAllGlobals());
 
     it("photographs with the asked lens and reads the picture's bytes from its address", async () => {
       vi.stubGlobal(
@@ -869,7 +868,11 @@ describe("the Android project", () => {
     const info = await new WebDeviceInfo().packageInfo();
     expect(config).toMatchObject({ appId: info.packageName, appName: info.appName, webDir: "dist" });
     expect(/applicationId "([^"]+)"/.exec(gradle)?.[1]).toBe(info.packageName);
-    expect(/versionName "([^"]+)"/.exec(gradle)?.[1]).toBe(APP_VERSION);
+    // the shell's versionName is package.json's version, which the web build reports too
+    expect(APP_VERSION).toBe((JSON.parse(read("package.json")) as { version: string }).version);
+    expect(info.version).toBe(APP_VERSION);
+    expect(gradle).toMatch(/JsonSlurper\(\)\.parse\(rootProject\.file\('\.\.\/package\.json'\)\)\.version/);
+    expect(gradle).toMatch(/^\s*versionName appVersion$/m);
   });
 
   it("asks for the permissions the app uses and nothing the notifications plugin merges in", () => {

@@ -27,11 +27,6 @@ class ListController extends Controller {
   }
 }
 
-afterEach(() => {
-  Registry.reset();
-  vi.useRealTimers();
-});
-
 describe("Controller", () => {
   it("runs init, ready and close once each", () => {
     const c = Registry.put(new ListController(async () => []));

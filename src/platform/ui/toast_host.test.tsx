@@ -3,7 +3,6 @@ import { showToast } from "../../common/toast";
 import { ToastView } from "./toast_host";
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe("showToast", () => {
   it("shows the newest text for a short while, also an empty one", () => {

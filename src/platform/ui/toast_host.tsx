@@ -19,6 +19,7 @@ class ToastState {
     this.timer = setTimeout(() => this.hide(), SHORT_MS);
   }
   hide(): void {
+    clearTimeout(this.timer);
     this.text = undefined;
   }
 }

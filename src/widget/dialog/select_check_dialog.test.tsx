@@ -9,8 +9,6 @@ const reasons = ["不想要了", "地址填错了", "商品缺货"];
 
 let stopObserving: () => void;
 beforeEach(() => {
-  Navigator.reset();
-  wrRouterObserver.reset();
   stopObserving = Navigator.addObserver(wrRouterObserver);
 });
 afterEach(() => stopObserving());

@@ -92,7 +92,6 @@ beforeEach(() => {
   vi.spyOn(UserManager.instance, "getWaitProcessCount").mockResolvedValue();
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.mocked(showCommonDialog).mockClear();
   vi.mocked(showToast).mockClear();
   vi.mocked(showAdvExchangeSucDialog).mockClear();

@@ -2,6 +2,7 @@ import { Swiper, type SwiperRef } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Virtualizer } from "virtua";
+import { VirtualItems } from "../../../base/virtual_items";
 import { formatPrice } from "../../../common/box_global";
 import { BoxAdvSelectCouponType } from "../../../config/emum";
 import { Navigator, type RouteScope } from "../../../platform/nav/navigator";
@@ -276,7 +277,7 @@ const Grid = observer(function Grid({ controller }: { controller: AdvExchangeCon
     const rows: BoxAdvGameModel[][] = [];
     for (let i = 0; i < list.length; i += GRID_COLUMNS) rows.push(list.slice(i, i + GRID_COLUMNS));
     body = (
-      <Virtualizer data={rows} scrollRef={ref} itemSize={gridRowHeight()}>
+      <Virtualizer as={VirtualItems} data={rows} scrollRef={ref} itemSize={gridRowHeight()}>
         {(row, r) => (
           <div className="aex-grid-row" key={r}>
             {row.map((m) => (

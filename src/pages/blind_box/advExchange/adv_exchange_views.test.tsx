@@ -12,7 +12,6 @@ const START = new Date(2026, 0, 5).getTime();
 const END = new Date(2026, 2, 9).getTime();
 
 beforeEach(() => freshApp());
-afterEach(() => vi.restoreAllMocks());
 
 describe("the target card", () => {
   it.each([

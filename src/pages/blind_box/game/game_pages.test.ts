@@ -20,10 +20,6 @@ describe("the game centre's list", () => {
     freshApp();
     vi.useFakeTimers();
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
 
   /** One visit: what shows before the answer, what after it, and what the cache keeps. */
   async function visit(answer: KpResponseModel<unknown>) {

@@ -29,10 +29,10 @@ import {
   CONFIRM_ORDER_ROUTE,
   generateParams,
   preCreationParams,
+  WIN_DIALOG_ROUTE,
 } from "./box_good_detail_controller";
 import { BoxBlindConfirmOrderModel } from "./model/box_draw_model";
 import { PriceRuleList } from "./model/box_good_detail_model";
-import { WIN_DIALOG_ROUTE } from "./view/box_new_win_dialog";
 
 const bad = (message = "失败") => new KpResponseModel<unknown>(500, message);
 
@@ -61,7 +61,6 @@ let removeObserver: () => void;
 
 beforeEach(async () => {
   freshApp();
-  PayManager.reset();
   setPreferencesPort(new FakePreferences({}));
   await KpSpUtil.open();
   setAudioPort(new FakeAudio());
@@ -73,7 +72,6 @@ beforeEach(async () => {
   alipay = new FakeAlipay();
   setWechatPort(wechat);
   setAlipayPort(alipay);
-  wrRouterObserver.reset();
   removeObserver = Navigator.addObserver(wrRouterObserver);
   void Navigator.showDialog("Base", () => null);
   runInAction(() => {
@@ -96,7 +94,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   removeObserver();
-  vi.restoreAllMocks();
 });
 
 const rule = PriceRuleList.fromJson({ id: 11, count: 5, price: 39.8 });
@@ -236,6 +233,56 @@ describe("the draw's pay flow", () => {
     expect(reports).toEqual(reported === undefined ? [] : [reported]);
   });
 
+  it.each<{ name: string; errCode: number | undefined; reported: boolean; after: string[]; toast?: string }>([
+    {
+      name: "paid: reported, the prizes fetched and the member refreshed",
+      errCode: 0,
+      reported: true,
+      after: ["blindBoxResult", "/sso/info"],
+      toast: "支付成功，奖品已放入背包",
+    },
+    {
+      name: "unknown with records: the same once the server says they were drawn",
+      errCode: undefined,
+      reported: true,
+      after: ["blindBoxResult", "/sso/info"],
+      toast: "支付成功，奖品已放入背包",
+    },
+    { name: "failed: reported as failed, nothing priced again", errCode: -1, reported: false, after: [] },
+  ])("the page closed while the payment was under way, $name", async ({ errCode, reported, after, toast }) => {
+    PayManager.instance.payTypes = [PayTypeModel.fromJson({ code: "wechat", id: 1 })];
+    // no answer at all is an unknown outcome after the wait
+    PayManager.instance.wechatAnswerTimeoutMs = 5;
+    wechat.payErrCode = errCode;
+    const c = await openSheet();
+    c.payType = PayManager.instance.payTypes[0];
+    const pay = wechat.pay.bind(wechat);
+    vi.spyOn(wechat, "pay").mockImplementation((request) => {
+      // the member left while WeChat had the payment: the sheet and the page are gone
+      wrRouterObserver.removeRoute(CONFIRM_ORDER_ROUTE);
+      c.close();
+      return pay(request);
+    });
+    await c.pay();
+    const seen = posted.map((p) => p.path).filter((p) => !p.startsWith("/order-settlement") && p !== "/payment/pay");
+    for (const path of after) expect(seen.some((p) => p.endsWith(path))).toBe(true);
+    // what only the page showed is not asked for
+    expect(seen.filter((p) => /blindBoxRecordList|guaranteeCounter|preCreation/.test(p))).toEqual([]);
+    expect(paths()).not.toContain("preCreation");
+    const reports = attribution.calls.filter((r) => r.method === "purchaseEvent").map((r) => r.args);
+    expect(reports).toEqual([
+      expect.objectContaining({
+        isSuccess: reported,
+        contentNumber: 11,
+        currencyAmount: 2680,
+        paymentChannel: "wechat",
+      }),
+    ]);
+    expect(Navigator.isLive(WIN_DIALOG_ROUTE)).toBe(false);
+    if (toast) expect(toasts).toContain(toast);
+    expect(EasyLoading.visible).toBe(false);
+  });
+
   it("asks for the result only once when the outcome is unknown (Alipay still processing)", async () => {
     PayManager.instance.payTypes = [PayTypeModel.fromJson({ code: "alipay", id: 2 })];
     answers["/payment/pay"] = () => ok({ alipayResponse: "order=1" });
@@ -312,6 +359,22 @@ describe("the draw's pay flow", () => {
     c.lastBuyTapMs = Date.now() - 1000;
     await c.buy(rule);
     expect(paths()).toEqual([]);
+  });
+});
+
+describe("the try-draw", () => {
+  it("two quick taps draw once and present once, with no order and no sheet closed", async () => {
+    answers["/try-open/blindBox"] = () => ok([{ goodName: "星海远征", blindBoxLevelCode: "luck" }]);
+    const c = new BoxGoodDetailController({ id: 1001 });
+    c.onInit();
+    const first = c.tryOpen();
+    await c.tryOpen();
+    await first;
+    await vi.waitFor(() => expect(Navigator.isLive(WIN_DIALOG_ROUTE)).toBe(true));
+    expect(posted.filter((p) => p.path === "/try-open/blindBox").map((p) => p.params)).toEqual([
+      { blindBoxId: 1001, count: 1 },
+    ]);
+    expect(Navigator.stack.filter((e) => e.name === WIN_DIALOG_ROUTE)).toHaveLength(1);
   });
 });
 

@@ -55,10 +55,6 @@ beforeEach(async () => {
   await KpSpUtil.open();
   setAudioPort(new FakeAudio());
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe("BoxGoodDetailController", () => {
   it("asks for the detail, the winners and the prize pool 300 ms after its first paint, then the counter", async () => {

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { PayManager, reportPurchaseEvent } from "../../../manager/dq_pay_manager";
+import { PayManager } from "../../../manager/dq_pay_manager";
 import type { PayTypeModel } from "../../../model/pay_type_model";
-import { Navigator } from "../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../platform/nav/navigator";
 import { EasyLoading } from "../../../platform/ui/loading_overlay";
 import { wrRouterObserver } from "../../../util/wr_router_observer";
 import { BoxBlindBoxResultMainModel, BoxBlindConfirmOrderModel } from "./model/box_draw_model";
-import { loadShareLogo } from "../../../common/box_global";
+import { openShareSheet } from "../../../common/box_global";
+import { RULES_DIALOG_ROUTE } from "../../../common/rules_dialog_name";
 import { showCommonDialog } from "../../../common/dialog/common_dialog";
-import { showRulesDialog } from "../../../common/rules_dialog";
 import { showToast } from "../../../common/toast";
 import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
@@ -17,6 +17,7 @@ import { Controller } from "../../../platform/state/controller";
 import type { ReadArgs } from "../../../routes/route_args";
 import { KpSpUtil } from "../../../util/kp_sp_util";
 import { LoginHelper } from "../../../util/login_helper";
+import { TapGuard } from "../../../util/tap_guard";
 import { errorLog } from "../../../util/log";
 import { argInt } from "../../../util/open_target";
 import { reads } from "../../../util/record";
@@ -24,7 +25,7 @@ import {
   BlindBoxGoodList,
   BlindBoxMainGoodList,
   BoxBlindBoxDetailModel,
-  type BoxBlindBoxRecordModel,
+  BoxBlindBoxRecordModel,
   type BoxGoodRecordHistoryModel,
   BoxGoodRecordHistoryMainModel,
   type PriceRuleList,
@@ -74,10 +75,13 @@ function isKnownLevel(code: string | undefined): boolean {
   return code === "ordinary" || code === "luck" || code === "rare";
 }
 
-/** A prize that is a game opens the game's sheet; any other prize does nothing. */
-export function openPrize(good: { gameInfoSteamId?: number; description?: string }): void {
+/**
+ * A prize that is a game opens the game's sheet; any other prize does nothing.
+ * `description` shows under "游戏简介" (the prize pool passes the prize's own).
+ */
+export function openPrize(good: { gameInfoSteamId?: number }, description?: string): void {
   if (good.gameInfoSteamId === undefined) return;
-  void openDialog("SteamDetailDialog", good.gameInfoSteamId, good.description).catch((e) => errorLog(e));
+  void openDialog("SteamDetailDialog", good.gameInfoSteamId, description).catch((e) => errorLog(e));
 }
 
 /**
@@ -170,6 +174,7 @@ export class BoxGoodDetailController extends Controller {
   override onClose(): void {
     this.stopMusic();
     this.audioPlayer.dispose();
+    this.tryGuard.dispose();
   }
 
   async getDetail(): Promise<void> {
@@ -278,10 +283,19 @@ export class BoxGoodDetailController extends Controller {
     );
   }
 
-  /** The box rules of configuration entry 20. */
-  showRegular(): void {
+  /**
+   * The box rules of configuration entry 20. The rules sheet (with the HTML
+   * sanitiser) loads on its first use, not with the detail page.
+   */
+  showRegular(): Promise<void> {
     const config = UserManager.instance.configs.get(RULES_CONFIG);
-    showRulesDialog(config?.title ?? "", config?.content ?? "");
+    return showLoaded(
+      RULES_DIALOG_ROUTE,
+      () => import("../../../common/rules_dialog"),
+      (m) => m.showRulesDialog(config?.title ?? "", config?.content ?? ""),
+    )
+      .then(() => undefined)
+      .catch((e) => errorLog(e));
   }
 
   /** The share icon: members only, and only when the server names a box share. */
@@ -293,10 +307,9 @@ export class BoxGoodDetailController extends Controller {
     const title = `【星槎乐园】${this.model?.name ?? ""}`;
     const description = (this.goodList ?? []).map((g) => g.name ?? "").join(",");
     try {
-      const thumbnail = await loadShareLogo();
-      if (this.closed) return;
-      await openDialog("SharePopDialog", title, description, thumbnail, `${entry.link ?? ""}${id}`, {
+      await openShareSheet(title, description, `${entry.link ?? ""}${id}`, {
         shareType: "blindbox",
+        live: () => !this.closed,
       });
     } catch (e) {
       errorLog(e);
@@ -335,9 +348,13 @@ export class BoxGoodDetailController extends Controller {
       this.selectedRule = rule;
       const priced = await this.preCreation({ blindBoxPriceRuleId: rule.id });
       if (!priced || this.closed) return;
-      const { showBoxGoodConfirmOrderAlert } = await import("./view/box_good_confirm_order_alert");
-      if (this.closed) return;
-      void showBoxGoodConfirmOrderAlert(this);
+      await showLoaded(
+        CONFIRM_ORDER_ROUTE,
+        () => import("./view/box_good_confirm_order_alert"),
+        (m) => {
+          if (!this.closed) void m.showBoxGoodConfirmOrderAlert(this);
+        },
+      );
     } catch (e) {
       errorLog(e);
     } finally {
@@ -392,61 +409,43 @@ export class BoxGoodDetailController extends Controller {
       showToast("请选择支付方式");
       return;
     }
-    EasyLoading.show("支付中");
-    try {
-      if (!this.orderId) this.orderId = await this.generateOrder();
-      const orderId = this.orderId;
-      if (!orderId || this.closed) return;
-      const outcome = await PayManager.instance.payOutcome(payType, orderId);
-      if (this.closed) return;
-      const report = (paid: boolean) => {
-        try {
-          void reportPurchaseEvent(
-            String(this.id ?? 0),
-            this.model?.name ?? "",
-            this.confirmOrder?.blindBoxPriceRuleId ?? 0,
-            this.confirmOrder?.payAmount ?? 0,
-            paid,
-            payType.code ?? "",
-          ).catch(() => undefined);
-        } catch {
-          // the report is a nicety: it never stands in the way of the prizes
-        }
-      };
-      if (outcome === "paid") {
-        report(true);
-        await this.showResult(orderId, false, { paid: true });
+    await PayManager.instance.checkout({
+      payType,
+      overlay: "支付中",
+      generate: async () => {
+        if (!this.orderId) this.orderId = await this.generateOrder();
+        return this.orderId || undefined;
+      },
+      screen: this,
+      // the sheet's pricing goes when the sheet does, which may be before the payment answers
+      report: () => ({
+        contentId: String(this.id ?? 0),
+        contentName: this.model?.name ?? "",
+        contentNumber: this.confirmOrder?.blindBoxPriceRuleId ?? 0,
+        amount: this.confirmOrder?.payAmount ?? 0,
+      }),
+      // the server is asked once about the order: prizes drawn mean it was paid after all
+      settleUnknown: async (orderId) => {
+        await this.getBlindBoxResult(orderId);
+        return Boolean(this.drawResult?.recordList?.length);
+      },
+      // from here on the member may have paid: the results and the refreshes go out even when
+      // the page has closed meanwhile; only what needs the page is left out
+      paid: async (orderId, outcome) => {
+        await this.showResult(orderId, false, outcome === "paid" ? { paid: true } : { fetched: true });
         this.refreshAfterPay();
-        return;
-      }
-      // an unknown outcome is reported once the server has said whether prizes were drawn
-      const settled = outcome === "unknown" && (await this.settledAfterAll(orderId));
-      report(settled);
-      if (settled || this.closed) return;
-      this.orderId = undefined;
-      void this.preCreation({ refreshMain: true, showLoading: false });
-    } catch (e) {
-      errorLog(e);
-    } finally {
-      EasyLoading.dismiss();
-    }
-  }
-
-  /**
-   * A payment whose outcome is unknown: the server is asked once about the
-   * order; prizes drawn mean it was paid after all.
-   */
-  private async settledAfterAll(orderId: string): Promise<boolean> {
-    await this.getBlindBoxResult(orderId);
-    if (this.closed || !this.drawResult?.recordList?.length) return false;
-    await this.showResult(orderId, false, { fetched: true });
-    this.refreshAfterPay();
-    return true;
+      },
+      unpaid: () => {
+        if (this.closed) return;
+        this.orderId = undefined;
+        void this.preCreation({ refreshMain: true, showLoading: false });
+      },
+    });
   }
 
   /**
    * Presents a paid result (fetched first) or a try-draw. A paid order
-   * without prizes to show still says where they went.
+   * without prizes to show, or whose page has closed, still says where they went.
    */
   async showResult(
     orderId: string | undefined,
@@ -455,16 +454,24 @@ export class BoxGoodDetailController extends Controller {
   ): Promise<void> {
     try {
       if (!isTry) {
+        // asked for even when the page has gone: the server hands the prizes over with the result
         if (!fetched) await this.getBlindBoxResult(orderId ?? "");
-        if (this.closed) return;
+        if (this.closed) {
+          showToast(PAID_TO_BAG);
+          return;
+        }
         wrRouterObserver.removeRoute(CONFIRM_ORDER_ROUTE);
       }
       if (this.drawResult?.recordList?.length) {
-        const { showBoxNewWinDialog } = await import("./view/box_new_win_dialog");
-        if (this.closed) return;
-        void showBoxNewWinDialog(this, isTry, orderId ?? "");
+        await showLoaded(
+          WIN_DIALOG_ROUTE,
+          () => import("./view/box_new_win_dialog"),
+          (m) => {
+            if (!this.closed) void m.showBoxNewWinDialog(this, isTry, orderId ?? "");
+          },
+        );
       } else if (paid || fetched) {
-        showToast("支付成功，奖品已放入背包");
+        showToast(PAID_TO_BAG);
       }
     } catch (e) {
       errorLog(e);
@@ -472,6 +479,31 @@ export class BoxGoodDetailController extends Controller {
       EasyLoading.dismiss();
       this.orderId = undefined;
     }
+  }
+
+  /**
+   * Spends a prop card on a paid order: the server draws one prize again. The
+   * result then holds that prize alone, without the gifts and cards of the
+   * order; a refused re-draw leaves it without prizes. True when one was drawn.
+   */
+  async reDrawWithPropCard(propCardHistoryId: number, orderId: string): Promise<boolean> {
+    const res = await KpRequest.post(
+      "/propCardHistory/reDraw",
+      { propCardHistoryId, orderId },
+      { showLoading: true, fromJson: reads(BoxBlindBoxRecordModel) },
+    );
+    const result = this.drawResult;
+    const drawn = res.code === 200 && res.data !== undefined;
+    if (result) {
+      if (drawn) {
+        result.orderRewardVO = undefined;
+        result.propCardList = undefined;
+        result.recordList = [res.data!];
+      } else {
+        result.recordList = undefined;
+      }
+    }
+    return drawn;
   }
 
   async getBlindBoxResult(orderId: string): Promise<void> {
@@ -484,17 +516,30 @@ export class BoxGoodDetailController extends Controller {
     else EasyLoading.dismiss();
   }
 
-  /** The member, the counters, the records and the guarantee after a payment; each started, none awaited. */
+  /**
+   * The member, the counters, the records and the guarantee after a payment;
+   * each started, none awaited. Once the page has closed only the member's
+   * own go out: the records and the counter show on this page alone, and load
+   * afresh when the box opens again.
+   */
   refreshAfterPay(): void {
     const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
     quiet(UserManager.instance.getUserInfo());
     quiet(UserManager.instance.getUnusedCounts());
+    if (this.closed) return;
     quiet(this.getHistoryList());
     quiet(this.getGuaranteeCounter());
   }
 
-  /** The free try-draw: one prize, presented without an order. */
-  async tryOpen(): Promise<void> {
+  /** one try-draw at a time: a second tap would draw and present twice */
+  private readonly tryGuard = new TapGuard();
+
+  /** The free try-draw: one prize, presented without an order. A tap while one is under way is dropped. */
+  tryOpen(): Promise<void> {
+    return this.tryGuard.run(() => this.openTry());
+  }
+
+  private async openTry(): Promise<void> {
     if (!LoginHelper.checkLogin(false, { checkAuth: true })) return;
     const res = await KpRequest.post(
       "/try-open/blindBox",
@@ -504,7 +549,8 @@ export class BoxGoodDetailController extends Controller {
     if (this.closed) return;
     if (res.code === 200 && res.data?.length) {
       this.drawResult = Object.assign(new BoxBlindBoxResultMainModel(), { recordList: res.data });
-      void this.showResult(undefined, true);
+      // awaited so the guard holds until the presentation is on screen
+      await this.showResult(undefined, true);
     } else {
       this.drawResult = undefined;
     }
@@ -543,7 +589,12 @@ export class BoxGoodDetailController extends Controller {
 }
 
 const BUY_DEBOUNCE_MS = 500;
+/** A paid draw whose prizes cannot be presented here. */
+const PAID_TO_BAG = "支付成功，奖品已放入背包";
 export const CONFIRM_ORDER_ROUTE = "BoxGoodConfirmOrderAlert";
+/** The sheets this page loads on first use, named here so their places are held while they load. */
+export const SELECT_COUPON_ROUTE = "BoxSelectCouponAlert";
+export const WIN_DIALOG_ROUTE = "BoxNewWinDialog";
 export const WIN_MUSIC = "music/normal.mp3";
 /** The confirmation sheet rebuilds as a whole. */
 export const kRefreshBuyContent = "kRefreshBuyContent";

@@ -24,7 +24,7 @@ function RateChip({ rate }: { rate: BlindBoxRateList }) {
 function PoolCell({ good }: { good: BlindBoxGoodList }) {
   const level = BoxLevelType.fromValue(good.blindBoxLevelCode);
   return (
-    <div className="bgd-cell" data-testid="pool-cell" onClick={() => openPrize(good)}>
+    <div className="bgd-cell" data-testid="pool-cell" onClick={() => openPrize(good, good.description)}>
       {level?.recordRow ? (
         <div className="bgd-cell-bg">{gameImage(level.recordRow, { width: "100%", height: "100%", fit: "fill" })}</div>
       ) : null}

@@ -21,8 +21,6 @@ const feed: Answer = (path, params) =>
     ? ok([{ id: 1, image: "/b.svg", type: "box", targetId: "1001" }])
     : ok({ list: boxes(((params.pageNum as number) - 1) * 10 + 1, 10), total: 46 });
 
-afterEach(() => vi.restoreAllMocks());
-
 describe("BoxHomeController", () => {
   it("loads page 1 and the banners, then appends the next page on pull-up", async () => {
     const post = serve(feed);

@@ -1,4 +1,3 @@
-import { Swiper } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { KpRefreshList } from "../../../base/kp_refresh_list";
@@ -11,6 +10,7 @@ import { loadingView, noDataView } from "../../../widget/common_view";
 import { ExtendedHitWidget } from "../../../widget/extended_hit_widget";
 import { GameAppBar } from "../../../widget/game_app_bar";
 import { BannerDots } from "../../../widget/banner_dots";
+import { Carousel } from "../../../widget/carousel";
 import { gameImage } from "../../../widget/game_image";
 import { MessageBell } from "../../../widget/message_bell";
 import { BoxHomeController, kRefreshBanner } from "./box_home_controller";
@@ -55,27 +55,26 @@ const BannerCarousel = observer(function BannerCarousel({ controller }: { contro
   if (!banners.length) return null;
   return (
     <div className="bhp-carousel" data-testid="home-banners">
-      <Swiper
-        autoplay
-        autoplayInterval={5000}
-        loop
-        indicator={() => null}
+      <Carousel
+        count={banners.length}
+        interval={5000}
         onIndexChange={(i) => controller.setBannerIndex(i)}
-      >
-        {banners.map((banner, i) => (
-          <Swiper.Item key={banner.id ?? i}>
+        slide={(i, clone) => {
+          const banner = banners[i]!;
+          return (
             <div
               className="bhp-slide"
-              data-testid="home-banner"
+              data-testid={clone ? undefined : "home-banner"}
+              aria-hidden={clone || undefined}
               onClick={() => {
                 if (LoginHelper.checkLogin(false)) openTarget(banner.type, banner.targetId);
               }}
             >
               {gameImage(banner.image, { width: "100%", height: "100%", radius: 12 })}
             </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          );
+        }}
+      />
       <HomeBannerDots controller={controller} total={banners.length} />
     </div>
   );

@@ -224,7 +224,14 @@ const GoodsPanel = observer(function GoodsPanel({ controller }: { controller: Bo
   );
 });
 
-function RuleButton({ controller, rule }: { controller: BoxGoodDetailController; rule: PriceRuleList }) {
+// an observer of its own: the guarantee counter arrives after the detail and redraws only the badges
+const RuleButton = observer(function RuleButton({
+  controller,
+  rule,
+}: {
+  controller: BoxGoodDetailController;
+  rule: PriceRuleList;
+}) {
   useTag(controller, kRefreshProgress);
   const model = controller.model;
   const single = rule.isSingle;
@@ -258,7 +265,7 @@ function RuleButton({ controller, rule }: { controller: BoxGoodDetailController;
       ) : null}
     </div>
   );
-}
+});
 
 const ButtonRow = observer(function ButtonRow({ controller }: { controller: BoxGoodDetailController }) {
   const rules = controller.model?.priceRuleList ?? [];

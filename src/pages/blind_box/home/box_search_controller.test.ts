@@ -4,6 +4,7 @@ import { KpResponseModel } from "../../../netA/kp_response_model";
 import { setPreferencesPort } from "../../../platform/ports/preferences";
 import { FakePreferences } from "../../../platform/ports/preferences/fake";
 import { KpSpUtil } from "../../../util/kp_sp_util";
+import { BoxShopSearchController } from "../shop/box_shop_search_controller";
 import { BoxSearchController } from "./box_search_controller";
 
 const ok = (data: unknown) => new KpResponseModel<unknown>(200, "操作成功", data);
@@ -13,7 +14,6 @@ beforeEach(async () => {
   await KpSpUtil.open();
   vi.spyOn(UserManager.instance, "getHotSearch").mockResolvedValue(undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 function open(memberId: number): BoxSearchController {
   vi.spyOn(UserManager.instance, "memberId", "get").mockReturnValue(memberId);
@@ -75,6 +75,25 @@ describe("BoxSearchController", () => {
     await Promise.all([older, newer]);
     expect(c.dataList?.map((b) => b.id)).toEqual([2]);
     expect(c.searchHistory).toEqual(["像素"]);
+    c.close();
+  });
+
+  it.each([
+    ["the box search keeps the boxes shown", () => new BoxSearchController(), [1]],
+    ["the shop search empties the grid", () => new BoxShopSearchController(), undefined],
+  ])("until a new search's page 1 answers, %s", async (_name, make, meanwhile) => {
+    let answer: (r: KpResponseModel<unknown>) => void = () => {};
+    vi.spyOn(KpRequest, "post").mockImplementation(() => new Promise((r) => (answer = r as typeof answer)));
+    const c = make();
+    c.onInit();
+    const first = c.searchWord("赛博");
+    answer(ok({ list: [{ id: 1 }], total: 1 }));
+    await first;
+    const second = c.searchWord("像素");
+    expect(c.dataList?.map((item) => item.id)).toEqual(meanwhile);
+    answer(ok({ list: [{ id: 2 }], total: 1 }));
+    await second;
+    expect(c.dataList?.map((item) => item.id)).toEqual([2]);
     c.close();
   });
 });

@@ -16,11 +16,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   post = vi.spyOn(KpRequest, "post").mockResolvedValue(new KpResponseModel(500, "服务器开小差了~ ~") as never);
 });
-afterEach(() => {
-  Registry.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
 
 function centre() {
   const logic = new BoxMessageLogic();

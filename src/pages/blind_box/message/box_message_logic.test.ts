@@ -62,11 +62,6 @@ let unread: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   unread = vi.spyOn(UserManager.instance, "getUnreadCount").mockResolvedValue(undefined);
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  Registry.reset();
-});
 
 function logic(summary?: BoxMessageSummaryModel) {
   const c = new BoxMessageLogic();

@@ -6,7 +6,6 @@ let push: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   push = vi.spyOn(Navigator, "push").mockResolvedValue(undefined as never);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("notice targets", () => {
   it.each([

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BoxCouponRefreshEvent, BoxPropRefreshEvent, ShopEventBus } from "../../../manager/shop_event_bus";
 import { UserManager } from "../../../manager/user_manager";
 import { BoxExchangeCouponModel } from "../../../model/box_exchange_coupon_model";
 import { KpRequest } from "../../../netA/kp_https";
 import { KpResponseModel } from "../../../netA/kp_response_model";
 import { freshApp } from "../../../test_fresh_app";
-import { ExchangeCodeInput, lookUpExchangeCode, redeemExchangeCode } from "./box_exchange_code_alert";
+import { ExchangeCodeInput, lookUpExchangeCode, redeemExchangeCode } from "./box_exchange_code";
 
 let post: ReturnType<typeof vi.spyOn>;
 let answer: { code: number; data?: unknown };
@@ -17,7 +17,6 @@ beforeEach(() => {
     .spyOn(KpRequest, "post")
     .mockImplementation((async () => new KpResponseModel(answer.code, "", answer.data)) as never);
 });
-afterEach(() => vi.restoreAllMocks());
 
 const lookup = (json: Record<string, unknown>) => BoxExchangeCouponModel.fromJson({ exchangeCode: "XC1", ...json });
 const coupon = { couponVO: { id: 1, couponAmount: 10 } };

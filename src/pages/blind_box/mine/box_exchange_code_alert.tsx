@@ -1,110 +1,32 @@
-import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { showToast } from "../../../common/toast";
-import { BoxCouponRefreshEvent, BoxPropRefreshEvent, ShopEventBus } from "../../../manager/shop_event_bus";
-import { UserManager } from "../../../manager/user_manager";
 import { BoxCouponModel } from "../../../model/box_main_coupon_model";
-import { BoxExchangeCouponModel } from "../../../model/box_exchange_coupon_model";
+import type { BoxExchangeCouponModel } from "../../../model/box_exchange_coupon_model";
 import { BoxPropModel } from "../../../model/box_main_prop_model";
-import { KpRequest } from "../../../netA/kp_https";
 import { Navigator } from "../../../platform/nav/navigator";
-import { errorLog } from "../../../util/log";
-import { reads } from "../../../util/record";
 import { bottomBarSpace, sheetHandleBar } from "../../../widget/common_view";
 import { ExtendedHitWidget } from "../../../widget/extended_hit_widget";
 import { GameBtn } from "../../../widget/game_btn";
 import { gameImage } from "../../../widget/game_image";
 import { showAdvExchangeSucDialog } from "../advExchange/adv_exchange_suc_dialog";
+import {
+  EXCHANGE_CODE_MAX_LENGTH,
+  ExchangeCodeInput,
+  lookUpExchangeCode,
+  redeemExchangeCode,
+} from "./box_exchange_code";
 import { BoxCouponListItem } from "./view/box_coupon_list_item";
 import { BoxPropListItem } from "./view/box_prop_list_item";
 import "./box_exchange_code_alert.css";
 
 export const CODE_SHEET = "BoxExchangeCodeAlert";
 export const RESULT_SHEET = "BoxExchangeCodeResultAlert";
-export const EXCHANGE_CODE_MAX_LENGTH = 100;
-
-const readExchange = reads(BoxExchangeCouponModel);
-
-/** The code sheet's input: the text as typed, and whether "兑换" may look it up. */
-export class ExchangeCodeInput {
-  text = "";
-  canExchange = false;
-
-  constructor() {
-    makeObservable(this, { text: observable, canExchange: observable, setText: action });
-  }
-
-  setText(text: string): void {
-    this.text = text.slice(0, EXCHANGE_CODE_MAX_LENGTH);
-    const can = this.text.trim() !== "";
-    if (can !== this.canExchange) this.canExchange = can;
-  }
-}
-
-/** Looks the code up as typed, blanks included; on success the result sheet takes the code sheet's place. */
-export async function lookUpExchangeCode(input: ExchangeCodeInput): Promise<void> {
-  if (!input.canExchange) return;
-  const res = await KpRequest.post(
-    "/exchangeRecord/exchange/msg",
-    { exchangeCode: input.text },
-    { showLoading: true, fromJson: readExchange },
-  );
-  if (res.code !== 200 || !res.data) return;
-  input.setText("");
+/** A code that yields something: the result sheet takes the code sheet's place. */
+async function lookUp(input: ExchangeCodeInput): Promise<void> {
+  const found = await lookUpExchangeCode(input);
+  if (!found) return;
   Navigator.removeNamed(CODE_SHEET);
-  showBoxExchangeCodeResultAlert(res.data);
-}
-
-/** What a redeemed code changes: the counters, the open centres, and for an invitation the gift shown. */
-export interface RedeemEffects {
-  isShown(): boolean;
-  close(): void;
-  showGift(gift: BoxExchangeCouponModel): void;
-}
-
-const couponsChanged = () => {
-  void UserManager.instance.getCouponCount();
-  ShopEventBus.instance.fire(new BoxCouponRefreshEvent());
-};
-const cardsChanged = () => {
-  void UserManager.instance.getPropCardCount();
-  ShopEventBus.instance.fire(new BoxPropRefreshEvent());
-};
-
-/** Redeems the looked-up code, by the kind it yields. */
-export async function redeemExchangeCode(model: BoxExchangeCouponModel, effects: RedeemEffects): Promise<void> {
-  const res = await KpRequest.post(
-    "/exchangeRecord/exchange/confirm",
-    { exchangeCode: model.exchangeCode ?? null },
-    { showLoading: true },
-  );
-  if (!effects.isShown() || res.code !== 200) return;
-  showToast("兑换成功");
-  if (model.type === 1) {
-    couponsChanged();
-    effects.close();
-  } else if (model.type === 2) {
-    cardsChanged();
-    effects.close();
-  } else if (model.type === 3) {
-    let gift: BoxExchangeCouponModel | undefined;
-    try {
-      gift = res.data == null ? undefined : readExchange(res.data);
-    } catch (e) {
-      errorLog(e);
-    }
-    effects.close();
-    if (gift?.couponVO) {
-      couponsChanged();
-      effects.showGift(gift);
-    } else if (gift?.propCardVO) {
-      cardsChanged();
-      effects.showGift(gift);
-    }
-  } else {
-    effects.close();
-  }
+  showBoxExchangeCodeResultAlert(found);
 }
 
 /** The three hidden previews of an invitation's gift. */
@@ -200,7 +122,7 @@ export const BoxExchangeCodeAlert = observer(function BoxExchangeCodeAlert() {
         ) : null}
       </div>
       <div className="exchange-hint">请输入兑换码查看可兑换的物品</div>
-      <GameBtn text="兑换" enabled={input.canExchange} onTap={() => lookUpExchangeCode(input)} />
+      <GameBtn text="兑换" enabled={input.canExchange} onTap={() => lookUp(input)} />
     </div>
   );
 });

@@ -30,7 +30,6 @@ const rows = () => screen.queryAllByTestId(/^pay-type-/).map((r) => [r.dataset.t
 describe("the partner confirm sheet", () => {
   beforeEach(() => {
     freshApp();
-    PayManager.reset();
   });
 
   it("shows the total as the pre-order states it and only the pay types a partner order carries", () => {

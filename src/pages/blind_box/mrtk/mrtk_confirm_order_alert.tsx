@@ -3,7 +3,8 @@ import { formatPrice } from "../../../common/box_global";
 import { PayManager } from "../../../manager/dq_pay_manager";
 import { Navigator } from "../../../platform/nav/navigator";
 import { useTag } from "../../../platform/nav/route_context";
-import { bottomBarSpace, GameBtn, gameImage, sheetHandleBar } from "../../../widget";
+import { gameImage, sheetHandleBar } from "../../../widget";
+import { ConfirmBar, OrderGoodsCard, OrderTotalRow } from "../../../widget/confirm_order_parts";
 import { PayTypeRows } from "../../../widget/pay_type_rows";
 import {
   kRefreshBuyContent,
@@ -23,12 +24,12 @@ export function showMrtkConfirmOrderAlert(controller: MrtkGoodDetailController):
 const Total = observer(function Total({ controller }: { controller: MrtkGoodDetailController }) {
   useTag(controller, kRefreshBuyPrice);
   return (
-    <div className="mrtk-co-card mrtk-co-row">
-      <span>合计</span>
-      <span className="mrtk-co-total" data-testid="mrtk-total">
-        {`￥${controller.preOrderModel?.order?.couponPrice ?? ""}`}
-      </span>
-    </div>
+    <OrderTotalRow
+      className="mrtk-co-card mrtk-co-row"
+      amountClassName="mrtk-co-total"
+      amount={`￥${controller.preOrderModel?.order?.couponPrice ?? ""}`}
+      testId="mrtk-total"
+    />
   );
 });
 
@@ -64,19 +65,18 @@ export const MrtkConfirmOrderAlert = observer(function MrtkConfirmOrderAlert({
     <div className="mrtk-co" data-testid="mrtk-confirm">
       {sheetHandleBar()}
       <div className="mrtk-co-scroll">
-        <div className="mrtk-co-card mrtk-co-good">
-          {gameImage(model?.coverImage, { width: 136, height: 64, radius: 8 })}
-          <div className="mrtk-co-good-text">
-            <div className="mrtk-co-name">{model?.productName ?? ""}</div>
-            <div className="mrtk-co-price">{formatPrice(model?.couponPrice ?? 0)}</div>
-          </div>
-        </div>
+        <OrderGoodsCard
+          className="mrtk-co-card mrtk-co-good"
+          picture={gameImage(model?.coverImage, { width: 136, height: 64, radius: 8 })}
+          textClassName="mrtk-co-good-text"
+        >
+          <div className="mrtk-co-name">{model?.productName ?? ""}</div>
+          <div className="mrtk-co-price">{formatPrice(model?.couponPrice ?? 0)}</div>
+        </OrderGoodsCard>
         <Total controller={controller} />
         <PayCard controller={controller} />
       </div>
-      <div className="mrtk-co-buy" style={{ paddingBottom: bottomBarSpace() }}>
-        <GameBtn text="立即购买" onTap={() => controller.confirmPayAction()} />
-      </div>
+      <ConfirmBar className="mrtk-co-buy" text="立即购买" onTap={() => controller.confirmPayAction()} />
     </div>
   );
 });

@@ -51,7 +51,6 @@ beforeEach(async () => {
   setAppLifecyclePort(app);
   launcher = new FakeUrlLauncher();
   setUrlLauncherPort(launcher);
-  wrRouterObserver.reset();
   removeObserver = Navigator.addObserver(wrRouterObserver);
   void Navigator.push("/app_main");
   answers = {};
@@ -65,8 +64,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   removeObserver();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const GOOD = {
@@ -226,21 +223,21 @@ describe("the partner sign-in", () => {
     const { c, openSms } = signIn();
     c.setPhone("13812345678");
     await c.getCodeAction();
-    expect(c.resendText).toBe("重新发送（59s)");
+    expect(c.codeButtonText).toBe("重新发送（59s)");
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(c.resendText).toBe("重新发送（49s)");
+    expect(c.codeButtonText).toBe("重新发送（49s)");
     await c.getCodeAction();
     expect(posted.filter((p) => p.path === "/mrtk/token/sendCode")).toHaveLength(1);
     expect(openSms).toHaveBeenCalledTimes(2);
     c.setPhone("13900001111");
     await c.getCodeAction();
     expect(posted.map((p) => p.params.tel)).toEqual(["13812345678", "13900001111"]);
-    expect(c.resendText).toBe("重新发送（48s)");
+    expect(c.codeButtonText).toBe("重新发送（48s)");
     await vi.advanceTimersByTimeAsync(48_000);
-    expect(c.resendText).toBe("重新发送");
+    expect(c.codeButtonText).toBe("重新发送");
     await c.getCodeAction();
     expect(posted).toHaveLength(3);
-    expect(c.resendText).toBe("重新发送（59s)");
+    expect(c.codeButtonText).toBe("重新发送（59s)");
     c.close();
   });
 
@@ -249,7 +246,7 @@ describe("the partner sign-in", () => {
     const { c, openSms } = signIn();
     c.setPhone("13812345678");
     await c.getCodeAction();
-    expect([c.resendText, c.lastCodePhone, openSms.mock.calls.length]).toEqual(["获取验证码", undefined, 0]);
+    expect([c.codeButtonText, c.lastCodePhone, openSms.mock.calls.length]).toEqual(["获取验证码", undefined, 0]);
     c.close();
   });
 

@@ -6,7 +6,7 @@ import { refreshUserCounts, UserManager } from "../../../manager/user_manager";
 import type { PayTypeModel } from "../../../model/pay_type_model";
 import { KpRequest } from "../../../netA/kp_https";
 import type { KpResponseModel } from "../../../netA/kp_response_model";
-import { Navigator } from "../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../platform/nav/navigator";
 import { appLifecyclePort } from "../../../platform/ports/app_lifecycle";
 import { urlLauncherPort } from "../../../platform/ports/url_launcher";
 import { Controller } from "../../../platform/state/controller";
@@ -18,11 +18,13 @@ import { argInt } from "../../../util/open_target";
 import { reads } from "../../../util/record";
 import { wrRouterObserver } from "../../../util/wr_router_observer";
 import { type SteamBannerModel, steamMediaSlides } from "../steam/steam_banner_model";
+import { PAY_FAIL_ROUTE, PAY_SUCCESS_ROUTE } from "../mine/view/mine_dialog_names";
 import { readSteamDetail, type SteamDetailModel } from "../steam/steam_detail_model";
 import { steamPlatforms } from "../steam/view/steam_requirements_panel";
 import { MrtcGoodModel } from "./model/mrtc_main_good_model";
 import { MrtkOrderCreateModel } from "./model/mrtk_order_create_model";
 import { MrtkPreOrderModel } from "./model/mrtk_pre_order_model";
+import { MRTK_LOGIN_SHEET } from "./mrtk_login_controller";
 
 export const kRefreshContent = "kRefreshContent";
 export const kRefreshBanner = "kRefreshBanner";
@@ -47,12 +49,32 @@ export interface MrtkPurchaseSheets {
   unpaid(): void;
 }
 
+/** Each sheet holds its place from the call on, while its module loads. */
 const lazySheets: MrtkPurchaseSheets = {
-  login: () => void import("./mrtk_login_page").then((m) => m.showMrtkLoginSheet()),
-  confirm: (controller) => import("./mrtk_confirm_order_alert").then((m) => m.showMrtkConfirmOrderAlert(controller)),
+  login: () =>
+    void showLoaded(
+      MRTK_LOGIN_SHEET,
+      () => import("./mrtk_login_page"),
+      (m) => void m.showMrtkLoginSheet(),
+    ),
+  confirm: (controller) =>
+    showLoaded(
+      MRTK_CONFIRM_SHEET,
+      () => import("./mrtk_confirm_order_alert"),
+      (m) => m.showMrtkConfirmOrderAlert(controller),
+    ),
   paid: (payType, amount) =>
-    void import("../mine/view/box_pay_result_dialog").then((m) => m.showPaySuccessDialog(payType, amount)),
-  unpaid: () => void import("../mine/view/box_pay_result_dialog").then((m) => m.showPayFailDialog()),
+    void showLoaded(
+      PAY_SUCCESS_ROUTE,
+      () => import("../mine/view/box_pay_result_dialog"),
+      (m) => void m.showPaySuccessDialog(payType, amount),
+    ),
+  unpaid: () =>
+    void showLoaded(
+      PAY_FAIL_ROUTE,
+      () => import("../mine/view/box_pay_result_dialog"),
+      (m) => void m.showPayFailDialog(),
+    ),
 };
 
 /** Only web addresses are handed to the system as a payment page. */

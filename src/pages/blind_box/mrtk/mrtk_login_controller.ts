@@ -3,25 +3,28 @@ import { isMobileNumber } from "../../../common/box_global";
 import { showToast } from "../../../common/toast";
 import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
-import { Navigator } from "../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
 import { errorLog } from "../../../util/log";
 import { cleanPhoneNumber, phoneFieldText } from "../../../util/phone_number";
 import { wrRouterObserver } from "../../../util/wr_router_observer";
 import { TextFieldController } from "../../../widget/text_field_controller";
+import { SmsCountdownMixin } from "../../../with/sms_countdown_mixin";
 
 /** The route names of the partner sign-in's two sheets and of its own page. */
 export const MRTK_LOGIN_SHEET = "MrtkLoginPage";
 export const MRTK_SMS_SHEET = "MrtkSmsPhoneDialog";
 export const MRTK_LOGIN_ROUTE = "/qv/mrtk/login";
-export const MRTK_RESEND_TEXT = "重新发送";
-const COUNTDOWN_IDLE = 60;
 
 /** Opens the code sheet; the page module supplies it, so the controller draws nothing itself. */
 export type OpenSmsSheet = (controller: MrtkLoginController) => void;
 
 const openSmsSheetLazily: OpenSmsSheet = () => {
-  void import("./mrtk_sms_phone_dialog").then(({ showMrtkSmsPhoneDialog }) => showMrtkSmsPhoneDialog());
+  void showLoaded(
+    MRTK_SMS_SHEET,
+    () => import("./mrtk_sms_phone_dialog"),
+    (m) => void m.showMrtkSmsPhoneDialog(),
+  );
 };
 
 /**
@@ -29,13 +32,9 @@ const openSmsSheetLazily: OpenSmsSheet = () => {
  * resend count-down, and one sign-in at a time. The partner token it gets is
  * a secret: it goes to the secure store only and is never logged.
  */
-export class MrtkLoginController extends Controller {
+export class MrtkLoginController extends SmsCountdownMixin(Controller) {
   readonly phoneController = new TextFieldController();
   readonly codeController = new TextFieldController();
-  countdownTimer: (() => void) | undefined;
-  /** 60 while no count-down runs */
-  countdown = COUNTDOWN_IDLE;
-  resendText = "获取验证码";
   phoneValid = false;
   /** the number the last code went to */
   lastCodePhone: string | undefined;
@@ -44,7 +43,6 @@ export class MrtkLoginController extends Controller {
   constructor(private readonly openSms: OpenSmsSheet = openSmsSheetLazily) {
     super();
     makeObservable(this, {
-      resendText: observable,
       phoneValid: observable,
       isLogging: observable,
       setPhone: action,
@@ -53,8 +51,7 @@ export class MrtkLoginController extends Controller {
   }
 
   override onClose(): void {
-    this.countdownTimer?.();
-    this.countdownTimer = undefined;
+    this.stopCountdown();
     this.phoneController.clear();
     this.codeController.clear();
   }
@@ -83,7 +80,7 @@ export class MrtkLoginController extends Controller {
    */
   async getCodeAction(): Promise<void> {
     const phone = this.phone;
-    if (this.countdown < COUNTDOWN_IDLE && phone === this.lastCodePhone) {
+    if (this.countdownRunning && phone === this.lastCodePhone) {
       this.showSmsSheet();
       return;
     }
@@ -93,26 +90,6 @@ export class MrtkLoginController extends Controller {
     this.codeController.clear();
     this.startCountdown();
     this.showSmsSheet();
-  }
-
-  startCountdown(): void {
-    this.countdownTimer?.();
-    this.countdownTimer = this.every(1000, () => this.countdownTick());
-    this.countdownTick();
-  }
-
-  countdownTick(): void {
-    this.countdown -= 1;
-    runInAction(() => {
-      if (this.countdown > 0) {
-        this.resendText = `${MRTK_RESEND_TEXT}（${this.countdown}s)`;
-        return;
-      }
-      this.countdown = COUNTDOWN_IDLE;
-      this.resendText = MRTK_RESEND_TEXT;
-      this.countdownTimer?.();
-      this.countdownTimer = undefined;
-    });
   }
 
   showSmsSheet(): void {

@@ -6,7 +6,8 @@ import { maskPhoneNumber } from "../../../util/phone_number";
 import { GameBtn } from "../../../widget/game_btn";
 import { LoginSheetFrame, SmsCodeCells, SmsResendLine, signingInLabel } from "../../login/login_views";
 import "../../login/login.css";
-import { MRTK_RESEND_TEXT, MRTK_SMS_SHEET, MrtkLoginController } from "./mrtk_login_controller";
+import { RESEND_TEXT } from "../../../with/sms_countdown_mixin";
+import { MRTK_SMS_SHEET, MrtkLoginController } from "./mrtk_login_controller";
 
 export function showMrtkSmsPhoneDialog(): Promise<unknown> {
   return Navigator.showSheet(MRTK_SMS_SHEET, () => <MrtkSmsPhoneDialog />);
@@ -17,7 +18,7 @@ export const MrtkSmsPhoneDialog = observer(function MrtkSmsPhoneDialog() {
   const controller = useController(MrtkLoginController);
   const [codeComplete, setCodeComplete] = useState(false);
   useEffect(() => controller.codeController.clear(), [controller]);
-  const resendable = controller.resendText === MRTK_RESEND_TEXT;
+  const resendable = controller.codeButtonText === RESEND_TEXT;
   const label = controller.isLogging ? signingInLabel() : undefined;
   return (
     <div data-testid="mrtk-sms">
@@ -34,7 +35,7 @@ export const MrtkSmsPhoneDialog = observer(function MrtkSmsPhoneDialog() {
           onSubmitted={(code) => void controller.login(code)}
         />
         <SmsResendLine
-          text={controller.resendText}
+          text={controller.codeButtonText}
           resendable={resendable}
           onResend={() => void controller.getCodeAction()}
           testId="mrtk-sms-resend"

@@ -2,8 +2,6 @@ import { KpRequest } from "../../../netA/kp_https";
 import { KpResponseModel } from "../../../netA/kp_response_model";
 import { BoxShopCateController, cateBody, nextSort } from "./box_shop_cate_controller";
 
-afterEach(() => vi.restoreAllMocks());
-
 describe("category page", () => {
   it.each([
     ["no id", undefined, undefined, 5, { pageNum: 1, pageSize: 10, sort: 5 }],

@@ -10,8 +10,6 @@ const alipay = PayTypeModel.fromJson({ code: "alipay", name: "支付宝" });
 const ok = (data: unknown) => new KpResponseModel<unknown>(200, "操作成功", data);
 const failed = () => new KpResponseModel<unknown>(500, "服务器开小差了~ ~", undefined);
 
-afterEach(() => vi.restoreAllMocks());
-
 describe("shop purchase", () => {
   it.each([
     [

@@ -2,21 +2,21 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { extractImageUrls } from "../../../common/box_global";
 import { showCommonDialog } from "../../../common/dialog/common_dialog";
 import { showToast } from "../../../common/toast";
-import { PayManager, reportPurchaseEvent } from "../../../manager/dq_pay_manager";
+import { PayManager } from "../../../manager/dq_pay_manager";
 import { refreshUserCounts, UserManager } from "../../../manager/user_manager";
 import type { BoxAddressModel } from "../../../model/box_address_model";
 import type { PayTypeModel } from "../../../model/pay_type_model";
 import { KpRequest } from "../../../netA/kp_https";
-import { Navigator } from "../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
 import { hideKeyboard } from "../../../platform/ui/keyboard";
-import { EasyLoading } from "../../../platform/ui/loading_overlay";
 import { TextFieldController } from "../../../widget/text_field_controller";
 import { JsonReader } from "../../../util/json_reader";
 import { errorLog } from "../../../util/log";
 import { LoginHelper } from "../../../util/login_helper";
 import { argInt } from "../../../util/open_target";
 import { reads } from "../../../util/record";
+import { PAY_FAIL_ROUTE, PAY_SUCCESS_ROUTE } from "../mine/view/mine_dialog_names";
 import { SteamBannerModel, steamMediaSlides } from "../steam/steam_banner_model";
 import { SteamDetailModel } from "../steam/steam_detail_model";
 import { BoxShopGoodDeailModel, SHOP_CATEGORY_GOODS, SHOP_CATEGORY_STEAM } from "./model/box_shop_good_deail_model";
@@ -227,8 +227,13 @@ export class BoxShopDetailController extends Controller {
     if (!LoginHelper.checkLogin(false, { checkAuth: true })) return;
     const priced = await this.preCreation({ showLoading: true });
     if (this.closed || !priced) return;
-    const { showShopCheckout } = await import("./view/box_shop_cash_buy_confirm_alert");
-    if (!this.closed) showShopCheckout(this);
+    await showLoaded(
+      CHECKOUT_ROUTE,
+      () => import("./view/box_shop_cash_buy_confirm_alert"),
+      (m) => {
+        if (!this.closed) m.showShopCheckout(this);
+      },
+    );
   }
 
   /**
@@ -296,41 +301,50 @@ export class BoxShopDetailController extends Controller {
   }
 
   async payOrder(): Promise<void> {
-    const release = EasyLoading.hold("支付中");
-    let paid = false;
     const payType = this.selectedPayType;
-    try {
-      this.orderId ??= await this.generateOrder();
-      if (!this.orderId || this.closed || !payType) return;
-      paid = await PayManager.instance.pay(payType, this.orderId);
-      const order = this.preOrderModel;
-      void reportPurchaseEvent(
-        String(this.productId ?? 0),
-        this.productModel?.name ?? "",
-        order?.count ?? 1,
-        order?.payAmount ?? 0,
-        paid,
-        payType.code ?? "",
-      ).catch(() => undefined);
-    } catch (e) {
-      errorLog(e);
-      paid = false;
-    } finally {
-      release();
-    }
-    if (!this.orderId || this.closed || !payType) return;
-    const { showPaySuccessDialog, showPayFailDialog } = await import("../mine/view/box_pay_result_dialog");
-    if (paid) {
-      // the amount is read before the checkout's close clears the pre-order
-      const amount = this.preOrderModel?.payAmount ?? 0;
-      Navigator.removeNamed(CHECKOUT_ROUTE);
-      refreshUserCounts();
-      showPaySuccessDialog(payType, amount);
-    } else {
-      showPayFailDialog();
-      this.orderId = undefined;
-      void this.preCreation({ refreshMain: true, showLoading: false });
-    }
+    if (!payType) return;
+    // the checkout and the pre-order this payment answers: a paid order closes that checkout,
+    // not whatever lies on top by then, and shows the amount of the order it paid
+    const checkout = Navigator.stack.findLast((e) => e.name === CHECKOUT_ROUTE);
+    const order = this.preOrderModel;
+    // a checkout closed meanwhile (its order dropped) or a page left gets no result sheet
+    const stillOpen = () => Boolean(this.orderId) && !this.closed;
+    await PayManager.instance.checkout({
+      payType,
+      overlay: "支付中",
+      overlayUntilOutcome: true,
+      generate: async () => {
+        this.orderId ??= await this.generateOrder();
+        return this.orderId || undefined;
+      },
+      screen: this,
+      report: () => ({
+        contentId: String(this.productId ?? 0),
+        contentName: this.productModel?.name ?? "",
+        contentNumber: order?.count ?? 1,
+        amount: order?.payAmount ?? 0,
+      }),
+      paid: async () => {
+        if (!stillOpen()) return;
+        if (checkout) Navigator.removeEntry(checkout);
+        await showLoaded(
+          PAY_SUCCESS_ROUTE,
+          () => import("../mine/view/box_pay_result_dialog"),
+          (m) => void m.showPaySuccessDialog(payType, order?.payAmount ?? 0),
+        );
+        refreshUserCounts();
+      },
+      unpaid: async () => {
+        if (!stillOpen()) return;
+        await showLoaded(
+          PAY_FAIL_ROUTE,
+          () => import("../mine/view/box_pay_result_dialog"),
+          (m) => void m.showPayFailDialog(),
+        );
+        this.orderId = undefined;
+        void this.preCreation({ refreshMain: true, showLoading: false });
+      },
+    });
   }
 
   async generateOrder(): Promise<string | undefined> {

@@ -1,6 +1,6 @@
 import { Swiper } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { formatPrice, loadShareLogo } from "../../../common/box_global";
+import { formatPrice, openShareSheet } from "../../../common/box_global";
 import { DetailHtmlBlock } from "../../../common/detail_html_block";
 import { SafeHtml } from "../../../common/safe_html";
 import { UserManager } from "../../../manager/user_manager";
@@ -42,16 +42,10 @@ async function shareProduct(controller: BoxShopDetailController): Promise<void> 
   if (!entry || id === undefined) return;
   const product = controller.productModel;
   try {
-    const thumbnail = await loadShareLogo();
-    if (controller.closed) return;
-    await openDialog(
-      "SharePopDialog",
-      `【星槎乐园】${product?.name ?? ""}`,
-      product?.description ?? "",
-      thumbnail,
-      `${entry.link ?? ""}${id}`,
-      { shareType: "product" },
-    );
+    await openShareSheet(`【星槎乐园】${product?.name ?? ""}`, product?.description ?? "", `${entry.link ?? ""}${id}`, {
+      shareType: "product",
+      live: () => !controller.closed,
+    });
   } catch (e) {
     errorLog(e);
   }

@@ -13,7 +13,6 @@ beforeEach(async () => {
   setPreferencesPort(new FakePreferences());
   await KpSpUtil.open();
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("BoxShopSearchController", () => {
   it("sends the keyword trimmed, stores it as typed under the member's key, and drops a stale answer", async () => {

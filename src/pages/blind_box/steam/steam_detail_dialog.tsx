@@ -163,7 +163,11 @@ const SheetContent = observer(function SheetContent({ controller }: { controller
       <InfoBlock model={model} />
       <div className="sdd-section">
         <div className="sdd-section-title">游戏简介</div>
-        {controller.description ? <div className="sdd-description">{controller.description}</div> : null}
+        {controller.description ? (
+          <div className="sdd-description" data-testid="steam-description">
+            {controller.description}
+          </div>
+        ) : null}
         <DetailHtmlBlock html={model.detailedDescription ?? ""} />
       </div>
       <div className="sdd-section">

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserManager } from "../../../manager/user_manager";
 import { KpRequest, type PostOptions } from "../../../netA/kp_https";
 import { KpResponseModel } from "../../../netA/kp_response_model";
@@ -77,10 +77,6 @@ describe("the sheet's one load", () => {
   beforeEach(() => {
     freshApp();
     vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   it.each<[string, SteamDetailModel | undefined, KpResponseModel<unknown>, string | undefined, string | undefined]>([

@@ -1,9 +1,10 @@
 import { Swiper } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import type { RouteScope } from "../../../platform/nav/navigator";
 import { useController, useTag } from "../../../platform/nav/route_context";
 import { BannerDots, GameAppBar, gameImage } from "../../../widget";
+import { NestedTabView, type NestedTabViewHandle } from "../../../widget/nested_tab_view";
 import { kRefreshBanner, kRefreshHot, SteamNewActivityController } from "./steam_new_activity_controller";
 import { SteamNewActivityHotItem } from "./steam_new_activity_hot_item";
 import { SteamNewActivitySinglePage } from "./steam_new_activity_single_page";
@@ -116,69 +117,44 @@ const MonthTabs = observer(function MonthTabs({
 /**
  * The new-games calendar "新游预告". The header (banner and hot row) scrolls
  * away first; only then does the visible month's list scroll. The month pages
- * sit side by side and snap; their position moves the highlight half-way.
+ * sit side by side and snap; their position moves the highlight half-way, and
+ * a tapped month is reached without building the months passed over.
  */
 export default function SteamNewActivityPage() {
   const controller = useController(SteamNewActivityController);
-  const outer = useRef<HTMLDivElement>(null);
-  const pages = useRef<HTMLDivElement>(null);
-  const [collapsed, setCollapsed] = useState(false);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  // a tapped jump passes over months without building them
-  const jumpTarget = useRef<number | undefined>(undefined);
-
-  const build = useCallback((index: number) => {
-    setBuilt((was) => (was.has(index) ? was : new Set([...was, index])));
-  }, []);
-
-  const onOuterScroll = () => {
-    const el = outer.current;
-    if (!el) return;
-    setCollapsed(el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
-  };
-
-  const onPagesScroll = () => {
-    const el = pages.current;
-    if (!el?.clientWidth) return;
-    const value = el.scrollLeft / el.clientWidth;
-    controller.onPagePosition(value);
-    const index = Math.round(value);
-    if (jumpTarget.current !== undefined && jumpTarget.current !== index) return;
-    jumpTarget.current = undefined;
-    build(index);
-  };
+  const pager = useRef<NestedTabViewHandle>(null);
 
   const tapTab = (index: number) => {
     controller.tapTab(index);
-    jumpTarget.current = index;
-    build(index);
-    const el = pages.current;
-    el?.scrollTo({ left: index * el.clientWidth, behavior: "smooth" });
+    pager.current?.showTab(index);
   };
 
   return (
     <div className="snap" data-testid="steam-new-activity">
       <GameAppBar title="新游预告" />
-      <div className="snap-outer" ref={outer} onScroll={onOuterScroll}>
-        <div className="snap-header">
-          <BannerArea controller={controller} />
-          <HotRow controller={controller} />
-        </div>
-        <div className="snap-tabs-bar">
-          <MonthTabs controller={controller} onTap={tapTab} />
-        </div>
-        <div className="snap-pages" ref={pages} onScroll={onPagesScroll}>
-          {controller.tabs.map((tab, i) => (
-            <div
-              className="snap-page"
-              key={`${tab.year}-${tab.month}`}
-              data-testid={`steam-month-${tab.year}-${tab.month}`}
-            >
-              {built.has(i) ? <SteamNewActivitySinglePage model={tab} scrollable={collapsed} /> : null}
-            </div>
-          ))}
-        </div>
-      </div>
+      <NestedTabView
+        className="snap-outer"
+        handle={pager}
+        header={
+          <div className="snap-header">
+            <BannerArea controller={controller} />
+            <HotRow controller={controller} />
+          </div>
+        }
+        tabBar={
+          <div className="snap-tabs-bar">
+            <MonthTabs controller={controller} onTap={tapTab} />
+          </div>
+        }
+        tabBarHeight="calc(44 * var(--u))"
+        panes={controller.tabs.map((tab) => (scrollable: boolean) => (
+          <div className="snap-page" data-testid={`steam-month-${tab.year}-${tab.month}`}>
+            <SteamNewActivitySinglePage model={tab} scrollable={scrollable} />
+          </div>
+        ))}
+        onPosition={(position) => controller.onPagePosition(position)}
+        jumpSkipsPassedTabs
+      />
     </div>
   );
 }

@@ -47,7 +47,6 @@ beforeEach(() => {
   freshApp();
   vi.mocked(showCommonDialog).mockClear();
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("SwapController", () => {
   it("offers the bag item it was opened from at once, with the swap still off", () => {

@@ -7,7 +7,7 @@ import { UserManager } from "../../../manager/user_manager";
 import { BoxBagMainModel, type BoxBagModel } from "../../../model/box_bag_model";
 import { KpRequest } from "../../../netA/kp_https";
 import { callHook } from "../../../platform/feature_hooks";
-import { Navigator, type RouteScope } from "../../../platform/nav/navigator";
+import { Navigator, type RouteScope, showLoaded } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
 import { reads } from "../../../util/record";
 import { TextFieldController } from "../../../widget/text_field_controller";
@@ -18,6 +18,8 @@ export const kRefreshOffer = "kRefreshOffer";
 export const kRefreshMyList = "kRefreshMyList";
 
 export const MAX_OFFER = 5;
+/** the offer picker's route; here so the picker's place is held while its module loads */
+export const SWAP_SELECT_DIALOG = "SwapSelectDialog";
 export const SWAP_CONFIRM_TITLE = "确定将福袋所获游戏进行交换?";
 export const SWAP_CONFIRM_TEXT = "1.用于交换中的游戏将无法查看其激活码\n2.交换成功后，将不能进行再次交换";
 
@@ -175,7 +177,11 @@ export class SwapController extends Controller {
   }
 
   selectMoreAction(): void {
-    void import("./swap_select_dialog").then((m) => m.showSwapSelectDialog(this));
+    void showLoaded(
+      SWAP_SELECT_DIALOG,
+      () => import("./swap_select_dialog"),
+      (m) => m.showSwapSelectDialog(this),
+    );
   }
 
   swapAction(): void {

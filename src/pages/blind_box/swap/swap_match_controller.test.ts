@@ -13,7 +13,6 @@ const controllerWith = (args: unknown) => new SwapMatchController(new RouteScope
 const confirm = () => vi.mocked(showCommonDialog).mock.calls.at(-1)![1]!.onConfirm!();
 
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.mocked(showCommonDialog).mockClear();
   vi.mocked(showToast).mockClear();
 });

@@ -11,8 +11,6 @@ function serve(table: Record<string, [number, unknown]>) {
   });
 }
 
-afterEach(() => vi.restoreAllMocks());
-
 describe("the ranking page's state", () => {
   it.each<[string, [number, unknown], number[] | undefined]>([
     ["a page of rows", [200, { list: [{ id: 1 }, { id: 2 }] }], [1, 2]],

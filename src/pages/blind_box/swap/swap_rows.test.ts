@@ -45,7 +45,6 @@ beforeEach(() => {
   vi.mocked(showCommonDialog).mockClear();
   vi.mocked(showToast).mockClear();
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("a swap row's buttons", () => {
   it.each<[string, SwapRow, string[]]>([

@@ -10,10 +10,9 @@ import { removeRoute } from "../../../util/wr_router_observer";
 import { DebouncedGestureDetector } from "../../../widget/debounced_gesture_detector";
 import { GameBtn } from "../../../widget/game_btn";
 import { gameImage } from "../../../widget/game_image";
-import { kRefreshMyList, MAX_OFFER, type SwapController } from "./swap_controller";
+import { kRefreshMyList, MAX_OFFER, SWAP_SELECT_DIALOG, type SwapController } from "./swap_controller";
 import "./swap.css";
 
-export const SWAP_SELECT_DIALOG = "SwapSelectDialog";
 export const MIN_OFFER_TEXT = "最少选择一个交换的游戏";
 export const MAX_OFFER_TEXT = "最多可以交换5个游戏";
 

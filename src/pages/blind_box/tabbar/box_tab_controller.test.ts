@@ -5,7 +5,8 @@ import { SwapUnreadCountModel } from "../../../model/swap_unread_count_model";
 import { LoginHelper } from "../../../util/login_helper";
 import { badgeOffset, BoxTabController, homeBadgeCount, mineBadgeCount } from "./box_tab_controller";
 
-const m = UserManager.instance;
+// the member of each test: the shared setup starts every test with a new one
+let m: UserManager;
 const refreshers = [
   "getUnreadCount",
   "getUserInfo",
@@ -34,6 +35,7 @@ function setCounts(c: Partial<Record<"unread" | "delivery" | "receive" | "match"
 let calls: string[];
 let gate: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  m = UserManager.instance;
   calls = [];
   for (const name of refreshers) vi.spyOn(m, name).mockImplementation(async () => void calls.push(name));
   vi.spyOn(LoginHelper, "checkUpdate").mockImplementation(async () => void calls.push("checkUpdate"));
@@ -43,7 +45,6 @@ beforeEach(() => {
   });
   setCounts({});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const signIn = () =>
   runInAction(() => {

@@ -3,8 +3,7 @@ import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useState 
 import { UserManager } from "../../../manager/user_manager";
 import type { PageModule, RouteScope } from "../../../platform/nav/navigator";
 import { useController, useRouteScope } from "../../../platform/nav/route_context";
-import { u } from "../../../platform/ui/units";
-import { windowMediaQuery } from "../../../widget/common_view";
+import { u, windowMetrics } from "../../../platform/ui/units";
 import { gameImage } from "../../../widget/game_image";
 import { UnreadBadge } from "../../../widget/unread_badge";
 import {
@@ -102,10 +101,8 @@ const TabBadge = observer(function TabBadge({ type }: { type: string }) {
 });
 
 const TabBar = observer(function TabBar({ controller }: { controller: BoxTabController }) {
-  const [bottom] = useState(() => {
-    const inset = windowMediaQuery().padding.bottom;
-    return inset > 0 ? `${inset}px` : u(12);
-  });
+  const inset = windowMetrics().insetBottom;
+  const bottom = inset > 0 ? `${inset}px` : u(12);
   return (
     <nav className="btp-bar" style={{ paddingBottom: bottom }} data-testid="tabbar">
       {controller.tabs.map((tab, i) => {

@@ -18,7 +18,6 @@ let userInfo: import("vitest").MockInstance<() => Promise<void>>;
 
 beforeEach(() => {
   freshApp();
-  wrRouterObserver.reset();
   stopObserving = Navigator.addObserver(wrRouterObserver);
   vi.mocked(showToast).mockReset();
   post = vi.spyOn(KpRequest, "post").mockResolvedValue(new KpResponseModel(200, "操作成功", null) as never);
@@ -27,7 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopObserving();
-  vi.restoreAllMocks();
 });
 
 function form(name: string, idCard: string, agreed = true): AuthPopController {

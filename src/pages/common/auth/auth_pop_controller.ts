@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
+import { RULES_DIALOG_ROUTE } from "../../../common/rules_dialog_name";
 import { showToast } from "../../../common/toast";
 import { UserManager } from "../../../manager/user_manager";
 import { KpRequest } from "../../../netA/kp_https";
+import { showLoaded } from "../../../platform/nav/navigator";
 import { Controller } from "../../../platform/state/controller";
 import { removeRoute } from "../../../util/wr_router_observer";
 
@@ -50,8 +52,11 @@ export class AuthPopController extends Controller {
   async showAgreement(): Promise<void> {
     const config = UserManager.instance.configs.get(26);
     // the rules sheet (with the HTML sanitiser) loads only when the member asks for it
-    const { showRulesDialog } = await import("../../../common/rules_dialog");
-    showRulesDialog(config?.title ?? "", config?.content ?? "");
+    await showLoaded(
+      RULES_DIALOG_ROUTE,
+      () => import("../../../common/rules_dialog"),
+      (m) => m.showRulesDialog(config?.title ?? "", config?.content ?? ""),
+    );
   }
 
   async submit(): Promise<void> {

@@ -1,5 +1,7 @@
 import { KpRequest } from "../../../netA/kp_https";
 import { KpResponseModel } from "../../../netA/kp_response_model";
+import { setAppLifecyclePort } from "../../../platform/ports/app_lifecycle";
+import { FakeAppLifecycle } from "../../../platform/ports/app_lifecycle/fake";
 import { setQqPort } from "../../../platform/ports/qq";
 import { FakeQq } from "../../../platform/ports/qq/fake";
 import { setWechatPort } from "../../../platform/ports/wechat";
@@ -9,6 +11,7 @@ import { type ShareArgs, SharePopController } from "./share_pop_controller";
 
 let wechat: FakeWechat;
 let qq: FakeQq;
+let lifecycle: FakeAppLifecycle;
 let post: import("vitest").MockInstance<typeof KpRequest.post>;
 const reload = vi.fn();
 let withdraw: () => void;
@@ -18,13 +21,14 @@ beforeEach(() => {
   qq = new FakeQq();
   setWechatPort(wechat);
   setQqPort(qq);
+  lifecycle = new FakeAppLifecycle();
+  setAppLifecyclePort(lifecycle);
   post = vi.spyOn(KpRequest, "post").mockResolvedValue(new KpResponseModel(200, "操作成功", null) as never);
   reload.mockReset();
   withdraw = provideHook("reloadIntegrationRecords", reload);
 });
 afterEach(() => {
   withdraw();
-  vi.restoreAllMocks();
 });
 
 function open(args: Partial<ShareArgs> = {}): SharePopController {
@@ -118,5 +122,58 @@ describe("SharePopController", () => {
     });
     expect([...shares[0].thumbData]).toEqual([1, 2]);
     c.close();
+  });
+
+  describe("one share at a time", () => {
+    const sharesOf = (target: string) =>
+      target === "qq" ? qq.callsOf("shareWebPage") : wechat.callsOf("shareWebPage");
+
+    it.each(["session", "qq", "timeline"] as const)(
+      "two quick taps on %s share once and record one task; the next share after the answer goes",
+      async (target) => {
+        vi.useFakeTimers();
+        const c = open({ shareType: "blindbox" });
+        void c.share(target);
+        await vi.advanceTimersByTimeAsync(40);
+        void c.share(target);
+        // the answer comes 50 ms after the share; the second tap at 40 ms found it under way
+        await vi.advanceTimersByTimeAsync(400);
+        expect(sharesOf(target)).toHaveLength(1);
+        expect(records()).toHaveLength(1);
+        void c.share(target === "qq" ? "session" : "qq");
+        await vi.advanceTimersByTimeAsync(400);
+        expect(records()).toHaveLength(2);
+        c.close();
+      },
+    );
+
+    it.each([
+      {
+        name: "WeChat refuses the request",
+        script: () => {
+          wechat.acceptRequests = false;
+        },
+      },
+      {
+        name: "the member comes back without an answer",
+        script: () => {
+          wechat.shareErrCode = 0;
+          wechat.answerDelayMs = 60_000;
+        },
+        back: true,
+      },
+    ])("the targets take taps again once $name", async ({ script, back }) => {
+      vi.useFakeTimers();
+      script();
+      const c = open({ shareType: "post" });
+      const first = c.share("session");
+      await vi.advanceTimersByTimeAsync(0);
+      if (back) lifecycle.resume();
+      await first;
+      await vi.advanceTimersByTimeAsync(300);
+      void c.share("timeline");
+      expect(wechat.callsOf("shareWebPage")).toHaveLength(2);
+      c.close();
+    });
   });
 });

@@ -3,15 +3,15 @@ import { useController } from "../../../platform/nav/route_context";
 import { u } from "../../../platform/ui/units";
 import { bottomBarSpace, gameImage } from "../../../widget";
 import { closeRoute, RouteMixin, type RouteNamedComponent, showRouteSheet } from "../../../with/route_mixin";
-import { type ShareArgs, SharePopController } from "./share_pop_controller";
+import { type ShareArgs, SharePopController, type ShareTarget } from "./share_pop_controller";
 import "./share_pop_dialog.css";
 
 export const SHARE_POP_ROUTE = "SharePopDialog";
 
-const targets: Array<{ label: string; icon: string; share: (c: SharePopController) => void }> = [
-  { label: "微信好友", icon: "assets/images/common/qv_share_wechat.png", share: (c) => c.shareWechat("session") },
-  { label: "QQ好友", icon: "assets/images/common/qv_share_qq.png", share: (c) => c.shareQq() },
-  { label: "朋友圈", icon: "assets/images/common/qv_share_wx_circle.png", share: (c) => c.shareWechat("timeline") },
+const targets: Array<{ label: string; icon: string; target: ShareTarget }> = [
+  { label: "微信好友", icon: "assets/images/common/qv_share_wechat.png", target: "session" },
+  { label: "QQ好友", icon: "assets/images/common/qv_share_qq.png", target: "qq" },
+  { label: "朋友圈", icon: "assets/images/common/qv_share_wx_circle.png", target: "timeline" },
 ];
 
 const SharePopDialog: RouteNamedComponent<(props: { args: ShareArgs }) => ReactElement> = RouteMixin(
@@ -31,7 +31,12 @@ const SharePopDialog: RouteNamedComponent<(props: { args: ShareArgs }) => ReactE
         </div>
         <div className="share-pop-targets">
           {targets.map((t) => (
-            <div key={t.label} role="button" className="share-pop-target" onClick={() => t.share(controller)}>
+            <div
+              key={t.label}
+              role="button"
+              className="share-pop-target"
+              onClick={() => void controller.share(t.target)}
+            >
               {gameImage(t.icon, { width: 48, height: 48 })}
               <div className="share-pop-label">{t.label}</div>
             </div>

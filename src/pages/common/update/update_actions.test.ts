@@ -36,7 +36,6 @@ describe("立即更新", () => {
   let stop: () => void;
   beforeEach(() => {
     freshApp();
-    wrRouterObserver.reset();
     stop = Navigator.addObserver(wrRouterObserver);
     void Navigator.showSheet(UPDATE_POP_ROUTE, () => null);
     const info = KpInfoManager.instance;

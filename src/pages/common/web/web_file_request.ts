@@ -3,6 +3,7 @@ import { showToast } from "../../../common/toast";
 import { videoDuration } from "../../../common/video/video_duration";
 import { Navigator } from "../../../platform/nav/navigator";
 import { imagePickerPort, type PickedAsset } from "../../../platform/ports/image_picker";
+import { PICTURES_ONLY, pictureKind, VIDEOS_ONLY, videoKind } from "../../../util/file_kind";
 import { PermissionUntis } from "../../../util/permission_untis";
 
 const MICROPHONE_HINT = "麦克风权限未开启,前往开启";
@@ -16,8 +17,17 @@ export function fileUri(path: string): string {
   return `file://${path.startsWith("/") ? "" : "/"}${path}`;
 }
 
-async function answerOf(asset: PickedAsset | undefined): Promise<string[]> {
+/** The file of the kind asked for, by its content; another one is refused with a toast. */
+async function fileOfKind(asset: PickedAsset | undefined, kind: "image" | "video") {
   const file = await asset?.file();
+  if (!file) return undefined;
+  if (kind === "image" ? await pictureKind(file.blob) : await videoKind(file.blob)) return file;
+  showToast(kind === "image" ? PICTURES_ONLY : VIDEOS_ONLY);
+  return undefined;
+}
+
+async function answerOf(asset: PickedAsset | undefined, kind: "image" | "video"): Promise<string[]> {
+  const file = await fileOfKind(asset, kind);
   return file ? [fileUri(file.path)] : [];
 }
 
@@ -41,7 +51,7 @@ async function takePhoto(): Promise<string[]> {
     flash: "off",
     resolution: "max",
   });
-  return answerOf(photo);
+  return answerOf(photo, "image");
 }
 
 async function recordVideo(): Promise<string[]> {
@@ -58,7 +68,7 @@ async function recordVideo(): Promise<string[]> {
     minimumRecordingDuration: RECORDING_SECONDS.min,
     maximumRecordingDuration: RECORDING_SECONDS.max,
   });
-  const file = await video?.file();
+  const file = await fileOfKind(video, "video");
   if (!file) return [];
   // the system camera behind a file input cannot be bounded, so the length is checked afterwards;
   // a file whose length the WebView cannot read is the page's to judge, as before. Whole seconds
@@ -74,7 +84,7 @@ async function recordVideo(): Promise<string[]> {
 async function fromAlbum(kind: "image" | "video"): Promise<string[]> {
   if (!(await PermissionUntis.requestPhotos())) return [];
   const picked = await imagePickerPort().pickAssets(albumOptions(kind));
-  return answerOf(picked?.[0]);
+  return answerOf(picked?.[0], kind);
 }
 
 /** Shows the two choices; the back key counts as "取消". */
@@ -102,8 +112,9 @@ function choose(labels: [string, string], actions: [() => Promise<string[]>, () 
 /**
  * Answers a web page's file request: pictures from the camera or the album,
  * or a video recorded (1 to 15 s) or from the album. A request for both gets
- * the picture choices; any other type, a refusal, a cancel or an error
- * answers an empty list, which the page takes as nothing chosen.
+ * the picture choices; any other type, a refusal, a cancel, a file that is
+ * not of the kind asked for (by its content) or an error answers an empty
+ * list, which the page takes as nothing chosen.
  */
 export async function handleFileRequest(acceptTypes: string[]): Promise<string[]> {
   try {

@@ -32,7 +32,6 @@ beforeEach(() => {
   void Navigator.showDialog("Base", () => null);
   render(<NavHost />);
 });
-afterEach(() => vi.restoreAllMocks());
 
 /** Taps a choice of the open sheet (a closing sheet may still show the same text). */
 async function choose(text: string): Promise<void> {
@@ -85,8 +84,8 @@ describe("WebController", () => {
 });
 
 describe("file requests of a web page", () => {
-  const video = FakeImagePicker.asset("clip.mp4", 10, { type: "video/mp4" });
-  const photo = FakeImagePicker.asset("p.jpg", 10);
+  const video = FakeImagePicker.asset("clip.mp4", 64, { type: "video/mp4" });
+  const photo = FakeImagePicker.asset("p.jpg", 64);
 
   it.each([
     { accept: ["image/*"], choices: ["相机", "本地相册"] },
@@ -193,6 +192,47 @@ describe("file requests of a web page", () => {
     const again = handleFileRequest(["image/*"]);
     await choose("相机");
     expect(await again).toEqual(["file:///fake/p.jpg"]);
+  });
+
+  /** A file of `name` that starts with `head` (text parts and byte lists). */
+  const fileWith = (name: string, type: string, ...head: Array<string | number[]>) =>
+    FakeImagePicker.asset(name, 64, {
+      type,
+      head: head.flatMap((p) => (typeof p === "string" ? Array.from(p, (c) => c.charCodeAt(0)) : p)),
+    });
+  const box = (brand: string) => [[0, 0, 0, 0x18], "ftyp", brand] as Array<string | number[]>;
+  const page = () => fileWith("evil.jpg", "image/jpeg", "<html><script>");
+
+  it.each([
+    { name: "an MP4", file: () => fileWith("a.mp4", "video/mp4", ...box("isom")), ok: true },
+    { name: "a QuickTime movie", file: () => fileWith("b.mov", "video/quicktime", ...box("qt  ")), ok: true },
+    { name: "a 3GP recording", file: () => fileWith("c.3gp", "video/3gpp", ...box("3gp4")), ok: true },
+    { name: "a WebM", file: () => fileWith("d.webm", "video/webm", [0x1a, 0x45, 0xdf, 0xa3]), ok: true },
+    { name: "a HEIC picture named .mp4", file: () => fileWith("e.mp4", "video/mp4", ...box("heic")), ok: false },
+    { name: "a JPEG named .mp4", file: () => fileWith("f.mp4", "video/mp4", [0xff, 0xd8, 0xff]), ok: false },
+    { name: "an HTML page named .mp4", file: () => fileWith("g.mp4", "video/mp4", "<html>"), ok: false },
+    { name: "an empty file", file: () => FakeImagePicker.asset("h.mp4", 0, { type: "video/mp4" }), ok: false },
+  ])("a video request takes $name by its content: $ok", async ({ file, ok }) => {
+    for (const choice of ["录制视频", "本地视频"]) {
+      vi.mocked(showToast).mockClear();
+      const picked = file();
+      picker.cameraAnswer = picked;
+      picker.albumAnswer = [picked];
+      const answer = handleFileRequest(["video/*"]);
+      await choose(choice);
+      expect((await answer).length).toBe(ok ? 1 : 0);
+      expect(vi.mocked(showToast).mock.calls).toEqual(ok ? [] : [["仅支持上传视频"]]);
+    }
+  });
+
+  it.each(["相机", "本地相册"])("a picture request from %s refuses a file that is no picture", async (choice) => {
+    vi.mocked(showToast).mockClear();
+    picker.cameraAnswer = page();
+    picker.albumAnswer = [page()];
+    const answer = handleFileRequest(["image/*"]);
+    await choose(choice);
+    expect(await answer).toEqual([]);
+    expect(vi.mocked(showToast).mock.calls).toEqual([["仅支持上传图片"]]);
   });
 
   it("the back key on the choices answers nothing", async () => {

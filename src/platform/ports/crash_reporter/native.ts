@@ -1,3 +1,4 @@
+import { scrubText } from "../../../util/log";
 import { orStandIn, quietly } from "../shell_plugin";
 import type { CrashReporterOptions, CrashReporterPort } from "./index";
 import { WebCrashReporter } from "./web";
@@ -32,8 +33,9 @@ export class NativeCrashReporter implements CrashReporterPort {
       this.standIn.report(error, context);
       return;
     }
-    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    const stack = error instanceof Error ? (error.stack ?? "") : "";
-    quietly(this.plugin.report({ message, stack, context: context ?? "" }));
+    // the report leaves the phone: through the log's scrubber first, as every console line does
+    const message = scrubText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+    const stack = scrubText(error instanceof Error ? (error.stack ?? "") : "");
+    quietly(this.plugin.report({ message, stack, context: scrubText(context ?? "") }));
   }
 }

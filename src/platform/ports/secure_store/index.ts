@@ -4,6 +4,8 @@
  * texts; an absent key reads as undefined. Nothing here ever logs a value.
  */
 export interface SecureStorePort {
+  /** Starts opening the store ahead of its first read, so that read waits on nothing more; failures show at the read. */
+  prepare?(): void;
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;

@@ -39,6 +39,11 @@ export class WebSecureStore implements SecureStorePort {
     return typeof indexedDB !== "undefined" && typeof crypto !== "undefined" && crypto.subtle !== undefined;
   }
 
+  /** Opens the database and reads (or makes) the key now: a fresh profile's first open takes a while. */
+  prepare(): void {
+    this.masterKey().catch(() => {});
+  }
+
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((ok, bad) => {
       const req = indexedDB.open(DB_NAME, 1);

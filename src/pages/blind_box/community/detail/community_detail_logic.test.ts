@@ -21,11 +21,9 @@ function fixture() {
 
 beforeEach(() => {
   freshApp();
-  ShopEventBus.reset();
   UserManager.instance.isLogin = true;
   UserManager.instance.user.id = 10001;
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("CommunityDetailLogic", () => {
   it.each([

@@ -2,10 +2,9 @@ import { observer } from "mobx-react-lite";
 import { type MouseEvent, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { KpRefreshList } from "../../../../base/kp_refresh_list";
 import { type ListScroller, useListScroller } from "../../../../base/list_scroller";
-import { loadShareLogo, relativeTimeText } from "../../../../common/box_global";
+import { openShareSheet, relativeTimeText } from "../../../../common/box_global";
 import { SafeHtml } from "../../../../common/safe_html";
 import { UserManager } from "../../../../manager/user_manager";
-import { openDialog } from "../../../../platform/feature_hooks";
 import type { RouteScope } from "../../../../platform/nav/navigator";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { useController, useTag } from "../../../../platform/nav/route_context";
@@ -279,12 +278,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: CommunityDetailLogic }
     const entry = UserManager.instance.shareModelOf("community_share");
     if (!entry || !m?.id) return;
     try {
-      const thumbnail = await loadShareLogo();
-      await openDialog(
-        "SharePopDialog",
+      await openShareSheet(
         `【星槎乐园】${m.title ?? ""}`,
         m.content ? htmlToPlainText(m.content) : "",
-        thumbnail,
         `${entry.link ?? ""}${m.id}`,
         { shareType: "post" },
       );

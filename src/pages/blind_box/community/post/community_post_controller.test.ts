@@ -3,9 +3,11 @@ import { UserManager } from "../../../../manager/user_manager";
 import { CommunityPostRefreshEvent, ShopEventBus } from "../../../../manager/shop_event_bus";
 import { KpRequest } from "../../../../netA/kp_https";
 import { KpResponseModel } from "../../../../netA/kp_response_model";
+import * as upload from "../../../../netA/kp_upload";
+import { FakeImagePicker } from "../../../../platform/ports/image_picker/fake";
 import { freshApp } from "../../../../test_fresh_app";
-import { CommunityPostController, imagesInBody } from "./community_post_controller";
-import type { RichTextEditor } from "./rich_text_editor";
+import { CommunityPostController, MAX_PICTURES } from "./community_post_controller";
+import { createRichTextEditor, type RichTextEditor } from "./rich_text_editor";
 
 vi.mock("../../../../common/toast", () => ({ showToast: vi.fn() }));
 
@@ -31,12 +33,10 @@ function fakeEditor(html: string | null): RichTextEditor & { inserted: string[] 
 
 beforeEach(() => {
   freshApp();
-  ShopEventBus.reset();
   vi.mocked(showToast).mockClear();
   UserManager.instance.isLogin = true;
   UserManager.instance.user.id = 10001;
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("the composer", () => {
   it.each([
@@ -53,7 +53,7 @@ describe("the composer", () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it("sends the trimmed title, the body through the post profile and only the pictures it still shows", async () => {
+  it("sends the trimmed title, the body through the post profile and every picture uploaded, also one the body lost", async () => {
     const c = new CommunityPostController({ topic: { id: 4, name: "欧皇时刻" } });
     expect([c.topicName, c.topicId]).toEqual(["欧皇时刻", 4]);
     await c.addPictures(["https://i.test/1.png", undefined, "", "https://i.test/2.png", "https://i.test/3.png"]);
@@ -69,7 +69,7 @@ describe("the composer", () => {
     const [path, body, options] = post.mock.calls[0];
     expect([path, options]).toEqual(["/forum/post/create", { showLoading: true }]);
     expect(Object.entries(body as object)).toEqual([
-      ["images", "https://i.test/1.png,https://i.test/3.png"],
+      ["images", "https://i.test/1.png,https://i.test/2.png,https://i.test/3.png"],
       ["title", "三连出金"],
       ["content", '<p>好&lt;b&gt;游&lt;/b&gt;</p><img src="https://i.test/1.png"><img src="https://i.test/3.png">'],
       ["type", 1],
@@ -104,7 +104,38 @@ describe("the composer", () => {
     ]);
   });
 
-  it("imagesInBody keeps the order of picking", () => {
-    expect(imagesInBody(["a", "b", "c"], '<img src="c"><p><img src="a"></p>')).toEqual(["a", "c"]);
+  it("inserts three pictures picked together in the order picked, and sends all three after one is deleted from the body", async () => {
+    const host = document.body.appendChild(document.createElement("div"));
+    const c = new CommunityPostController(undefined);
+    c.editor = await createRichTextEditor(host, " 说点什么吧~");
+    const urls = ["https://i.test/1.png", "https://i.test/2.png", "https://i.test/3.png"];
+    const pick = vi
+      .spyOn(upload, "pickAndUploadImages")
+      .mockImplementation(() => {})
+      .mockImplementationOnce((_max, onAssets, onUrls) => {
+        onAssets(urls.map((u) => FakeImagePicker.asset(u, 10)));
+        onUrls(urls);
+      });
+    const shown = () => Array.from(host.querySelectorAll("img"), (i) => i.getAttribute("src"));
+    try {
+      c.selectImageAction();
+      await vi.waitFor(() => expect(shown()).toEqual(urls));
+      // the member selects the second picture in the body and deletes it
+      const tiptap = (host.querySelector(".ProseMirror") as HTMLElement & { editor: import("@tiptap/core").Editor })
+        .editor;
+      tiptap.chain().setNodeSelection(1).deleteSelection().run();
+      expect(shown()).toEqual([urls[0], urls[2]]);
+      c.selectImageAction();
+      expect(pick.mock.calls.map((call) => call[0])).toEqual([MAX_PICTURES, MAX_PICTURES - 3]);
+      c.setTitle("三张图");
+      const post = vi.spyOn(KpRequest, "post").mockResolvedValue(new KpResponseModel(500, "no") as never);
+      await c.submit();
+      const body = post.mock.calls[0][1] as { images: string; content: string };
+      expect(body.images).toBe(urls.join(","));
+      expect(body.content).toBe(`<img src="${urls[0]}"><img src="${urls[2]}"><p></p>`);
+    } finally {
+      c.editor.destroy();
+      host.remove();
+    }
   });
 });

@@ -14,18 +14,12 @@ import type { RichTextEditor } from "./rich_text_editor";
 export const MAX_PICTURES = 20;
 export const TITLE_MAX = 50;
 
-/** The pictures to send: those uploaded here that the body still shows, in the order of picking. */
-export function imagesInBody(uploaded: string[], body: string): string[] {
-  const doc = new DOMParser().parseFromString(body, "text/html");
-  const shown = new Set(Array.from(doc.querySelectorAll("img")).map((i) => i.getAttribute("src")));
-  return uploaded.filter((url) => shown.has(url));
-}
-
 /** The composer: title, body, pictures and one topic, sent as a new post. */
 export class CommunityPostController extends Controller {
   title = "";
   topicName = "";
   topicId = -1;
+  /** every picture uploaded here, in the order of picking; kept when the member deletes one from the body */
   imageUrls: string[] = [];
   /** every picture picked here, uploaded or not, counts against the album's limit */
   pickedCount = 0;
@@ -111,6 +105,7 @@ export class CommunityPostController extends Controller {
     );
   }
 
+  /** Every uploaded picture goes into the list and, one after another in the order picked, into the body. */
   async addPictures(urls: Array<string | undefined>): Promise<void> {
     const kept = urls.filter((u): u is string => Boolean(u));
     runInAction(() => this.imageUrls.push(...kept));
@@ -129,10 +124,10 @@ export class CommunityPostController extends Controller {
       return;
     }
     this.editor?.blur();
-    // the body leaves as the post profile keeps it, and names only the pictures it still shows
+    // the body leaves as the post profile keeps it
     const content = sanitizePostHtml(html);
     const body: Record<string, unknown> = {
-      images: imagesInBody(this.imageUrls, content).join(","),
+      images: this.imageUrls.join(","),
       title,
       content,
       type: 1,

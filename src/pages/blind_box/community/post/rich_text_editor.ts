@@ -18,12 +18,14 @@ export interface RichTextEditor {
 
 /** Mounts the editor in `host`, empty, with its placeholder; no toolbar of its own. */
 export async function createRichTextEditor(host: HTMLElement, placeholder: string): Promise<RichTextEditor> {
-  const [{ Editor }, { default: StarterKit }, { default: Image }, { Placeholder }] = await Promise.all([
-    import("@tiptap/core"),
-    import("@tiptap/starter-kit"),
-    import("@tiptap/extension-image"),
-    import("@tiptap/extension-placeholder"),
-  ]);
+  const [{ Editor }, { NodeSelection, Selection }, { default: StarterKit }, { default: Image }, { Placeholder }] =
+    await Promise.all([
+      import("@tiptap/core"),
+      import("@tiptap/pm/state"),
+      import("@tiptap/starter-kit"),
+      import("@tiptap/extension-image"),
+      import("@tiptap/extension-placeholder"),
+    ]);
   const editor = new Editor({
     element: host,
     // what a post may hold: text styles, headings, lists and quotes, and pictures; no links are typed here
@@ -41,6 +43,12 @@ export async function createRichTextEditor(host: HTMLElement, placeholder: strin
     blur: () => editor.commands.blur(),
     insertImage: async (url) => {
       chain().setImage({ src: url }).run();
+      // the new picture is left selected, so the next one would replace it: go on after it
+      editor.commands.command(({ tr }) => {
+        const { selection } = tr;
+        if (selection instanceof NodeSelection) tr.setSelection(Selection.near(tr.doc.resolve(selection.to), 1));
+        return true;
+      });
     },
     toggleBold: () => chain().toggleBold().run(),
     toggleItalic: () => chain().toggleItalic().run(),

@@ -37,7 +37,6 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear();
   vi.mocked(pickAndUploadImages).mockReset();
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("the report form", () => {
   it.each([

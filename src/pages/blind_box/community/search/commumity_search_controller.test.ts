@@ -9,9 +9,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   freshApp();
-  ShopEventBus.reset();
 });
-afterEach(() => vi.restoreAllMocks());
 
 function results() {
   const c = new CommumitySearchController();

@@ -18,11 +18,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   freshApp();
-  ShopEventBus.reset();
   UserManager.instance.isLogin = true;
   UserManager.instance.user.id = 10001;
 });
-afterEach(() => vi.restoreAllMocks());
 
 function topicPage() {
   const c = new CommunityTopicDetailLogic({ id: "3" });

@@ -23,13 +23,11 @@ import {
 
 beforeEach(async () => {
   freshApp();
-  PayManager.reset();
   setPreferencesPort(new FakePreferences({}));
   await KpSpUtil.open();
   setAudioPort(new FakeAudio());
   void Navigator.showDialog("Base", () => null);
 });
-afterEach(() => vi.restoreAllMocks());
 
 const order = (o: Record<string, number>) => BoxBlindConfirmOrderModel.fromJson(o);
 

@@ -4,17 +4,19 @@ import { formatPrice, userProtocolAction } from "../../../../common/box_global";
 import { showToast } from "../../../../common/toast";
 import { PayManager } from "../../../../manager/dq_pay_manager";
 import { UserManager } from "../../../../manager/user_manager";
-import { Navigator } from "../../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../../platform/nav/navigator";
 import { useTag } from "../../../../platform/nav/route_context";
 import { KpSpUtil } from "../../../../util/kp_sp_util";
 import { errorLog } from "../../../../util/log";
-import { bottomBarSpace, ExtendedHitWidget, GameBtn, gameImage, sheetHandleBar } from "../../../../widget";
+import { ExtendedHitWidget, gameImage, sheetHandleBar } from "../../../../widget";
+import { ConfirmBar, OrderGoodsCard, OrderTotalRow } from "../../../../widget/confirm_order_parts";
 import { PayTypeRows } from "../../../../widget/pay_type_rows";
 import {
   type BoxGoodDetailController,
   CONFIRM_ORDER_ROUTE,
   kRefreshBuyContent,
   kRefreshBuyPrice,
+  SELECT_COUPON_ROUTE,
 } from "../box_good_detail_controller";
 import type { BoxBlindConfirmOrderModel } from "../model/box_draw_model";
 import "./box_good_confirm_order_alert.css";
@@ -66,51 +68,66 @@ function openDeliveryNotes(): void {
   void Navigator.push("/html", { title: config?.title || "发货须知", content: config?.content || "发货须知" });
 }
 
+/** "合计 ¥ N": the amount without its currency sign, after a small "¥". */
+function SignedTotal({ className, amount, testId }: { className: string; amount: number; testId?: string }) {
+  return (
+    <span className={className}>
+      <span className="bgco-dim">合计</span>
+      <span className="bgco-sign">¥</span>
+      <span className="bgco-strong" data-testid={testId}>
+        {formatPrice(amount, { useCeny: false })}
+      </span>
+    </span>
+  );
+}
+
 const GoodsCard = observer(function GoodsCard({ controller }: { controller: BoxGoodDetailController }) {
   const model = controller.model;
   const rule = controller.selectedRule;
   const unit = model?.discountPrice ?? model?.price ?? 0;
   return (
-    <div className="bgco-card bgco-goods">
-      {gameImage(model?.pic ?? "", { width: 152, height: 90, radius: 8 })}
-      <div className="bgco-goods-info">
-        <div className="bgco-goods-top">
-          <span className="bgco-unit">{formatPrice(unit)}</span>
-          <span className="bgco-count">x{rule?.count ?? 1}</span>
-        </div>
-        <div className="bgco-goods-total">
-          <span className="bgco-dim">合计</span>
-          <span className="bgco-sign">¥</span>
-          <span className="bgco-strong">{formatPrice(rule?.price ?? 0, { useCeny: false })}</span>
-        </div>
+    <OrderGoodsCard
+      className="bgco-card bgco-goods"
+      picture={gameImage(model?.pic ?? "", { width: 152, height: 90, radius: 8 })}
+      textClassName="bgco-goods-info"
+    >
+      <div className="bgco-goods-top">
+        <span className="bgco-unit">{formatPrice(unit)}</span>
+        <span className="bgco-count">x{rule?.count ?? 1}</span>
       </div>
-    </div>
+      <SignedTotal className="bgco-goods-total" amount={rule?.price ?? 0} />
+    </OrderGoodsCard>
   );
 });
+
+/** The coupon row: the chooser's answer goes to the pricing (none for no coupon). */
+export async function chooseCoupon(controller: BoxGoodDetailController): Promise<void> {
+  try {
+    const answer = await showLoaded(
+      SELECT_COUPON_ROUTE,
+      () => import("./box_select_coupon_alert"),
+      (m) => m.showBoxSelectCouponAlert(controller),
+    );
+    if (controller.closed) return;
+    controller.chooseCoupon(answer);
+  } catch (e) {
+    errorLog(e);
+  }
+}
 
 function PriceCard({ controller }: { controller: BoxGoodDetailController }) {
   useTag(controller, kRefreshBuyPrice);
   const order = controller.confirmOrder;
   const row = couponRowText(order, controller.couponHint);
-  const chooseCoupon = async () => {
-    try {
-      const { showBoxSelectCouponAlert } = await import("./box_select_coupon_alert");
-      const answer = await showBoxSelectCouponAlert(controller);
-      if (controller.closed) return;
-      controller.chooseCoupon(answer);
-    } catch (e) {
-      errorLog(e);
-    }
-  };
   return (
     <div className="bgco-card">
-      <div className="bgco-row">
-        <span>合计</span>
-        <span className="bgco-strong" data-testid="pay-amount">
-          {formatPrice(order?.payAmount ?? 0)}
-        </span>
-      </div>
-      <div className="bgco-row bgco-tap" data-testid="coupon-row" onClick={() => void chooseCoupon()}>
+      <OrderTotalRow
+        className="bgco-row"
+        amountClassName="bgco-strong"
+        amount={formatPrice(order?.payAmount ?? 0)}
+        testId="pay-amount"
+      />
+      <div className="bgco-row bgco-tap" data-testid="coupon-row" onClick={() => void chooseCoupon(controller)}>
         <span>优惠券</span>
         <span className="bgco-coupon" style={{ color: row.accent ? ACCENT : "#8a8b90" }}>
           <span data-testid="coupon-text">{row.text}</span>
@@ -165,15 +182,7 @@ function NotesCard({ controller }: { controller: BoxGoodDetailController }) {
 
 function BottomTotal({ controller }: { controller: BoxGoodDetailController }) {
   useTag(controller, kRefreshBuyPrice);
-  return (
-    <span className="bgco-total">
-      <span className="bgco-dim">合计</span>
-      <span className="bgco-sign">¥</span>
-      <span className="bgco-strong" data-testid="bottom-amount">
-        {formatPrice(controller.confirmOrder?.payAmount ?? 0, { useCeny: false })}
-      </span>
-    </span>
-  );
+  return <SignedTotal className="bgco-total" amount={controller.confirmOrder?.payAmount ?? 0} testId="bottom-amount" />;
 }
 
 /** The order confirmation: the box and rule, the price, coupon, coins and pay type, the notes, the tick and pay. */
@@ -194,7 +203,22 @@ export function BoxGoodConfirmOrderAlert({ controller }: { controller: BoxGoodDe
         <PayCard controller={controller} />
         <NotesCard controller={controller} />
       </div>
-      <div className="bgco-bottom">
+      <ConfirmBar
+        className="bgco-bottom"
+        rowClassName="bgco-pay"
+        lead={<BottomTotal controller={controller} />}
+        width={234}
+        solid
+        color={ACCENT}
+        text="立即支付"
+        onTap={() => {
+          if (!agreed) {
+            showToast("请确认您已满18岁并阅读和同意相关协议");
+            return;
+          }
+          return controller.pay();
+        }}
+      >
         <div className="bgco-agree">
           <ExtendedHitWidget insets={15} onTap={tick}>
             <span data-testid="agree-tick" data-checked={String(agreed)}>
@@ -215,24 +239,7 @@ export function BoxGoodConfirmOrderAlert({ controller }: { controller: BoxGoodDe
             </span>
           </span>
         </div>
-        <div className="bgco-pay">
-          <BottomTotal controller={controller} />
-          <GameBtn
-            width={234}
-            solid
-            color={ACCENT}
-            text="立即支付"
-            onTap={() => {
-              if (!agreed) {
-                showToast("请确认您已满18岁并阅读和同意相关协议");
-                return;
-              }
-              return controller.pay();
-            }}
-          />
-        </div>
-        <div style={{ height: bottomBarSpace(), flex: "none" }} />
-      </div>
+      </ConfirmBar>
     </div>
   );
 }

@@ -23,8 +23,6 @@ describe("price panel", () => {
 });
 
 describe("box card", () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it.each([
     { extraAct: "send_coupon", badge: true },
     { extraAct: "other", badge: false },

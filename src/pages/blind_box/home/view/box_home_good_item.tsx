@@ -1,6 +1,7 @@
 import { memo, startTransition, useEffect, useState } from "react";
 import { formatPriceFixed } from "../../../../common/box_global";
 import { Navigator } from "../../../../platform/nav/navigator";
+import { DESIGN_HEIGHT, windowMetrics } from "../../../../platform/ui/units";
 import { DebouncedGestureDetector } from "../../../../widget/debounced_gesture_detector";
 import { framedNetworkImage } from "../../../../widget/game_image";
 import { Marquee } from "../../../../widget/marquee";
@@ -84,7 +85,7 @@ export function BoxPricePanel({ box }: { box: BoxModel }) {
 
 /** A card's height with the gap below it, in pixels: 250 height-scaled units (the screen height over 874). */
 export function boxCardHeight(): number {
-  return (250 * window.innerHeight) / 874;
+  return (250 * windowMetrics().height) / DESIGN_HEIGHT;
 }
 
 /** One blind box as a card of the home feed and the search results; a tap opens its detail. */

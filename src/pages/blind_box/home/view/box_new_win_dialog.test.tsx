@@ -30,10 +30,6 @@ beforeEach(async () => {
   setMoviePort(movies);
   vi.useFakeTimers();
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 const record = (level: string, extra: Record<string, unknown> = {}) =>
   BoxBlindBoxRecordModel.fromJson({ goodName: `奖品${level}`, goodPrice: 19.9, blindBoxLevelCode: level, ...extra });

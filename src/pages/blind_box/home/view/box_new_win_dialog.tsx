@@ -3,22 +3,19 @@ import { observer } from "mobx-react-lite";
 import { showCommonDialog } from "../../../../common/dialog/common_dialog";
 import { BoxExchangeCouponModel } from "../../../../model/box_exchange_coupon_model";
 import type { BoxPropModel } from "../../../../model/box_main_prop_model";
-import { KpRequest } from "../../../../netA/kp_https";
 import { openDialog } from "../../../../platform/feature_hooks";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { type MovieController, moviePort } from "../../../../platform/ports/movie";
 import { u } from "../../../../platform/ui/units";
 import { errorLog } from "../../../../util/log";
-import { reads } from "../../../../util/record";
 import { bottomBarSpace, gameImage, statusBarHeight } from "../../../../widget";
 import { loadSvga, SvgaView } from "../../../../widget/svga";
 import { BoxExchageCodeResultCouponView } from "../../mine/view/box_exchage_code_result_coupon_view";
-import type { BoxGoodDetailController } from "../box_good_detail_controller";
-import { BoxBlindBoxRecordModel } from "../model/box_good_detail_model";
+import { type BoxGoodDetailController, WIN_DIALOG_ROUTE } from "../box_good_detail_controller";
+import type { BoxBlindBoxRecordModel } from "../model/box_good_detail_model";
 import { BoxNewWinItem, BoxNewWinItemState } from "./box_new_win_item";
 import "./box_new_win_dialog.css";
 
-export const WIN_DIALOG_ROUTE = "BoxNewWinDialog";
 export const BACKGROUND_MOVIE = "assets/gift/qv_bg_svga.svga";
 /** The scene shows its title and cards this long after the background starts. */
 export const SCENE_DELAY_MS = 1040;
@@ -213,23 +210,8 @@ export class BoxNewWinState {
       }),
     );
     if (!confirmed) return;
-    const res = await KpRequest.post(
-      "/propCardHistory/reDraw",
-      { propCardHistoryId: this.chosenPropId ?? 0, orderId: this.orderId },
-      { showLoading: true, fromJson: reads(BoxBlindBoxRecordModel) },
-    );
-    const result = this.controller.drawResult;
-    const ok = res.code === 200 && res.data !== undefined;
-    if (result) {
-      if (ok) {
-        result.orderRewardVO = undefined;
-        result.propCardList = undefined;
-        result.recordList = [res.data!];
-      } else {
-        result.recordList = undefined;
-      }
-    }
-    if (ok && this.shown) this.afterReDraw();
+    const drawn = await this.controller.reDrawWithPropCard(this.chosenPropId ?? 0, this.orderId);
+    if (drawn && this.shown) this.afterReDraw();
   }
 
   afterReDraw(): void {

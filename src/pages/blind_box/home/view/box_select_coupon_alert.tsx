@@ -2,9 +2,7 @@ import { useState } from "react";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { ChoiceSheet } from "../../../../widget/choice_sheet";
 import { BoxCouponListItem } from "../../mine/view/box_coupon_list_item";
-import type { BoxGoodDetailController } from "../box_good_detail_controller";
-
-export const SELECT_COUPON_ROUTE = "BoxSelectCouponAlert";
+import { type BoxGoodDetailController, SELECT_COUPON_ROUTE } from "../box_good_detail_controller";
 
 /** The coupons the last pricing found applicable, then "不使用优惠券"; only "确定" answers. */
 export function BoxSelectCouponAlert({ controller }: { controller: BoxGoodDetailController }) {

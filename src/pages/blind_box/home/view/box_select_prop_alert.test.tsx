@@ -8,8 +8,6 @@ const cards = () => [11, 12].map((id) => BoxPropModel.of({ id, cardName: `重抽
 const checked = () =>
   screen.getAllByTestId(/prop-(item|none)/).map((row) => `${row.dataset.propId ?? "none"}:${row.dataset.checked}`);
 
-afterEach(() => vi.restoreAllMocks());
-
 describe("BoxSelectPropAlert", () => {
   it("shows the empty view without cards and answers none", () => {
     const close = vi.spyOn(Navigator, "removeNamed").mockReturnValue(true);

@@ -135,7 +135,6 @@ describe("the address list", () => {
     }) as never);
     UserManager.instance.cache.addresses = undefined;
   });
-  afterEach(() => vi.restoreAllMocks());
 
   const loaded = async () => {
     const c = new BoxAddressListController();

@@ -22,11 +22,10 @@ import {
   RECEIVER_MAX,
   type RegionResult,
 } from "./address_form";
+import { ADDRESS_EDIT_SHEET } from "./address_sheet_names";
 import { BoxAddressListController } from "./box_address_list_controller";
 import { pickRegion } from "./region_picker";
 import "./box_address.css";
-
-export const ADDRESS_EDIT_SHEET = "BoxAddressEditPage";
 
 export interface BoxAddressEditPageProps {
   /** the address to edit; none for a new one */

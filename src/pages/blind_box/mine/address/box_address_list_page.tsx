@@ -3,7 +3,7 @@ import { useState } from "react";
 import { KpRefreshList } from "../../../../base/kp_refresh_list";
 import { showCommonDialog } from "../../../../common/dialog/common_dialog";
 import type { BoxAddressModel } from "../../../../model/box_address_model";
-import { Navigator, type RouteScope } from "../../../../platform/nav/navigator";
+import { Navigator, type RouteScope, showLoaded } from "../../../../platform/nav/navigator";
 import { useController } from "../../../../platform/nav/route_context";
 import { Registry } from "../../../../platform/state/registry";
 import { u } from "../../../../platform/ui/units";
@@ -13,10 +13,10 @@ import { ExtendedHitWidget } from "../../../../widget/extended_hit_widget";
 import { GameAppBar } from "../../../../widget/game_app_bar";
 import { GameBtn } from "../../../../widget/game_btn";
 import { gameImage } from "../../../../widget/game_image";
+import { ADDRESS_EDIT_SHEET, ADDRESS_SHEET } from "./address_sheet_names";
 import { BoxAddressListController } from "./box_address_list_controller";
 import "./box_address.css";
 
-export const ADDRESS_SHEET = "BoxAddressListPage";
 /** The chooser's answer to "确定": the chosen address stays as it is. */
 export const ADDRESS_KEPT = "1";
 
@@ -25,13 +25,16 @@ export function binding(scope: RouteScope): void {
 }
 
 /** The editor, loaded with its region data only when it opens. */
-async function openEditor(model: BoxAddressModel | null, asSheet: boolean): Promise<void> {
+export async function openEditor(model: BoxAddressModel | null, asSheet: boolean): Promise<void> {
   if (!asSheet) {
     await Navigator.push("/box/address/edit", model ? { model } : undefined);
     return;
   }
-  const { showAddressEditSheet } = await import("./box_address_edit_page");
-  await showAddressEditSheet(model);
+  await showLoaded(
+    ADDRESS_EDIT_SHEET,
+    () => import("./box_address_edit_page"),
+    (m) => m.showAddressEditSheet(model),
+  );
 }
 
 const AddressCard = observer(function AddressCard({

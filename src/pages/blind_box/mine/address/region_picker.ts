@@ -1,9 +1,12 @@
 import type { CascadePickerOption } from "antd-mobile";
 import { CascadePicker } from "antd-mobile";
+import { showLoaded } from "../../../../platform/nav/navigator";
 import { hideKeyboard } from "../../../../platform/ui/keyboard";
 import type { RegionResult } from "./address_form";
 
 let options: CascadePickerOption[] | undefined;
+/** the name of the place held while the division data set loads */
+export const REGION_PICKER = "RegionPicker";
 
 /** The province, city and district table, read once from the division data set. */
 async function regionOptions(): Promise<CascadePickerOption[]> {
@@ -55,14 +58,18 @@ function codesOf(table: CascadePickerOption[], names: RegionResult | null): stri
  */
 export async function pickRegion(current: RegionResult | null): Promise<RegionResult | null> {
   hideKeyboard();
-  const table = await regionOptions();
-  const value = await CascadePicker.prompt({
-    options: table,
-    defaultValue: codesOf(table, current),
-    title: "请选择所在地区",
-    popupClassName: "region-picker",
-  });
-  if (!value) return null;
-  const [province = "", city = "", district = ""] = labelsOf(table, value);
-  return [province, city, district];
+  const ask = async (table: CascadePickerOption[]): Promise<RegionResult | null> => {
+    const value = await CascadePicker.prompt({
+      options: table,
+      defaultValue: codesOf(table, current),
+      title: "请选择所在地区",
+      popupClassName: "region-picker",
+    });
+    if (!value) return null;
+    const [province = "", city = "", district = ""] = labelsOf(table, value);
+    return [province, city, district];
+  };
+  if (options) return ask(options);
+  // the picker is no route, but the data set's first load holds a place, so a second tap meets it
+  return (await showLoaded(REGION_PICKER, regionOptions, ask)) ?? null;
 }

@@ -6,12 +6,6 @@ import { BoxBagController, initialBagTab } from "./box_bag_controller";
 const ok = (data: unknown) => new KpResponseModel<unknown>(200, "操作成功", data);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  ShopEventBus.reset();
-});
-
 describe("the bag's start tab", () => {
   it.each([
     [{}, 1],

@@ -46,11 +46,6 @@ function recordEffects(): string[] {
 }
 
 beforeEach(() => freshApp());
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  ShopEventBus.reset();
-});
 
 describe("key extraction", () => {
   it.each([

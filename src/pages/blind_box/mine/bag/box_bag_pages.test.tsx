@@ -4,6 +4,7 @@ import { KpResponseModel } from "../../../../netA/kp_response_model";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { NavHost } from "../../../../platform/nav/nav_host";
 import { freshApp } from "../../../../test_fresh_app";
+import { loadBeforeTests } from "../../../../test_preload";
 
 const ok = (data: unknown) => new KpResponseModel<unknown>(200, "操作成功", data);
 const page = (names: string[]) =>
@@ -19,16 +20,16 @@ function heldAnswers() {
 }
 
 // the pages' modules load once up front, so a busy machine's first transform does not eat a test's wait
-beforeAll(async () => {
-  await Promise.all([import("./box_bag_page"), import("./box_bag_search_page")]);
-});
+loadBeforeTests(
+  () => import("./box_bag_page"),
+  () => import("./box_bag_search_page"),
+);
 
 beforeEach(() => {
   freshApp();
   void Navigator.showDialog("Base", () => null);
   render(<NavHost />);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("bag tab body", () => {
   it.each([

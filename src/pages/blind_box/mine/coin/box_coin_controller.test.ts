@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PayManager } from "../../../../manager/dq_pay_manager";
 import { UserManager } from "../../../../manager/user_manager";
 import { BoxCoinBuyModel } from "../../../../model/box_coin_model";
@@ -62,7 +62,6 @@ beforeEach(() => {
   controller = new BoxCoinController(sheets);
   controller.buyList = [BoxCoinBuyModel.fromJson({ id: 3, amount: 68, count: 70 }), BoxCoinBuyModel.fromJson({})];
 });
-afterEach(() => vi.restoreAllMocks());
 
 const reported = () => ads.calls.filter((c) => c.method === "purchaseEvent").map((c) => c.args);
 

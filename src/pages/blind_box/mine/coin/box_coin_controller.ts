@@ -1,14 +1,12 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { showToast } from "../../../../common/toast";
-import { PayManager, reportPurchaseEvent } from "../../../../manager/dq_pay_manager";
+import { PayManager } from "../../../../manager/dq_pay_manager";
 import { UserManager } from "../../../../manager/user_manager";
 import { BoxCoinBuyModel } from "../../../../model/box_coin_model";
 import type { PayTypeModel } from "../../../../model/pay_type_model";
 import { KpRequest } from "../../../../netA/kp_https";
 import { Controller } from "../../../../platform/state/controller";
-import { EasyLoading } from "../../../../platform/ui/loading_overlay";
 import { LoginHelper } from "../../../../util/login_helper";
-import { errorLog } from "../../../../util/log";
 import { readsList } from "../../../../util/record";
 
 /** What the wallet shows once a payment has ended. */
@@ -60,32 +58,33 @@ export class BoxCoinController extends Controller {
     }
     const payType = await PayManager.instance.choosePayType();
     if (!payType || this.closed) return;
-    EasyLoading.show("支付中");
     const model = list[this.selectIndex];
-    const res = await KpRequest.post("/order-settlement/balance/generate", { balanceSettingId: model.id ?? null });
-    if (this.closed || res.code !== 200 || typeof res.data !== "string") {
-      EasyLoading.dismiss();
-      return;
-    }
-    const paid = await PayManager.instance.pay(payType, res.data);
-    try {
+    await PayManager.instance.checkout({
+      payType,
+      overlay: "支付中",
+      generate: () => this.generateOrder(model),
+      screen: this,
       // a failed or cancelled payment is reported as not successful
-      void reportPurchaseEvent(
-        String(model.id ?? 0),
-        String(model.count ?? 0),
-        1,
-        model.amount ?? 0,
-        paid,
-        payType.code ?? "",
-      );
-    } catch (e) {
-      errorLog(e);
-    }
-    EasyLoading.dismiss();
-    // the balance follows a payment even when the wallet was left meanwhile
-    if (paid) void UserManager.instance.getUserInfo();
-    if (this.closed) return;
-    if (paid) this.sheets.paid(payType, model.amount ?? 0);
-    else this.sheets.failed();
+      report: () => ({
+        contentId: String(model.id ?? 0),
+        contentName: String(model.count ?? 0),
+        contentNumber: 1,
+        amount: model.amount ?? 0,
+      }),
+      paid: () => {
+        // the balance follows a payment even when the wallet was left meanwhile
+        void UserManager.instance.getUserInfo();
+        if (!this.closed) this.sheets.paid(payType, model.amount ?? 0);
+      },
+      unpaid: () => {
+        if (!this.closed) this.sheets.failed();
+      },
+    });
+  }
+
+  /** The top-up order of a package; its number, or none. */
+  async generateOrder(model: BoxCoinBuyModel): Promise<string | undefined> {
+    const res = await KpRequest.post("/order-settlement/balance/generate", { balanceSettingId: model.id ?? null });
+    return res.code === 200 && typeof res.data === "string" ? res.data : undefined;
   }
 }

@@ -1,13 +1,9 @@
 import { useState } from "react";
-import { UserManager } from "../../../../manager/user_manager";
-import { KpRequest } from "../../../../netA/kp_https";
 import { Navigator } from "../../../../platform/nav/navigator";
-import { Registry } from "../../../../platform/state/registry";
 import { u } from "../../../../platform/ui/units";
-import { JsonReader } from "../../../../util/json_reader";
 import { dividerLine, GameBtn, gameImage } from "../../../../widget";
 import type { BoxMessageFollowModel } from "../../message/model/box_message_model";
-import { QvPersionalController } from "../persional/qv_persional_controller";
+import { followFromRow } from "./box_fans_follow";
 import type { BoxFollowModel } from "./model/box_follow_model";
 import "./box_fans_item.css";
 
@@ -16,33 +12,6 @@ export function fansFollowLabel(attentionStatus: number | null | undefined): str
   if (attentionStatus === 1) return "已关注";
   if (attentionStatus === 2) return "互相关注";
   return "回关";
-}
-
-const readStatus = (data: unknown): number | undefined =>
-  data == null ? undefined : JsonReader.of(data).int("attentionStatus");
-
-/**
- * Follows the row's member when not following (state 0 or missing), else
- * unfollows; on success the record takes the server's new state, or 2 after
- * a follow and 0 after an unfollow when the answer carries none. Answers
- * whether the record changed.
- */
-export async function followFromRow(
-  memberId: number | undefined,
-  record: { attentionStatus?: number },
-): Promise<boolean> {
-  const action = (record.attentionStatus ?? 0) === 0 ? 1 : 0;
-  const res = await KpRequest.post<number | undefined>(
-    "/follow/action",
-    { action, followingId: memberId ?? 0 },
-    { showLoading: true, fromJson: readStatus },
-  );
-  if (res.code !== 200) return false;
-  record.attentionStatus = res.data ?? (action === 1 ? 2 : 0);
-  // a member's page open underneath shows the new totals
-  void Registry.find(QvPersionalController)?.getMemberMsg();
-  void UserManager.instance.getMemberCountMsg();
-  return true;
 }
 
 /** What a row shows: a new-follow notice's sender fields win over a member record's. */

@@ -51,7 +51,6 @@ beforeEach(() => {
   toasts.length = 0;
   answers = {};
   posts = [];
-  Registry.reset();
   UserManager.instance.cache.clear();
   vi.spyOn(KpRequest, "post").mockImplementation(async (path: string, params: Record<string, unknown> = {}) => {
     posts.push({ path, params });
@@ -60,7 +59,6 @@ beforeEach(() => {
     return new KpResponseModel(answer.code, answer.message ?? "", answer.data) as never;
   });
 });
-afterEach(() => vi.restoreAllMocks());
 
 const paths = () => posts.map((p) => p.path);
 
@@ -129,6 +127,15 @@ describe("the daily sign-in", () => {
     await logic.signAction();
     expect(paths()).toEqual(sent);
     expect(dialog.calls.map((c) => [c.options.title, c.content])).toEqual(shown);
+  });
+
+  it("two taps together, from the button and the task screen, sign once and congratulate once", async () => {
+    answers["/integration/sign/status"] = { code: 200, data: { signToday: 0 } };
+    answers["/integration/sign/doSign"] = { code: 200, data: { signToday: 1, signSuccessMsg: "+5" } };
+    const logic = new QvIntergrationMainLogic();
+    await Promise.all([logic.signAction(), logic.signAction()]);
+    expect(paths()).toEqual(["/integration/sign/status", "/integration/sign/doSign"]);
+    expect(dialog.calls.map((c) => c.options.title)).toEqual(["恭喜您签到成功"]);
   });
 
   it("a sign-in keeps its record and reloads the open task screen; the status load keeps nothing", async () => {
@@ -269,6 +276,7 @@ describe("the tasks", () => {
     ["the first purchase", { taskType: 2, taskCode: "GROWTH_LUCKY_BAG" }, "未完成", "去购买"],
     ["the profile", { taskType: 2, taskCode: "GROWTH_COMPLETE_INFO" }, "未完成", "去完善"],
     ["an unknown code", { taskType: 3, taskCode: "NEW_THING" }, "未完成", "去完成"],
+    ["a code every object inherits", { taskType: 3, taskCode: "constructor" }, "未完成", "去完成"],
   ])("%s", (_case, json, status, button) => {
     expect(taskStatusText(task(json))).toBe(status);
     expect(taskButtonText(task(json))).toBe(button);

@@ -5,6 +5,7 @@ import { UserManager } from "../../../../manager/user_manager";
 import { KpRequest } from "../../../../netA/kp_https";
 import { provideHook } from "../../../../platform/feature_hooks";
 import { Registry } from "../../../../platform/state/registry";
+import { TapGuard } from "../../../../util/tap_guard";
 import {
   QvIntergrationLevelModel,
   QvIntergrationRecordMainModel,
@@ -99,12 +100,24 @@ export class QvIntergrationMainLogic extends BaseListController<QvIntergrationRe
     this.update([kRefreshList]);
   }
 
+  /** one sign-in at a time, from the centre's button or the task screen: two taps would sign and say so twice */
+  private readonly signGuard = new TapGuard();
+
   /**
    * The daily sign-in. Signed already: the notice of tomorrow's sign-in and
    * no request. Before any sign record it asks for the status first, so an
-   * early tap is not lost.
+   * early tap is not lost. A tap while one is under way is dropped.
    */
-  async signAction(): Promise<void> {
+  signAction(): Promise<void> {
+    return this.signGuard.run(() => this.sign());
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.signGuard.dispose();
+  }
+
+  private async sign(): Promise<void> {
     if (!this.signModel) {
       await this.getSignStatus();
       if (this.closed || !this.signModel) return;

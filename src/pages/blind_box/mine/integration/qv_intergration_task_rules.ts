@@ -1,10 +1,9 @@
-import { loadShareLogo } from "../../../../common/box_global";
+import { openShareSheet } from "../../../../common/box_global";
 import { UserManager } from "../../../../manager/user_manager";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { Registry } from "../../../../platform/state/registry";
-import { AppRoutes } from "../../../../routes/router";
+import type { RouteName } from "../../../../routes/route_args";
 import { errorLog } from "../../../../util/log";
-import { showSharePopDialog } from "../../../common/share/share_pop_dialog";
 import { BoxTabController } from "../../tabbar/box_tab_controller";
 import type { QvIntergrationTaskModel } from "./model/qv_intergration_models";
 import { QvIntergrationMainLogic } from "./qv_intergration_main_logic";
@@ -43,7 +42,8 @@ const OPEN_BUTTON: Record<string, string> = {
 /** The button's text: "已完成" once finished, else by the task's code. */
 export function taskButtonText(task: QvIntergrationTaskModel): string {
   if (isTaskFinished(task)) return "已完成";
-  return OPEN_BUTTON[task.taskCode ?? ""] ?? "去完成";
+  const code = task.taskCode ?? "";
+  return Object.hasOwn(OPEN_BUTTON, code) ? OPEN_BUTTON[code] : "去完成";
 }
 
 /** A task's "jumpUrl" opens a route of the app by its bare name, without arguments; anything else nothing. */
@@ -53,8 +53,10 @@ export function openJumpRoute(jumpUrl: string | undefined): boolean {
   return Navigator.pushLink(name, {});
 }
 
+const APP_MAIN: RouteName = "/app_main";
+
 function backToTabs(): BoxTabController | undefined {
-  Navigator.popUntil((e) => e.name === AppRoutes.appMain);
+  Navigator.popUntil((e) => e.name === APP_MAIN);
   return Registry.find(BoxTabController);
 }
 
@@ -64,8 +66,7 @@ export async function inviteShare(): Promise<void> {
   const share = manager.shareModelOf("invite_share");
   const id = manager.user.id;
   if (!share || id === undefined || id === null) return;
-  const logo = await loadShareLogo();
-  showSharePopDialog(share.title ?? "", share.content ?? "", logo, `${share.link ?? ""}${id}`);
+  await openShareSheet(share.title ?? "", share.content ?? "", `${share.link ?? ""}${id}`);
 }
 
 /** What a finished task's button does: only the sign-in task, and only with the centre open. */

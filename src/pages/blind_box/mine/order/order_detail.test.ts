@@ -1,11 +1,12 @@
 import * as toast from "../../../../common/toast";
-import * as pay from "../../../../manager/dq_pay_manager";
 import { PayManager } from "../../../../manager/dq_pay_manager";
 import { BoxOrderListRefreshEvent, ShopEventBus } from "../../../../manager/shop_event_bus";
 import { UserManager } from "../../../../manager/user_manager";
 import { PayTypeModel } from "../../../../model/pay_type_model";
 import { KpRequest } from "../../../../netA/kp_https";
 import { KpResponseModel } from "../../../../netA/kp_response_model";
+import { setAdAttributionPort } from "../../../../platform/ports/ad_attribution";
+import { FakeAdAttribution } from "../../../../platform/ports/ad_attribution/fake";
 import { setClipboardPort } from "../../../../platform/ports/clipboard";
 import { FakeClipboard } from "../../../../platform/ports/clipboard/fake";
 import { copyWithToast } from "../../../../common/copy_text";
@@ -18,12 +19,6 @@ import { openableLink, saveQrCode } from "./view/order_card_codes";
 
 const ok = (data: unknown) => new KpResponseModel<unknown>(200, "", data);
 const failed = () => new KpResponseModel<unknown>(500, "x", null);
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  ShopEventBus.reset();
-});
 
 describe("the shop order detail", () => {
   it.each([
@@ -66,7 +61,9 @@ describe("the shop order detail", () => {
     const wechat = PayTypeModel.fromJson({ code: "wechat", name: "微信支付" });
     vi.spyOn(PayManager.instance, "choosePayType").mockResolvedValue(wechat);
     vi.spyOn(PayManager.instance, "pay").mockResolvedValue(true);
-    const report = vi.spyOn(pay, "reportPurchaseEvent").mockResolvedValue(undefined);
+    // the checkout reports through the attribution port
+    const ads = new FakeAdAttribution();
+    setAdAttributionPort(ads);
     vi.spyOn(KpRequest, "post").mockResolvedValue(ok({ id: "7", status: 1, payAmount: 1 }) as never);
     for (const m of ["getUserInfo", "getUnusedCounts", "getOrderCount"] as const)
       vi.spyOn(UserManager.instance, m).mockResolvedValue();
@@ -80,7 +77,16 @@ describe("the shop order detail", () => {
     logic.orderModel = order;
     await logic.payAction();
     await new Promise((r) => setTimeout(r, 0));
-    expect(report).toHaveBeenCalledWith("3001", "星海远征", 2, 88.5, true, "wechat");
+    expect(ads.calls.filter((c) => c.method === "purchaseEvent").map((c) => c.args)).toEqual([
+      expect.objectContaining({
+        contentId: "3001",
+        contentName: "星海远征",
+        contentNumber: 2,
+        currencyAmount: 8850,
+        isSuccess: true,
+        paymentChannel: "wechat",
+      }),
+    ]);
     expect(shown).toEqual([["wechat", 88.5]]);
     expect(events).toEqual([new BoxOrderListRefreshEvent("7", false)]);
     logic.close();
@@ -94,7 +100,7 @@ describe("the shop order detail", () => {
     );
     const choose = vi.spyOn(PayManager.instance, "choosePayType").mockResolvedValue(undefined);
     const payNow = vi.spyOn(PayManager.instance, "pay").mockResolvedValue(false);
-    vi.spyOn(pay, "reportPurchaseEvent").mockResolvedValue(undefined);
+    setAdAttributionPort(new FakeAdAttribution());
     await logic.payAction();
     expect(payNow).not.toHaveBeenCalled();
     choose.mockResolvedValue(PayTypeModel.fromJson({ code: "alipay" }));

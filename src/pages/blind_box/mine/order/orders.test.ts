@@ -14,12 +14,6 @@ import { shopOrderButtons } from "./view/shop_order_buttons";
 const ok = (data: unknown, message = "") => new KpResponseModel<unknown>(200, message, data);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  ShopEventBus.reset();
-});
-
 describe("order records", () => {
   it("keeps a missing list as none and an empty one as empty", () => {
     expect(QvMainOrderModel.fromJson({ total: 0 }).list).toBeUndefined();

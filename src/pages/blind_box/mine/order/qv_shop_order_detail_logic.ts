@@ -2,17 +2,15 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import { KpRefreshController } from "../../../../base/base_list_controller";
 import { showCommonDialog } from "../../../../common/dialog/common_dialog";
 import { showToast } from "../../../../common/toast";
-import { PayManager, reportPurchaseEvent } from "../../../../manager/dq_pay_manager";
+import { PayManager } from "../../../../manager/dq_pay_manager";
 import { BoxOrderListRefreshEvent, ShopEventBus } from "../../../../manager/shop_event_bus";
 import { UserManager } from "../../../../manager/user_manager";
 import { QvHaiweiCouponMainModel } from "../../../../model/qv_haiwei_coupon_main_model";
 import { KpRequest } from "../../../../netA/kp_https";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { Controller } from "../../../../platform/state/controller";
-import { EasyLoading } from "../../../../platform/ui/loading_overlay";
 import type { ReadArgs } from "../../../../routes/route_args";
 import { argInt } from "../../../../util/open_target";
-import { errorLog } from "../../../../util/log";
 import { reads } from "../../../../util/record";
 import { showPayFailDialog, showPaySuccessDialog } from "../view/box_pay_result_dialog";
 import { QvOrderModel } from "./model/qv_main_order_model";
@@ -158,34 +156,24 @@ export class QvShopOrderDetailLogic extends Controller {
     const order = this.orderModel;
     const line = order?.itemList?.[0];
     const amount = order?.payAmount ?? 0;
-    EasyLoading.show();
-    let paid = false;
-    try {
-      paid = await PayManager.instance.pay(payType, this.orderId);
-    } finally {
-      EasyLoading.dismiss();
-    }
-    try {
-      void reportPurchaseEvent(
-        line?.productId == null ? "" : String(line.productId),
-        line?.goodName ?? "",
-        line?.quantity ?? 1,
+    await PayManager.instance.checkout({
+      payType,
+      orderId: this.orderId,
+      report: () => ({
+        contentId: line?.productId == null ? "" : String(line.productId),
+        contentName: line?.goodName ?? "",
+        contentNumber: line?.quantity ?? 1,
         amount,
-        paid,
-        payType.code ?? "",
-      );
-    } catch (e) {
-      errorLog(e);
-    }
-    if (paid) {
-      void UserManager.instance.getUserInfo();
-      void UserManager.instance.getUnusedCounts();
-      this.changed(false);
-      void this.getOrderDetail();
-      this.results.success(payType, amount);
-    } else {
-      this.results.failure();
-    }
+      }),
+      paid: () => {
+        void UserManager.instance.getUserInfo();
+        void UserManager.instance.getUnusedCounts();
+        this.changed(false);
+        void this.getOrderDetail();
+        this.results.success(payType, amount);
+      },
+      unpaid: () => this.results.failure(),
+    });
   }
 
   override onClose(): void {

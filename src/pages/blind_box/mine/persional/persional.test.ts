@@ -5,7 +5,8 @@ import { KpRequest } from "../../../../netA/kp_https";
 import { KpResponseModel } from "../../../../netA/kp_response_model";
 import { Registry } from "../../../../platform/state/registry";
 import { BoxFansController } from "../fans/box_fans_controllers";
-import { fansFollowLabel, followFromRow } from "../fans/box_fans_item";
+import { followFromRow } from "../fans/box_fans_follow";
+import { fansFollowLabel } from "../fans/box_fans_item";
 import { QvPersionalController } from "./qv_persional_controller";
 import { persionalFollowLook } from "./qv_persional_page";
 import {
@@ -21,7 +22,6 @@ let posts: Array<{ path: string; params: Record<string, unknown> }>;
 beforeEach(() => {
   answers = {};
   posts = [];
-  Registry.reset();
   UserManager.instance.cache.clear();
   vi.spyOn(KpRequest, "post").mockImplementation(
     async (path: string, params: Record<string, unknown> = {}, options = {}) => {
@@ -35,13 +35,6 @@ beforeEach(() => {
   vi.spyOn(UserManager.instance, "getMemberCountMsg").mockResolvedValue();
   vi.spyOn(UserManager.instance, "getFollowNewCounts").mockResolvedValue();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  UserManager.instance.isLogin = false;
-  UserManager.instance.user = new UserModel();
-});
-
 const signIn = (id: number) => {
   UserManager.instance.isLogin = true;
   UserManager.instance.user = UserModel.fromJson({ id });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserManager } from "../../../../manager/user_manager";
 import { FeedModel } from "../../../../model/server_text_model";
 import { KpRequest } from "../../../../netA/kp_https";
@@ -23,7 +23,6 @@ beforeEach(() => {
     onUrls(picked.urls);
   });
 });
-afterEach(() => vi.restoreAllMocks());
 
 function form(type: number, urls: Array<string | undefined>, text = ""): BoxFeekBackController {
   const c = new BoxFeekBackController();

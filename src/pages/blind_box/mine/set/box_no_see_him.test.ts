@@ -14,12 +14,6 @@ const rows = (from: number, n: number) =>
     id: from + i,
   }));
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  ShopEventBus.reset();
-  UserManager.instance.cache.blockedMembers = undefined;
-});
-
 describe("the block list", () => {
   it("takes every row of the unblocked member off through the event, and leaves the cached page as it was", async () => {
     const post = vi

@@ -40,9 +40,7 @@ describe("the identity-card mask", () => {
 
 describe("the member switches", () => {
   beforeEach(async () => {
-    KpSpUtil.close();
     await KpSpUtil.open();
-    UserManager.reset();
   });
 
   it("are kept per member under <id>_<name>, on by default", () => {

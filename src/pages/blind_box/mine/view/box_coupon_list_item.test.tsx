@@ -2,10 +2,12 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { BoxCouponModel } from "../../../../model/box_main_coupon_model";
 import { Navigator } from "../../../../platform/nav/navigator";
+import { RouteContext } from "../../../../platform/nav/route_context";
 import { Registry } from "../../../../platform/state/registry";
 import { freshApp } from "../../../../test_fresh_app";
 import { BoxTabController } from "../../tabbar/box_tab_controller";
 import { BoxCouponListItem } from "./box_coupon_list_item";
+import { BoxFirstReginerCouponAlert } from "./box_first_reginer_coupon_alert";
 
 const coupon = (json: Record<string, unknown>) =>
   BoxCouponModel.fromJson({
@@ -34,11 +36,15 @@ describe("BoxCouponListItem", () => {
     expect(card.className.includes("usable")).toBe((json as { useStatus?: number }).useStatus === 0);
   });
 
-  it("draws a granted coupon as unused without an action", () => {
+  it.each([
+    ["displayOnly", { displayOnly: true }, true, null],
+    ["asUnused", { asUnused: true }, true, "使用"],
+    ["withoutAction", { withoutAction: true }, false, null],
+  ])("%s %j: drawn as unused %j, its button %j; the record keeps its state", (_, props, unused, button) => {
     const item = coupon({ useStatus: 2 });
-    render(<BoxCouponListItem item={item} displayOnly />);
-    expect(screen.getByTestId("coupon-item").className).toContain("usable");
-    expect(screen.queryByRole("button")).toBeNull();
+    render(<BoxCouponListItem item={item} {...props} />);
+    expect(screen.getByTestId("coupon-item").className.includes("usable")).toBe(unused);
+    expect(screen.queryByRole("button")?.textContent ?? null).toBe(button);
     expect(item.useStatus).toBe(2);
   });
 
@@ -74,5 +80,29 @@ describe("BoxCouponListItem", () => {
     fireEvent.click(screen.getByRole("button"));
     expect(tabs.tabs[tabs.index].type).toBe(tab);
     expect(Navigator.currentName).toBe("/app_main");
+  });
+
+  it.each([
+    ["over the tabs", ["/app_main"], false, "/app_main"],
+    ["over the box page", ["/app_main", "/box/good/detail"], false, "/box/good/detail"],
+    ["under a later dialog", ["/app_main", "/box/good/detail"], true, "Later"],
+  ])("the welcome alert's 使用 %s switches the tab and closes the alert alone", (_, pages, later, top) => {
+    freshApp();
+    const tabs = Registry.put(new BoxTabController());
+    tabs.jumpToType("mine");
+    for (const name of pages) void Navigator.push(name as "/app_main");
+    const coupons = [coupon({ useStatus: 1, useType: 2 })];
+    void Navigator.showDialog(BoxFirstReginerCouponAlert.routeName, () => null);
+    const alert = Navigator.top!;
+    if (later) void Navigator.showDialog("Later", () => null);
+    render(
+      <RouteContext.Provider value={alert}>
+        <BoxFirstReginerCouponAlert coupons={coupons} />
+      </RouteContext.Provider>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "使用" }));
+    expect(tabs.tabs[tabs.index].type).toBe("shop");
+    expect(Navigator.stack.map((e) => e.name)).toEqual([...pages, ...(later ? ["Later"] : [])]);
+    expect(Navigator.currentName).toBe(top);
   });
 });

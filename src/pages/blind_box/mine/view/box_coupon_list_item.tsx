@@ -1,6 +1,7 @@
 import { formatPrice } from "../../../../common/box_global";
 import type { BoxCouponModel } from "../../../../model/box_main_coupon_model";
-import { Navigator } from "../../../../platform/nav/navigator";
+import { Navigator, type RouteEntry } from "../../../../platform/nav/navigator";
+import { useRoute } from "../../../../platform/nav/route_context";
 import { Registry } from "../../../../platform/state/registry";
 import { gameImage } from "../../../../widget/game_image";
 import { BoxTabController } from "../../tabbar/box_tab_controller";
@@ -34,18 +35,31 @@ export interface BoxCouponListItemProps {
   selectMode?: boolean;
   onTap?: () => void;
   onSelect?: (id: number | undefined) => void;
-  /** drawn as unused, without an action */
+  /** drawn as unused whatever the record's state (a gift shows what was granted) */
+  asUnused?: boolean;
+  /** no action at the right edge */
+  withoutAction?: boolean;
+  /** both: drawn as unused and without an action */
   displayOnly?: boolean;
   /** value and validity hidden */
   masked?: boolean;
 }
 
-/** Spends the coupon where it applies: the shop tab for a discount coupon, else the home tab; then back. */
-function spendCoupon(item: BoxCouponModel): void {
+/**
+ * Closes the route a card is shown in: back one route when it is on top (the
+ * screen under it hears its return), else that route alone.
+ */
+function closeCardRoute(route: RouteEntry | undefined): void {
+  if (route && Navigator.top !== route) Navigator.removeEntry(route);
+  else Navigator.back();
+}
+
+/** Spends the coupon where it applies: the shop tab for a discount coupon, else the home tab; then closes its route. */
+function spendCoupon(item: BoxCouponModel, route: RouteEntry | undefined): void {
   const tabs = Registry.find(BoxTabController);
   if (item.useType === 2) tabs?.toShop();
   else tabs?.toHome();
-  Navigator.back();
+  closeCardRoute(route);
 }
 
 /** The coupon card of every coupon list, choice sheet and gift dialog. */
@@ -56,11 +70,14 @@ export function BoxCouponListItem({
   selectMode = false,
   onTap,
   onSelect,
+  asUnused = false,
+  withoutAction = false,
   displayOnly = false,
   masked = false,
 }: BoxCouponListItemProps) {
+  const route = useRoute();
   // the gift and exchange views show what was granted as unused, whatever the record says (drawn so, not written)
-  const useStatus = displayOnly ? 0 : item.useStatus;
+  const useStatus = asUnused || displayOnly ? 0 : item.useStatus;
   const chosen = selectId !== undefined ? [selectId] : selectIds;
   const usable = useStatus === 0;
   const validity = masked
@@ -101,9 +118,9 @@ export function BoxCouponListItem({
       <HoldingCardEdge
         selectMode={selectMode}
         checked={checked}
-        displayOnly={displayOnly}
+        withoutAction={withoutAction || displayOnly}
         useStatus={useStatus}
-        onUse={() => spendCoupon(item)}
+        onUse={() => spendCoupon(item, route)}
       />
     </div>
   );
@@ -111,18 +128,18 @@ export function BoxCouponListItem({
 
 /**
  * The right edge of a coupon or card row: the check mark in choice mode,
- * nothing when only shown, else "使用" while usable or the state's name.
+ * nothing without an action, else "使用" while usable or the state's name.
  */
 export function HoldingCardEdge({
   selectMode,
   checked,
-  displayOnly,
+  withoutAction,
   useStatus,
   onUse,
 }: {
   selectMode: boolean;
   checked: boolean;
-  displayOnly: boolean;
+  withoutAction: boolean;
   useStatus: number | undefined;
   onUse: () => void;
 }) {
@@ -133,7 +150,7 @@ export function HoldingCardEdge({
           width: 20,
           height: 20,
         })
-      ) : displayOnly ? null : useStatus === 0 ? (
+      ) : withoutAction ? null : useStatus === 0 ? (
         <span
           className="bcli-action on"
           role="button"

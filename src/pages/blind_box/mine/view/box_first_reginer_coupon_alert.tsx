@@ -4,8 +4,13 @@ import { u } from "../../../../platform/ui/units";
 import { removeRoute } from "../../../../util/wr_router_observer";
 import { GameBtn } from "../../../../widget/game_btn";
 import { BoxCouponListItem } from "./box_coupon_list_item";
+import { FIRST_REGISTER_COUPON_ROUTE } from "./mine_dialog_names";
 
-/** The welcome coupons of a first registration, shown once; they are granted already, so closing only closes. */
+/**
+ * The welcome coupons of a first registration, shown once; they are granted
+ * already, so closing only closes. Each card keeps its 使用, which switches the
+ * tab and closes this alert.
+ */
 export function BoxFirstReginerCouponAlert({ coupons }: { coupons: BoxCouponModel[] }) {
   return (
     <div
@@ -26,14 +31,14 @@ export function BoxFirstReginerCouponAlert({ coupons }: { coupons: BoxCouponMode
       <div style={{ textAlign: "center", color: "#fff", fontSize: u(16), fontWeight: 600 }}>注册领券</div>
       <div style={{ display: "flex", flexDirection: "column", gap: u(10), overflowY: "auto", minHeight: 0 }}>
         {coupons.map((c, i) => (
-          <BoxCouponListItem key={c.id ?? `i${i}`} item={c} displayOnly />
+          <BoxCouponListItem key={c.id ?? `i${i}`} item={c} asUnused />
         ))}
       </div>
       <GameBtn text="立即收下" fontWeight={600} onTap={() => removeRoute(BoxFirstReginerCouponAlert)} />
     </div>
   );
 }
-BoxFirstReginerCouponAlert.routeName = "BoxFirstReginerCouponAlert";
+BoxFirstReginerCouponAlert.routeName = FIRST_REGISTER_COUPON_ROUTE;
 
 /** An ordinary dialog: dimmed, closed also by a tap outside. */
 export function showFirstRegisterCouponAlert(coupons: BoxCouponModel[]): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BoxCouponRefreshEvent, BoxPropRefreshEvent, ShopEventBus } from "../../../../manager/shop_event_bus";
 import { UserManager } from "../../../../manager/user_manager";
 import { BoxCouponModel } from "../../../../model/box_main_coupon_model";
@@ -19,10 +19,6 @@ beforeEach(() => {
     const id = 100 + Number(params.useStatus) * 10 + Number(params.pageNum);
     return new KpResponseModel(200, "", { list: [{ id }], total: 1 });
   }) as never);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe("coupon and prop-card tabs", () => {

@@ -3,10 +3,8 @@ import type { PayTypeModel } from "../../../../model/pay_type_model";
 import { Navigator } from "../../../../platform/nav/navigator";
 import { bottomBarSpace, GameBtn, gameImage } from "../../../../widget";
 import { DebouncedGestureDetector } from "../../../../widget/debounced_gesture_detector";
+import { PAY_FAIL_ROUTE, PAY_SUCCESS_ROUTE } from "./mine_dialog_names";
 import "./box_pay_dialog.css";
-
-export const PAY_SUCCESS_ROUTE = "BoxPaySussessDialog";
-export const PAY_FAIL_ROUTE = "BoxPayFailDialog";
 
 function Header({ title, route }: { title: string; route: string }) {
   return (

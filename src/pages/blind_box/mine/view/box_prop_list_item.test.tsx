@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BoxPropModel } from "../../../../model/box_main_prop_model";
 import { KpRequest } from "../../../../netA/kp_https";
 import { KpResponseModel } from "../../../../netA/kp_response_model";
@@ -11,8 +11,6 @@ import { BoxPropListItem, propValidityText } from "./box_prop_list_item";
 
 const card = (json: Record<string, unknown>) =>
   BoxPropModel.fromJson({ id: 5, cardName: "重抽卡", actionType: 1, actionTypeStr: "开盒后可重抽一次", ...json });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe("BoxPropListItem", () => {
   it("draws a granted card as unused without an action, and leaves the record as it was", () => {

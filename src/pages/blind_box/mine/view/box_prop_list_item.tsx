@@ -1,10 +1,7 @@
 import dayjs from "dayjs";
 import type { BoxPropModel } from "../../../../model/box_main_prop_model";
-import { KpRequest } from "../../../../netA/kp_https";
-import { Navigator } from "../../../../platform/nav/navigator";
-import { Registry } from "../../../../platform/state/registry";
 import { gameImage } from "../../../../widget/game_image";
-import { BoxTabController } from "../../tabbar/box_tab_controller";
+import { spendCard } from "./box_prop_spend";
 import { HoldingCardEdge } from "./box_coupon_list_item";
 import "./box_coupon_list_item.css";
 import "./box_prop_list_item.css";
@@ -19,30 +16,6 @@ export function propValidityText(start: number, end: number): string {
     `有效期至：${from.year()}.${pad2(from.month() + 1)}.${pad2(from.date())}` +
     `-${pad2(to.month() + 1)}.${pad2(to.date())} ${pad2(to.hour())}:${pad2(to.minute())}:${pad2(to.second())}`
   );
-}
-
-function readBoxId(data: unknown): number | undefined {
-  if (data === null || data === undefined) return undefined;
-  if (typeof data !== "number" || !Number.isInteger(data)) throw new TypeError("box id: data is not an integer");
-  return data;
-}
-
-/** "使用": the cheapest box the card works on opens over the list; without one, back to the home tab. */
-async function spendCard(item: BoxPropModel): Promise<void> {
-  const res = await KpRequest.post(
-    "/propCardHistory/getLowestPriceBlindBox",
-    { id: item.id ?? null },
-    {
-      showLoading: true,
-      fromJson: readBoxId,
-    },
-  );
-  if (res.code === 200 && res.data != null) {
-    void Navigator.push("/box/good/detail", { id: res.data });
-    return;
-  }
-  Registry.find(BoxTabController)?.toHome();
-  Navigator.back();
 }
 
 export interface BoxPropListItemProps {
@@ -104,7 +77,7 @@ export function BoxPropListItem({
       <HoldingCardEdge
         selectMode={selectMode}
         checked={checked}
-        displayOnly={displayOnly}
+        withoutAction={displayOnly}
         useStatus={useStatus}
         onUse={() => void spendCard(item)}
       />

@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { formatPrice } from "../../../../common/box_global";
 import { PayManager } from "../../../../manager/dq_pay_manager";
-import { Navigator } from "../../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../../platform/nav/navigator";
 import { useTag } from "../../../../platform/nav/route_context";
-import { bottomBarSpace, GameBtn, gameImage } from "../../../../widget";
+import { gameImage } from "../../../../widget";
 import { sheetHandleBar } from "../../../../widget/common_view";
+import { ConfirmBar, OrderGoodsCard, OrderTotalRow } from "../../../../widget/confirm_order_parts";
 import { ExtendedHitWidget } from "../../../../widget/extended_hit_widget";
 import { PayTypeRows } from "../../../../widget/pay_type_rows";
 import {
@@ -16,6 +17,7 @@ import {
   kRefreshBuyNum,
   kRefreshBuyPrice,
 } from "../box_shop_detail_controller";
+import { ADDRESS_SHEET } from "../../mine/address/address_sheet_names";
 import { SHOP_CATEGORY_GOODS } from "../model/box_shop_good_deail_model";
 import type { BoxShopPreOrderModel } from "../model/box_shop_pre_order_model";
 import { showShopCouponChooser } from "./box_shop_select_coupon_alert";
@@ -68,11 +70,13 @@ const AddressCard = observer(function AddressCard({ controller }: { controller: 
   );
 });
 
-async function selectAddress(controller: BoxShopDetailController): Promise<void> {
-  const { showAddressSelectSheet } = await import("../../mine/address/box_address_list_page");
+/** The address row: the chooser's answer and the addresses deleted in it go to the checkout. */
+export async function selectAddress(controller: BoxShopDetailController): Promise<void> {
   const deleted: number[] = [];
-  const result = await showAddressSelectSheet(controller.preOrderModel?.memberReceiveAddressId, (id) =>
-    deleted.push(id),
+  const result = await showLoaded(
+    ADDRESS_SHEET,
+    () => import("../../mine/address/box_address_list_page"),
+    (m) => m.showAddressSelectSheet(controller.preOrderModel?.memberReceiveAddressId, (id) => deleted.push(id)),
   );
   controller.applyAddress(typeof result === "object" ? result : undefined, deleted);
 }
@@ -113,18 +117,24 @@ function ProductCard({ controller }: { controller: BoxShopDetailController }) {
   const product = controller.productModel;
   const goods = product?.category === SHOP_CATEGORY_GOODS;
   return (
-    <div className={`bscb-card bscb-product${goods ? "" : " wide"}`}>
-      <div className="bscb-product-pic">
-        {gameImage(product?.pic, goods ? { width: 72, height: 72, radius: 8 } : { width: 128, height: 60, radius: 8 })}
-      </div>
-      <div className="bscb-product-text">
-        <div className="bscb-product-name">{product?.name ?? ""}</div>
-        <div className="bscb-product-row">
-          <span className="bscb-product-price">{formatPrice(product?.shownPrice ?? 0)}</span>
-          {goods ? <Stepper controller={controller} /> : null}
+    <OrderGoodsCard
+      className={`bscb-card bscb-product${goods ? "" : " wide"}`}
+      picture={
+        <div className="bscb-product-pic">
+          {gameImage(
+            product?.pic,
+            goods ? { width: 72, height: 72, radius: 8 } : { width: 128, height: 60, radius: 8 },
+          )}
         </div>
+      }
+      textClassName="bscb-product-text"
+    >
+      <div className="bscb-product-name">{product?.name ?? ""}</div>
+      <div className="bscb-product-row">
+        <span className="bscb-product-price">{formatPrice(product?.shownPrice ?? 0)}</span>
+        {goods ? <Stepper controller={controller} /> : null}
       </div>
-    </div>
+    </OrderGoodsCard>
   );
 }
 
@@ -164,12 +174,12 @@ const Totals = observer(function Totals({ controller }: { controller: BoxShopDet
   };
   return (
     <div className="bscb-card">
-      <div className="bscb-row">
-        <span>合计</span>
-        <span className="bscb-total" data-testid="checkout-total">
-          {formatPrice(order?.payAmount ?? 0)}
-        </span>
-      </div>
+      <OrderTotalRow
+        className="bscb-row"
+        amountClassName="bscb-total"
+        amount={formatPrice(order?.payAmount ?? 0)}
+        testId="checkout-total"
+      />
       <div
         className="bscb-row bscb-coupon"
         role="button"
@@ -219,7 +229,7 @@ export const BoxShopCashBuyConfirmAlert = observer(function BoxShopCashBuyConfir
   const order = controller.preOrderModel;
   const goods = controller.productModel?.category === SHOP_CATEGORY_GOODS;
   return (
-    <div className="bscb" data-testid="shop-checkout" style={{ paddingBottom: bottomBarSpace() }}>
+    <div className="bscb" data-testid="shop-checkout">
       {sheetHandleBar()}
       <div className="bscb-scroll">
         {goods ? <AddressCard controller={controller} /> : null}
@@ -228,9 +238,7 @@ export const BoxShopCashBuyConfirmAlert = observer(function BoxShopCashBuyConfir
         <Totals controller={controller} />
         <PayTypes controller={controller} />
       </div>
-      <div className="bscb-confirm">
-        <GameBtn text="立即购买" onTap={() => controller.confirmPayAction()} />
-      </div>
+      <ConfirmBar className="bscb-confirm" text="立即购买" onTap={() => controller.confirmPayAction()} />
     </div>
   );
 });

@@ -6,7 +6,6 @@ import { BagDialogNames } from "../bag_dialog_names";
 import { BoxBagItem } from "./box_bag_item";
 
 beforeEach(() => freshApp());
-afterEach(() => vi.restoreAllMocks());
 
 const card = (json: Record<string, unknown>) => {
   const model = BoxBagModel.fromJson({ id: 9, goodName: "霓虹追猎者", goodPrice: 68, quantity: 1, ...json });

@@ -1,4 +1,4 @@
-// The tap sweep, part 2 of 4; see tap_sweep_a.e2e.ts for running it alone.
+// The tap sweep, part 2 of 4; see tap_sweep_a.sweep.ts for running it alone.
 import { sweepTests } from "./tap_sweep";
 
 sweepTests([

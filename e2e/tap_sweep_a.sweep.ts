@@ -1,6 +1,5 @@
-// The tap sweep, part 1 of 4 (each part runs in its own worker). It is red until the navigator, the
-// dialogs and the action guards hold a second tap; to run it alone after a demo build:
-//   npx vitest run --config vitest.e2e.config.ts e2e/tap_sweep*.e2e.ts
+// The tap sweep, part 1 of 4 (each part runs in its own worker); `npm run sweep` builds the demo
+// and runs the four parts.
 // TAP_SWEEP_ONLY=/box/set,/box/coupon limits it to those routes; TAP_SWEEP_LANES sets the apps per part (3).
 import { describe, expect, it } from "vitest";
 import { createDemoServer } from "../server/create";

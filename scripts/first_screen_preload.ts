@@ -1,0 +1,84 @@
+import { relative } from "node:path";
+import type { HtmlTagDescriptor, Plugin } from "vite";
+
+interface OutputChunkLike {
+  type: "chunk";
+  fileName: string;
+  moduleIds: string[];
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+export interface FirstScreenPreloadOptions {
+  /** modules the first screen imports at run time, relative to the project root; each must be in a chunk */
+  modules: string[];
+  /** modules built into some builds only (the demo's fakes) */
+  whenBuilt?: string[];
+}
+
+/**
+ * Puts the first screen's chunks, with every chunk they import and their
+ * styles, into the built page as preload links, so the browser fetches them
+ * beside the entry instead of when the start-up first asks for them. Their
+ * dynamic imports then find the links in place and add none at run time.
+ * Styles are preloaded rather than linked: a linked style sheet would hold
+ * the entry back until it has loaded.
+ */
+export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
+  const root = process.cwd();
+  const relativeId = (id: string) => relative(root, id).split("\\").join("/");
+  let base = "/";
+  return {
+    name: "first-screen-preload",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const { bundle, chunk: entry } = ctx;
+        if (!bundle || !entry) return [];
+        const chunks = Object.values(bundle).filter((o): o is OutputChunkLike & typeof o => o.type === "chunk");
+        const byModule = new Map<string, OutputChunkLike>();
+        for (const c of chunks) for (const id of c.moduleIds) byModule.set(relativeId(id), c);
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
+        };
+        // the entry and what it imports statically are on the page already
+        const onPage = new Set<string>();
+        walk(entry.fileName, onPage);
+        const wanted = new Set<string>();
+        const want = (module: string, required: boolean) => {
+          const chunk = byModule.get(module);
+          if (chunk) walk(chunk.fileName, wanted);
+          else if (required) throw new Error(`first screen: ${module} is in no chunk`);
+        };
+        for (const m of options.modules) want(m, true);
+        for (const m of options.whenBuilt ?? []) want(m, false);
+        const tags: HtmlTagDescriptor[] = [];
+        const styles = new Set<string>();
+        for (const file of wanted) {
+          if (onPage.has(file)) continue;
+          for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) styles.add(css);
+          tags.push({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: base + file },
+            injectTo: "head",
+          });
+        }
+        for (const css of styles) {
+          tags.push({
+            tag: "link",
+            attrs: { rel: "preload", as: "style", crossorigin: true, href: base + css },
+            injectTo: "head",
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}

@@ -1,0 +1,140 @@
+import { generateDemoKeys } from "../../server/protocol";
+import { decryptEnvelope, type Envelope, openAnswer, sealAnswer } from "./envelope";
+import { type EnvelopeRunner, LocalRunner, PortRunner } from "./envelope_channel";
+import { type JobPort, serveEnvelopeJobs } from "./envelope_jobs";
+
+const keys = generateDemoKeys();
+const KEY_FILES: Record<string, string> = {
+  "https://app.test/public.pem": keys.requestPublic,
+  "https://app.test/private.pem": keys.answerPrivate,
+};
+const keyJob = {
+  kind: "keys",
+  publicKeyUrl: "https://app.test/public.pem",
+  privateKeyUrl: "https://app.test/private.pem",
+} as const;
+
+/** The key files arrive only once let through: a slow first job. */
+let keyFilesHeld: Promise<void> = Promise.resolve();
+beforeEach(() => {
+  keyFilesHeld = Promise.resolve();
+  vi.stubGlobal("fetch", async (url: string) => {
+    await keyFilesHeld;
+    return new Response(KEY_FILES[url] ?? "", { status: KEY_FILES[url] ? 200 : 404 });
+  });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+interface Served {
+  runner: EnvelopeRunner;
+  /** the jobs the serving side has received */
+  received: () => number;
+  close: () => void;
+}
+
+/** A runner over a message channel served as the worker serves its scope. */
+function overChannel(): Served {
+  const channel = new MessageChannel();
+  channel.port1.start();
+  channel.port2.start();
+  serveEnvelopeJobs(channel.port2 as unknown as JobPort);
+  let count = 0;
+  channel.port2.addEventListener("message", () => {
+    count++;
+  });
+  return {
+    runner: new PortRunner(channel.port1 as unknown as JobPort),
+    received: () => count,
+    close: () => channel.port1.close(),
+  };
+}
+
+/** A request's parameters of about `kb` kilobytes. */
+const params = (i: number, kb: number) => JSON.stringify({ i, keyword: "星槎盲盒".repeat(kb * 64) });
+
+describe("the envelope's runner", () => {
+  it.each<[string, () => Served]>([
+    ["over the worker's channel", () => overChannel()],
+    ["on this thread", () => ({ runner: new LocalRunner(), received: () => 3, close: () => {} })],
+  ])(
+    "gives results %s in the order the jobs were given, and the same results as the envelope itself",
+    async (_name, make) => {
+      const { runner, received, close } = make();
+      try {
+        let letThrough = () => {};
+        keyFilesHeld = new Promise((r) => {
+          letThrough = r;
+        });
+        // the seals wait for the key files, which arrive after the seals were given
+        const keysLoaded = runner.run(keyJob);
+        const early = [runner.run({ kind: "seal", json: "{}" }), runner.run({ kind: "seal", json: "[]" })];
+        await vi.waitFor(() => expect(received()).toBe(3));
+        letThrough();
+        await keysLoaded;
+        expect(await Promise.all(early)).toHaveLength(2);
+        const answers = await Promise.all(
+          [400, 1, 0, 60, 2].map((kb, i) => sealAnswer(params(i, kb), "encrypted", keys.answerPublic)),
+        );
+        const done: string[] = [];
+        const jobs = [400, 1, 0, 60, 2].flatMap((kb, i) => [
+          runner.run({ kind: "seal", json: params(i, kb) }).then((v) => {
+            done.push(`seal ${i}`);
+            return v;
+          }),
+          runner.run({ kind: "open", text: answers[4 - i] }).then((v) => {
+            done.push(`open ${4 - i}`);
+            return v;
+          }),
+        ]);
+        const results = await Promise.all(jobs);
+        expect(done).toEqual([
+          "seal 0",
+          "open 4",
+          "seal 1",
+          "open 3",
+          "seal 2",
+          "open 2",
+          "seal 3",
+          "open 1",
+          "seal 4",
+          "open 0",
+        ]);
+        for (let i = 0; i < 5; i++) {
+          const sealed = results[2 * i] as Envelope;
+          const opened = await decryptEnvelope(sealed.encryptedData, sealed.encryptedKey, keys.requestPrivate);
+          expect(opened).toBe(params(i, [400, 1, 0, 60, 2][i]));
+          expect(results[2 * i + 1]).toEqual(await openAnswer(JSON.parse(answers[4 - i]), keys.answerPrivate));
+        }
+      } finally {
+        close();
+      }
+    },
+  );
+
+  it("fails a job with the envelope's own error, and the next job runs", async () => {
+    const { runner, close } = overChannel();
+    try {
+      await expect(runner.run({ kind: "seal", json: "{}" })).rejects.toThrow("the key files are not loaded");
+      await expect(runner.run({ ...keyJob, publicKeyUrl: "https://app.test/gone.pem" })).rejects.toThrow("HTTP 404");
+      await runner.run(keyJob);
+      const garbled = runner.run({ kind: "open", text: '{"encryptedData":"AAAA","encryptedKey":"AAAA"}' });
+      await expect(garbled).rejects.toThrow();
+      expect(await runner.run({ kind: "open", text: '{"code":200}' })).toEqual({ code: 200 });
+    } finally {
+      close();
+    }
+  });
+
+  it("runs the jobs a broken worker left unanswered on this thread, in their order, and every later one", async () => {
+    const silent: JobPort = { postMessage: () => {}, addEventListener: () => {} };
+    const runner = new PortRunner(silent);
+    const done: number[] = [];
+    const first = runner.run(keyJob);
+    const seals = [3, 0, 1].map((kb, i) => runner.run({ kind: "seal", json: params(i, kb) }).then(() => done.push(i)));
+    runner.broken();
+    await first;
+    await Promise.all(seals);
+    expect(done).toEqual([0, 1, 2]);
+    expect(await runner.run({ kind: "open", text: '{"code":200}' })).toEqual({ code: 200 });
+  });
+});
