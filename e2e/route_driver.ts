@@ -685,12 +685,25 @@ function pageTools(): void {
     }
     return out;
   };
+  // The taps' pointers are the page's own events, not the browser's: capturing one (a picker's wheel
+  // on its pointer down) finds no active pointer and throws. A tap needs no capture; it is skipped.
+  const synthetic = new Set<number>();
+  for (const method of ["setPointerCapture", "releasePointerCapture"] as const) {
+    const original = Element.prototype[method];
+    Element.prototype[method] = function (this: Element, pointerId: number) {
+      if (synthetic.has(pointerId)) return;
+      original.call(this, pointerId);
+    };
+  }
   let touchId = 1;
   const tapAt = (x: number, y: number) => {
     const target = document.elementFromPoint(x, y);
     if (!target) return;
     const at = { clientX: x, clientY: y, screenX: x, screenY: y, bubbles: true, cancelable: true, composed: true };
-    const pointer = { ...at, pointerId: touchId, pointerType: "touch", isPrimary: true, width: 20, height: 20 };
+    // far above the browser's own pointer ids
+    const pointerId = 1_000_000 + touchId;
+    synthetic.add(pointerId);
+    const pointer = { ...at, pointerId, pointerType: "touch", isPrimary: true, width: 20, height: 20 };
     const touch = new Touch({ identifier: touchId++, target, clientX: x, clientY: y, radiusX: 10, radiusY: 10 });
     const touches = { touches: [touch], targetTouches: [touch], changedTouches: [touch] };
     target.dispatchEvent(new PointerEvent("pointerdown", { ...pointer, buttons: 1 }));
