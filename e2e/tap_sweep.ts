@@ -107,7 +107,7 @@ const isBackArrow = (c: Control, screen: Screen) => c.label === "返回" && !FUL
 export class TapSweep {
   private constructor(private readonly drivers: RouteDriver[]) {}
 
-  static async start(lanes = Number(process.env.TAP_SWEEP_LANES) || 3): Promise<TapSweep> {
+  static async start(lanes = Number(process.env.TAP_SWEEP_LANES) || 4): Promise<TapSweep> {
     const drivers = await Promise.all(Array.from({ length: lanes }, () => RouteDriver.start()));
     return new TapSweep(drivers);
   }
