@@ -7,7 +7,6 @@ import { forumPosts } from "../server/features/forum";
 import { GALLERY_IMAGE_PREFIX } from "../server/features/shared_ui";
 import { homeBoxes } from "../server/features/home";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { MRTK_FIRST_ID } from "../server/features/mrtk";
 import { memberOrders } from "../server/features/orders";
 import { shopProducts } from "../server/features/shop";
 import { AppRoutes } from "../src/routes/router";
@@ -126,6 +125,10 @@ export async function routeCatalogue(server: DemoServer, token: string): Promise
   if (demoAddresses(server, DEMO_MEMBER_ID).length === 0) throw new Error("the demo member has no address");
   if (demoBag(server, DEMO_MEMBER_ID).length === 0) throw new Error("the demo member's bag is empty");
   const category = product.productCategoryId;
+  const partnerGoods = (await ask(server, token, "/mrtk/product/list", { pageNum: 1, pageSize: 10 })).list as Array<{
+    productName: string;
+  }>;
+  const partnerGood = first(partnerGoods, "partner-store goods");
 
   return {
     "/splash": { group: "start", freshProfile: true },
@@ -204,7 +207,11 @@ export async function routeCatalogue(server: DemoServer, token: string): Promise
     "/qv/persional": { group: "community", args: { id: post.memberId } },
     "/qv/mrtk/home": { group: "shop" },
     "/qv/mrtk/search": { group: "shop" },
-    "/qv/mrtk/detail": { group: "shop", args: { id: MRTK_FIRST_ID } },
+    // from the store's list, as a member opens it: the goods record comes along with its Steam app id
+    "/qv/mrtk/detail": {
+      group: "shop",
+      via: { route: "/qv/mrtk/home", tap: `text="${partnerGood.productName}"` },
+    },
     "/qv/mrtk/login": { group: "shop" },
     "/qv/auth": { group: "settings" },
     "/qv/community/post": { group: "community" },

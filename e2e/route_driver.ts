@@ -135,6 +135,7 @@ export class RouteDriver {
   private inflightPage = 0;
   private pageErrors: string[] = [];
   private scripts = 0;
+  private inflightImages = 0;
   private signedInAs = false;
   /** set when the current app may be signed out or otherwise spent */
   private spent = false;
@@ -197,6 +198,7 @@ export class RouteDriver {
         : undefined;
     this.pageErrors = [];
     this.inflightPage = 0;
+    this.inflightImages = 0;
     const app = await openApp({ server: this.server, prefs });
     this.app = app;
     this.signedInAs = profile === "signedIn";
@@ -206,9 +208,11 @@ export class RouteDriver {
     app.page.on("request", (r) => {
       if (counted(r)) this.inflightPage++;
       if (r.resourceType() === "script") this.scripts++;
+      if (r.resourceType() === "image") this.inflightImages++;
     });
     const done = (r: { resourceType(): string }) => {
       if (counted(r)) this.inflightPage = Math.max(0, this.inflightPage - 1);
+      if (r.resourceType() === "image") this.inflightImages = Math.max(0, this.inflightImages - 1);
     };
     app.page.on("requestfinished", done);
     app.page.on("requestfailed", done);
@@ -287,6 +291,24 @@ export class RouteDriver {
     return false;
   }
 
+  /**
+   * Waits until no picture has been on its way for a moment (the demo API
+   * draws each one when asked, slowly on a busy machine), then for the
+   * screen to settle: for a screenshot.
+   */
+  async picturesSettled(capMs = 15000): Promise<void> {
+    const until = Date.now() + capMs;
+    let stillSince = 0;
+    while (Date.now() < until) {
+      const now = Date.now();
+      if (this.inflightImages > 0 || this.inflightApi > 0) stillSince = 0;
+      else if (!stillSince) stillSince = now;
+      else if (now - stillSince >= 300) break;
+      await new Promise((r) => setTimeout(r, 30));
+    }
+    await this.quiet();
+  }
+
   /** The stack's route names, oldest first. */
   stack(): Promise<string[]> {
     return this.page.evaluate(() => window.__demo.nav.stack.map((e: { name: string }) => e.name));
@@ -309,6 +331,9 @@ export class RouteDriver {
       await this.mark();
       return;
     }
+    // something drawn outside the navigator (a picker of the component library) outlives the routes
+    // it was opened over and covers the next screen: only a new app clears it
+    if (this.app && (await this.covered())) this.spent = true;
     if (!this.app || this.spent || !this.signedInAs) await this.newApp("signedIn");
     const page = this.page;
     if (plan.root) {
@@ -346,6 +371,11 @@ export class RouteDriver {
       ] as const);
       await this.waitShown(name);
     }
+    // the carrier's one-tap page (drawn by the demo over the app) stays up after a login tap
+    await page.evaluate(() => {
+      const jverify = window.__demo.ports.jverify;
+      if (jverify.authOpen) void jverify.dismissLoginAuthView();
+    });
     for (const [selector, text] of Object.entries(plan.fill ?? {}))
       await page.locator(`[data-route="${name}"]`).locator(selector).first().fill(text);
     await this.quiet();
@@ -478,6 +508,17 @@ export class RouteDriver {
       fresh = quietTap && (await this.fingerprint()) === looked;
       if (!quietTap) await visit(control, one, before);
     }
+  }
+
+  /** Whether what takes a tap at the middle or the foot of the screen lies outside the navigator. */
+  private covered(): Promise<boolean> {
+    return this.page.evaluate(() =>
+      [innerHeight / 2, innerHeight - 40].some((y) => {
+        const hit = document.elementFromPoint(innerWidth / 2, y);
+        // a toast passes; it goes by itself
+        return hit !== null && !hit.closest(".nav-host, .adm-toast-mask");
+      }),
+    );
   }
 
   /** What the top layer shows: its text and the values of its fields. */
@@ -644,12 +685,25 @@ function pageTools(): void {
     }
     return out;
   };
+  // The taps' pointers are the page's own events, not the browser's: capturing one (a picker's wheel
+  // on its pointer down) finds no active pointer and throws. A tap needs no capture; it is skipped.
+  const synthetic = new Set<number>();
+  for (const method of ["setPointerCapture", "releasePointerCapture"] as const) {
+    const original = Element.prototype[method];
+    Element.prototype[method] = function (this: Element, pointerId: number) {
+      if (synthetic.has(pointerId)) return;
+      original.call(this, pointerId);
+    };
+  }
   let touchId = 1;
   const tapAt = (x: number, y: number) => {
     const target = document.elementFromPoint(x, y);
     if (!target) return;
     const at = { clientX: x, clientY: y, screenX: x, screenY: y, bubbles: true, cancelable: true, composed: true };
-    const pointer = { ...at, pointerId: touchId, pointerType: "touch", isPrimary: true, width: 20, height: 20 };
+    // far above the browser's own pointer ids
+    const pointerId = 1_000_000 + touchId;
+    synthetic.add(pointerId);
+    const pointer = { ...at, pointerId, pointerType: "touch", isPrimary: true, width: 20, height: 20 };
     const touch = new Touch({ identifier: touchId++, target, clientX: x, clientY: y, radiusX: 10, radiusY: 10 });
     const touches = { touches: [touch], targetTouches: [touch], changedTouches: [touch] };
     target.dispatchEvent(new PointerEvent("pointerdown", { ...pointer, buttons: 1 }));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RouteName } from "../src/routes/route_args";
-import { closeBrowser } from "./harness";
+import { closeBrowser, screenshot } from "./harness";
 import type { RouteGroup, RouteView } from "./route_catalogue";
 import { type Control, type Effects, RouteDriver } from "./route_driver";
 
@@ -107,7 +107,7 @@ const isBackArrow = (c: Control, screen: Screen) => c.label === "返回" && !FUL
 export class TapSweep {
   private constructor(private readonly drivers: RouteDriver[]) {}
 
-  static async start(lanes = Number(process.env.TAP_SWEEP_LANES) || 3): Promise<TapSweep> {
+  static async start(lanes = Number(process.env.TAP_SWEEP_LANES) || 4): Promise<TapSweep> {
     const drivers = await Promise.all(Array.from({ length: lanes }, () => RouteDriver.start()));
     return new TapSweep(drivers);
   }
@@ -206,6 +206,8 @@ class SweepRun {
       return;
     }
     for (const e of driver.takeErrors()) this.findings.push({ where, pattern: "open", what: `page error: ${e}` });
+    // parts of a screen (a banner, category tiles) show once their pictures have come
+    await driver.picturesSettled();
     const controls = (await driver.controls()).filter((c) => !isBackArrow(c, screen)).slice(0, CAPS.controlsPerScreen);
     this.add(controls.map((control) => ({ kind: "control", target: { screen, control } })));
   }
@@ -217,6 +219,7 @@ class SweepRun {
     const before = await driver.stack();
     if (!(await driver.tap(control))) {
       this.tried.push({ where: describeTarget(target), oneTap: "not found again after a fresh open", results: [] });
+      if (process.env.TAP_SWEEP_SHOTS) await screenshot(driver.page, `sweep-gone-${this.tried.length}`);
       return;
     }
     await driver.quiet();

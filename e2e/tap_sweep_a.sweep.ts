@@ -1,6 +1,6 @@
 // The tap sweep, part 1 of 4 (each part runs in its own worker); `npm run sweep` builds the demo
 // and runs the four parts.
-// TAP_SWEEP_ONLY=/box/set,/box/coupon limits it to those routes; TAP_SWEEP_LANES sets the apps per part (3).
+// TAP_SWEEP_ONLY=/box/set,/box/coupon limits it to those routes; TAP_SWEEP_LANES sets the apps per part (4).
 import { describe, expect, it } from "vitest";
 import { createDemoServer } from "../server/create";
 import { signInDemoMember } from "../server/features/member";

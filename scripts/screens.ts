@@ -56,9 +56,15 @@ const slug = (text: string) =>
     .replace(/[^\w\u4e00-\u9fff]+/g, "_")
     .replace(/^_|_$/g, "");
 
-/** Waits for the pictures on screen (at most 5 s) and a still screen, then saves it. */
+/** Waits for the pictures on their way and those on screen, and a still screen, then saves it. */
 async function shoot(driver: RouteDriver, file: string): Promise<void> {
+  await driver.picturesSettled();
   await waitUntil(() => picturesLoaded(driver.page), "the pictures", 5000).catch(() => undefined);
+  // a notice from the screen before goes by itself
+  await driver.page
+    .locator('[data-testid="toast"]')
+    .waitFor({ state: "detached", timeout: 4000 })
+    .catch(() => undefined);
   await settled(driver.page).catch(() => undefined);
   await screenshot(driver.page, `gallery/${file.replace(/\.png$/, "")}`);
 }
