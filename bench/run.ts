@@ -3,7 +3,7 @@ import { existsSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { CDPSession, Page } from "playwright-core";
+import type { CDPSession, Page, Response } from "playwright-core";
 import { closeBrowser, launchBrowser } from "../e2e/harness";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
@@ -135,23 +135,19 @@ function consoleTime(page: Page, line: string): Promise<number> {
     .then((m) => Number(m.text().slice(line.length + 1)));
 }
 
-/** The gzipped size of every script the page loads from now on. */
+/**
+ * The gzipped size of every script the page loads from now on. The bodies are
+ * read and zipped only when asked: the demo API runs in this process, and
+ * zipping a script while a start-up is timed would hold up its answers.
+ */
 function countScripts(page: Page): () => Promise<number> {
-  let jsGzip = 0;
-  const pending: Promise<void>[] = [];
+  const scripts: Response[] = [];
   page.on("response", (res) => {
-    if (res.request().resourceType() !== "script") return;
-    pending.push(
-      res
-        .body()
-        .then((b) => {
-          jsGzip += gzipSync(b).length;
-        })
-        .catch(() => {}),
-    );
+    if (res.request().resourceType() === "script") scripts.push(res);
   });
   return async () => {
-    await Promise.all(pending);
+    let jsGzip = 0;
+    for (const res of scripts) jsGzip += await res.body().then((b) => gzipSync(b).length, () => 0);
     return jsGzip;
   };
 }

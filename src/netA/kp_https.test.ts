@@ -117,6 +117,20 @@ describe("KpRequest.post over the envelope", () => {
     expect(fetchSpy).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [true, 200, ["/t/ok", "/t/echo"]],
+    [false, 500, ["/t/ok"]],
+  ])("holds a call until leaveAfter settles (%s), sending it then or never", async (leave, code, paths) => {
+    let settle!: (go: boolean) => void;
+    const held = KpRequest.post("/api/t/echo", { pageNum: 1 }, { leaveAfter: new Promise((r) => (settle = r)) });
+    // a call made after it goes its whole way while the held one waits, sealed
+    expect((await KpRequest.post("/api/t/ok")).code).toBe(200);
+    settle(leave);
+    expect((await held).code).toBe(code);
+    expect(server.requests.map((r) => r.path)).toEqual(paths);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it("ends with the failure record when the key files cannot be fetched, and fetches them again next time", async () => {
     let asked = 0;
     server.raw("/flaky-key/", (_req, res) => {

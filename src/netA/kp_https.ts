@@ -18,6 +18,12 @@ export interface PostOptions<T = unknown> {
    * the call ends as a failure record instead of handing on a wrong shape.
    */
   fromJson?: (data: unknown) => T;
+  /**
+   * Sealed at once, sent only once this settles: `true` sends it, `false`
+   * drops it unsent (a failure record, no toast). A screen's first request
+   * is then ready to leave the moment its first frame comes.
+   */
+  leaveAfter?: Promise<boolean>;
 }
 
 export { FAILURE_MESSAGE };
@@ -117,7 +123,9 @@ export class KpRequest {
     const release = showLoading ? EasyLoading.hold() : undefined;
     let record: KpResponseModel<T>;
     try {
-      record = await this.exchange(path, params, options);
+      const answer = await this.exchange(path, params, options);
+      if (!answer) return failure<T>();
+      record = answer;
     } catch (error) {
       // key files not fetched, an answer that does not open, text that is not JSON, a body of no known form,
       // "data" of another shape; the line names the kind of error only, since its message may quote the answer
@@ -150,9 +158,10 @@ export class KpRequest {
     path: string,
     params: Record<string, unknown>,
     options: PostOptions<T>,
-  ): Promise<KpResponseModel<T>> {
+  ): Promise<KpResponseModel<T> | undefined> {
     await this.loadKeys();
     const envelope = await this.envelope.run({ kind: "seal", json: JSON.stringify(params ?? {}) });
+    if (options.leaveAfter && !(await options.leaveAfter)) return undefined;
     const watch = new Watchdog(options.cancelToken);
     let text: string;
     try {

@@ -98,15 +98,22 @@ describe("BoxHomeController", () => {
     });
   });
 
-  it("starts its first load after the first frame, and not at all once closed", async () => {
+  it("asks for its first load at once, sent after the first frame, and never once closed", async () => {
     const post = serve(feed);
     const open = new BoxHomeController();
     open.onInit();
     const closed = new BoxHomeController();
     closed.onInit();
     closed.close();
-    expect(post).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    // two calls each: the feed's page 1 and the banners, each held until the frame says whether to leave
+    expect(post.mock.calls.map(([path]) => path)).toEqual([
+      "/blindBoxInfo/recommendList",
+      "/homeBackground/list",
+      "/blindBoxInfo/recommendList",
+      "/homeBackground/list",
+    ]);
+    const leave = post.mock.calls.map(([, , options]) => options?.leaveAfter);
+    expect(await Promise.all(leave)).toEqual([true, true, false, false]);
     open.close();
   });
 });

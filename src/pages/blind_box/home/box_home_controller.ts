@@ -47,11 +47,16 @@ export class BoxHomeController extends BaseListController<BoxModel> {
 
   override onInit(): void {
     super.onInit();
-    // the first load goes right after the first frame, unless the page is gone by then
-    const frame = requestAnimationFrame(() => {
-      if (!this.closed) this.reloadHome();
+    // the first load goes right after the first frame, unless the page is gone by then; its requests
+    // are sealed now, while the first frame is built, so they leave the moment it comes
+    const firstFrame = new Promise<boolean>((resolve) => {
+      const frame = requestAnimationFrame(() => resolve(!this.closed));
+      this.own(() => {
+        cancelAnimationFrame(frame);
+        resolve(false);
+      });
     });
-    this.own(() => cancelAnimationFrame(frame));
+    this.reloadHome(firstFrame);
     // a sign-in anywhere shows the member's feed from its first page
     this.own(
       reaction(
@@ -63,11 +68,11 @@ export class BoxHomeController extends BaseListController<BoxModel> {
     );
   }
 
-  /** Page 1 of the feed and the banners, side by side. */
-  reloadHome(): void {
+  /** Page 1 of the feed and the banners, side by side (sent once `leaveAfter` says so, when given). */
+  reloadHome(leaveAfter?: Promise<boolean>): void {
     this.pageNum = 1;
-    void this.getRecommendList();
-    void this.getBannerList();
+    void this.getRecommendList({ leaveAfter });
+    void this.getBannerList(leaveAfter);
   }
 
   override onRefresh(): void {
@@ -78,8 +83,14 @@ export class BoxHomeController extends BaseListController<BoxModel> {
     return this.getRecommendList();
   }
 
-  async getRecommendList({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    await this.fetchPage("/blindBoxInfo/recommendList", { pageSize: HOME_PAGE_SIZE }, readBoxPage, { showLoading });
+  async getRecommendList({
+    showLoading = false,
+    leaveAfter,
+  }: { showLoading?: boolean; leaveAfter?: Promise<boolean> } = {}): Promise<void> {
+    await this.fetchPage("/blindBoxInfo/recommendList", { pageSize: HOME_PAGE_SIZE }, readBoxPage, {
+      showLoading,
+      leaveAfter,
+    });
   }
 
   /** "换一换": page 1 again under the loading overlay; the banners stay. */
@@ -99,8 +110,12 @@ export class BoxHomeController extends BaseListController<BoxModel> {
     return this.getRecommendList();
   }
 
-  async getBannerList(): Promise<void> {
-    const res = await KpRequest.post<unknown>("/homeBackground/list", { businessType: 1 }, { showToast: false });
+  async getBannerList(leaveAfter?: Promise<boolean>): Promise<void> {
+    const res = await KpRequest.post<unknown>(
+      "/homeBackground/list",
+      { businessType: 1 },
+      { showToast: false, leaveAfter },
+    );
     if (this.closed) return;
     this.bannerList ??= [];
     if (res.code !== 200 || !Array.isArray(res.data)) return;
