@@ -285,23 +285,99 @@ interface ScrollFigures {
   gestures: number;
 }
 
-/** Starts counting long tasks, frames and DOM nodes on a page that has loaded. */
-async function startCounting(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __frames: number; __maxNodes: number };
+/** What a page counts while it is flung (see `startCounting`). */
+interface Counters {
+  __long: number[];
+  __frames: number;
+  __maxNodes: number;
+  /** the spans (page time) it counts in; the last one is open while it counts */
+  __spans: [number, number][];
+}
+
+/**
+ * Starts counting long tasks, frames and DOM nodes on a page that has loaded,
+ * from now on, or (`paused`) only in the spans `countSpan` opens.
+ */
+async function startCounting(page: Page, paused = false): Promise<void> {
+  await page.evaluate((startPaused) => {
+    const w = window as unknown as Counters;
     w.__long = [];
     w.__frames = 0;
     w.__maxNodes = 0;
+    w.__spans = startPaused ? [] : [[performance.now(), Number.POSITIVE_INFINITY]];
+    const counting = (t: number) => w.__spans.some(([from, to]) => t >= from && t <= to);
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__long.push(e.duration);
+      for (const e of list.getEntries()) if (counting(e.startTime)) w.__long.push(e.duration);
     }).observe({ type: "longtask" });
     const frame = () => {
-      w.__frames++;
-      if (w.__frames % 10 === 0) w.__maxNodes = Math.max(w.__maxNodes, document.getElementsByTagName("*").length);
+      if (counting(performance.now())) {
+        w.__frames++;
+        if (w.__frames % 10 === 0) w.__maxNodes = Math.max(w.__maxNodes, document.getElementsByTagName("*").length);
+      }
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
+  }, paused);
+}
+
+/** Opens (`true`) or closes a span that a page started paused counts in. */
+const countSpan = (page: Page, open: boolean) =>
+  page.evaluate((opening) => {
+    const w = window as unknown as Counters;
+    if (opening) w.__spans.push([performance.now(), Number.POSITIVE_INFINITY]);
+    else {
+      const last = w.__spans[w.__spans.length - 1];
+      if (last) last[1] = performance.now();
+    }
+  }, open);
+
+/** One wheel gesture of a fling: 1600 px up at 4000 px/s. */
+const gesture = (cdp: CDPSession) =>
+  cdp.send("Input.synthesizeScrollGesture", {
+    x: 200,
+    y: 500,
+    yDistance: -1600,
+    speed: 4000,
+    gestureSourceType: "mouse",
   });
+
+/**
+ * Flings two pages in turns, one gesture each, until `done` says so for the
+ * first or the time runs out: the same gestures for both, under the same load
+ * of a shared machine (flung one after the other, each would meet the load of
+ * its own minute). Each page counts its own gestures only (both were started
+ * paused), and `done` runs outside them.
+ */
+async function flingInTurns(
+  a: PhonePage,
+  b: PhonePage,
+  { done, limitMs }: { done: () => Promise<boolean>; limitMs: number },
+): Promise<[ScrollFigures, ScrollFigures]> {
+  const started = Date.now();
+  let count = 0;
+  const turn = async (p: PhonePage) => {
+    await countSpan(p.page, true);
+    await gesture(p.cdp);
+    await countSpan(p.page, false);
+  };
+  while (Date.now() - started < limitMs) {
+    await turn(a);
+    await turn(b);
+    count++;
+    if (await done()) break;
+  }
+  const read = (p: PhonePage) =>
+    p.page.evaluate(() => {
+      const w = window as unknown as Counters;
+      w.__maxNodes = Math.max(w.__maxNodes, document.getElementsByTagName("*").length);
+      const seconds = w.__spans.reduce((sum, [from, to]) => sum + (to - from), 0) / 1000;
+      return { long: w.__long, frames: w.__frames, maxNodes: w.__maxNodes, seconds };
+    });
+  const [ma, mb] = [await read(a), await read(b)];
+  return [
+    { ...ma, gestures: count },
+    { ...mb, gestures: count },
+  ];
 }
 
 /**
@@ -317,19 +393,13 @@ async function fling(
   const started = Date.now();
   let count = 0;
   while (count < gestures && Date.now() - started < limitMs) {
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: 200,
-      y: 500,
-      yDistance: -1600,
-      speed: 4000,
-      gestureSourceType: "mouse",
-    });
+    await gesture(cdp);
     count++;
     if (await done()) break;
   }
   const seconds = (Date.now() - started) / 1000;
   const m = await page.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __frames: number; __maxNodes: number };
+    const w = window as unknown as Counters;
     w.__maxNodes = Math.max(w.__maxNodes, document.getElementsByTagName("*").length);
     return { long: w.__long, frames: w.__frames, maxNodes: w.__maxNodes };
   });
@@ -373,14 +443,14 @@ async function signedInAt(
   await pushRoute(app.page, route, args);
 }
 
-/** Opens a page of box cards (the home feed, or the bare page), lets it settle and starts counting. */
-async function openCards(url: string, consent: boolean): Promise<PhonePage> {
+/** Opens a page of box cards (the home feed, or the bare page), lets it settle and starts counting (or `paused`). */
+async function openCards(url: string, consent: boolean, paused = false): Promise<PhonePage> {
   const app = await phonePage();
   if (consent) await seedConsent(app.page);
   await app.page.goto(url);
   await app.page.waitForSelector(CARD, { timeout: 30000 });
   await app.page.waitForTimeout(500);
-  await startCounting(app.page);
+  await startCounting(app.page, paused);
   return app;
 }
 
@@ -482,18 +552,21 @@ function listRows(label: string, things: string, { m, ended, pages }: FlungList)
 }
 
 async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const app = await openCards(appUrl, true);
+  // the reference: the bare page's cards of the whole feed, in the same virtualiser, flung in turns with the feed
+  const app = await openCards(appUrl, true, true);
+  const bare = await openCards(`${appUrl}bare/index.html?feed`, false, true);
   let ended = false;
   const atEnd = async () => {
     ended = await app.page.evaluate(() => (document.body.textContent ?? "").includes("没有更多了"));
     return ended && endShown(app.page, "html");
   };
-  const m = await fling(app.page, app.cdp, { done: atEnd, limitMs: quick ? 8000 : 150000 });
+  const started = Date.now();
+  const [m, ref] = await flingInTurns(app, bare, { done: atEnd, limitMs: quick ? 8000 : 240000 });
+  const seconds = (Date.now() - started) / 1000;
   const pages = new Set(server.requestsTo("/blindBoxInfo/recommendList").map((r) => r.params.pageNum)).size;
   await app.close();
+  await bare.close();
 
-  // the reference: the bare page's cards of the whole feed, in the same virtualiser, flung by as many gestures
-  const ref = await bareFling(appUrl, m.gestures);
   const feed = listRows("feed scroll", "boxes", { m, ended, pages });
   add(
     "feed scroll: longest task (ms; 0 when none passed 50 ms)",
@@ -506,7 +579,7 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
   feed.frames([framesMissed(ref), `bare page's cards, the same ${m.gestures} gestures`]);
   add("feed scroll: most DOM nodes at once", m.maxNodes, "nodes", 1400, "ceiling");
   add(
-    `feed scroll: pages of 10 boxes loaded (end of the feed ${ended ? "reached" : "not reached"} in ${Math.round(m.seconds)} s)`,
+    `feed scroll: pages of 10 boxes loaded (end of the feed ${ended ? "reached" : "not reached"} in ${Math.round(seconds)} s, in turns with the bare page)`,
     pages,
     "pages",
     50,
