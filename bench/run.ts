@@ -147,7 +147,10 @@ function countScripts(page: Page): () => Promise<number> {
   });
   return async () => {
     let jsGzip = 0;
-    for (const res of scripts) jsGzip += await res.body().then((b) => gzipSync(b).length, () => 0);
+    for (const res of scripts) {
+      const body = await res.body().catch(() => undefined);
+      if (body) jsGzip += gzipSync(body).length;
+    }
     return jsGzip;
   };
 }

@@ -86,7 +86,10 @@ export class BoxHomeController extends BaseListController<BoxModel> {
   async getRecommendList({
     showLoading = false,
     leaveAfter,
-  }: { showLoading?: boolean; leaveAfter?: Promise<boolean> } = {}): Promise<void> {
+  }: {
+    showLoading?: boolean;
+    leaveAfter?: Promise<boolean>;
+  } = {}): Promise<void> {
     await this.fetchPage("/blindBoxInfo/recommendList", { pageSize: HOME_PAGE_SIZE }, readBoxPage, {
       showLoading,
       leaveAfter,
