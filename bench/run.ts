@@ -3,7 +3,7 @@ import { existsSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { CDPSession, Page, Response } from "playwright-core";
+import type { CDPSession, Page, Request, Response } from "playwright-core";
 import { closeBrowser, launchBrowser } from "../e2e/harness";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
@@ -348,19 +348,27 @@ const gesture = (cdp: CDPSession) =>
  * Flings two pages in turns, one gesture each, until `done` says so for the
  * first or the time runs out: the same gestures for both, under the same load
  * of a shared machine (flung one after the other, each would meet the load of
- * its own minute). Each page counts its own gestures only (both were started
- * paused), and `done` runs outside them.
+ * its own minute). Each page counts its own turns only (both were started
+ * paused): a turn is its gesture, then until `settled` says the page's own
+ * work is over (a page that loads as it scrolls has its answers shown) and
+ * two frames more; `done` runs outside the turns.
  */
 async function flingInTurns(
   a: PhonePage,
   b: PhonePage,
-  { done, limitMs }: { done: () => Promise<boolean>; limitMs: number },
+  {
+    done,
+    limitMs,
+    settled = async () => {},
+  }: { done: () => Promise<boolean>; limitMs: number; settled?: (p: PhonePage) => Promise<void> },
 ): Promise<[ScrollFigures, ScrollFigures]> {
   const started = Date.now();
   let count = 0;
   const turn = async (p: PhonePage) => {
     await countSpan(p.page, true);
     await gesture(p.cdp);
+    await settled(p);
+    await p.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await countSpan(p.page, false);
   };
   while (Date.now() - started < limitMs) {
@@ -563,8 +571,25 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
     ended = await app.page.evaluate(() => (document.body.textContent ?? "").includes("没有更多了"));
     return ended && endShown(app.page, "html");
   };
+  // the feed's turns last until its page loads have answered
+  const FEED_PAGE = /\/blindBoxInfo\/recommendList$/;
+  let loading = 0;
+  const answered: (() => void)[] = [];
+  app.page.on("request", (r) => {
+    if (FEED_PAGE.test(r.url())) loading++;
+  });
+  const loadEnded = (r: Request) => {
+    if (!FEED_PAGE.test(r.url())) return;
+    loading--;
+    if (!loading) for (const go of answered.splice(0)) go();
+  };
+  app.page.on("requestfinished", loadEnded);
+  app.page.on("requestfailed", loadEnded);
+  const settled = async (p: PhonePage) => {
+    if (p === app && loading > 0) await new Promise<void>((go) => answered.push(go));
+  };
   const started = Date.now();
-  const [m, ref] = await flingInTurns(app, bare, { done: atEnd, limitMs: quick ? 8000 : 240000 });
+  const [m, ref] = await flingInTurns(app, bare, { done: atEnd, limitMs: quick ? 8000 : 240000, settled });
   const seconds = (Date.now() - started) / 1000;
   const pages = new Set(server.requestsTo("/blindBoxInfo/recommendList").map((r) => r.params.pageNum)).size;
   await app.close();
