@@ -275,6 +275,8 @@ export class RouteDriver {
           .evaluate(() => {
             const nav = window.__demo?.nav;
             if (nav?.exiting?.length) return true;
+            // a screen's first loads wait a moment after it opens: not settled before they have run
+            if ((window.__demo?.scheduledWork?.() ?? 0) > 0) return true;
             if (document.querySelector(".nav-enter, .nav-exit, .nav-leaving, .nav-page-loading")) return true;
             return document.getAnimations().some((a) => {
               if (a.playState !== "running" && !a.pending) return false;

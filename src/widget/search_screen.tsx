@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, type TransitionEvent, useEffect, useRef, useState } from "react";
 import { DebouncedGestureDetector } from "./debounced_gesture_detector";
 import { ExtendedHitWidget } from "./extended_hit_widget";
 import { gameImage } from "./game_image";
@@ -39,10 +39,15 @@ export const SearchHistorySection = observer(function SearchHistorySection({
   );
 });
 
+/** Past this the cross-fade counts as ended even if the browser never said so (a hidden page). */
+const FADE_FALLBACK_MS = 400;
+
 /**
  * The body of a search screen: the start view (history and hot words) and,
  * once a search has run, the results, cross-fading over 250 ms. The results
- * stay mounted after their first showing, so the fade has both views.
+ * stay mounted after their first showing, so the fade has both views. Neither
+ * view takes taps until the fade has ended: the tapped keyword's results come
+ * in under the finger, and a quick second tap would open the first of them.
  */
 export function SearchLayers({
   showResult,
@@ -54,11 +59,22 @@ export function SearchLayers({
   results: () => ReactNode;
 }) {
   const [resultsMounted, setResultsMounted] = useState(showResult);
+  const [fading, setFading] = useState(false);
+  const shown = useRef(showResult);
   useEffect(() => {
     if (showResult) setResultsMounted(true);
+    if (shown.current === showResult) return;
+    shown.current = showResult;
+    setFading(true);
+    const fallback = setTimeout(() => setFading(false), FADE_FALLBACK_MS);
+    return () => clearTimeout(fallback);
   }, [showResult]);
+  const onTransitionEnd = (e: TransitionEvent) => {
+    // the views' own fade, not a transition inside them
+    if (e.propertyName === "opacity" && (e.target as Element).parentElement === e.currentTarget) setFading(false);
+  };
   return (
-    <div className="bsp-body">
+    <div className={`bsp-body${fading ? " fading" : ""}`} onTransitionEnd={onTransitionEnd}>
       <div className={`bsp-layer bsp-start${showResult ? " off" : ""}`}>{start}</div>
       {resultsMounted || showResult ? <div className={`bsp-layer${showResult ? "" : " off"}`}>{results()}</div> : null}
     </div>

@@ -186,7 +186,7 @@ export const NavHost = observer(function NavHost() {
           />
         ),
       )}
-      {Navigator.moving ? <div className="nav-shield" data-testid="nav-shield" /> : null}
+      {Navigator.shielded ? <div className="nav-shield" data-testid="nav-shield" /> : null}
     </div>
   );
 });
