@@ -230,7 +230,10 @@ export class RouteDriver {
       window.__sweep = { log, args: {} };
       window.__demo.nav.addObserver({
         didPush: (r: { name: string; kind: string }) => log.push({ name: r.name, kind: r.kind }),
-        didReplace: (r: { name: string; kind: string }) => log.push({ name: r.name, kind: r.kind }),
+        // a held place filled by its dialog is one opening, not two
+        didReplace: (r: { name: string; kind: string }, old: { name: string }) => {
+          if (old.name !== r.name) log.push({ name: r.name, kind: r.kind });
+        },
       });
       // addresses handed to the system are recorded, not followed
       window.__demo.ports.urlLauncher.passThrough = false;

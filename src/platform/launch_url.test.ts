@@ -10,19 +10,22 @@ describe("launchUrl", () => {
     { name: "an address the system opens", can: true, ifCanLaunch: true, launched: 1, answer: true },
     { name: "one it cannot open, checked first", can: false, ifCanLaunch: true, launched: 0, answer: false },
     { name: "one handed out unchecked", can: false, ifCanLaunch: false, launched: 1, answer: true },
-  ])("holds every tap from the call until a moment after the answer: $name", async ({ can, ifCanLaunch, launched, answer }) => {
-    const port = new FakeUrlLauncher();
-    port.canLaunch = async () => can;
-    setUrlLauncherPort(port);
-    const done = launchUrl("tel:13912345678", undefined, { ifCanLaunch });
-    expect(Navigator.shielded).toBe(true);
-    await expect(done).resolves.toBe(answer);
-    expect(port.launched).toHaveLength(launched);
-    await vi.advanceTimersByTimeAsync(AWAY_SETTLE_MS - 1);
-    expect(Navigator.shielded).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(Navigator.shielded).toBe(false);
-  });
+  ])(
+    "holds every tap from the call until a moment after the answer: $name",
+    async ({ can, ifCanLaunch, launched, answer }) => {
+      const port = new FakeUrlLauncher();
+      port.canLaunch = async () => can;
+      setUrlLauncherPort(port);
+      const done = launchUrl("tel:13912345678", undefined, { ifCanLaunch });
+      expect(Navigator.shielded).toBe(true);
+      await expect(done).resolves.toBe(answer);
+      expect(port.launched).toHaveLength(launched);
+      await vi.advanceTimersByTimeAsync(AWAY_SETTLE_MS - 1);
+      expect(Navigator.shielded).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(Navigator.shielded).toBe(false);
+    },
+  );
 
   it("a launch that throws still lets taps go, and code may launch twice in a row", async () => {
     const port = new FakeUrlLauncher();

@@ -74,7 +74,11 @@ export function SearchLayers({
     if (e.propertyName === "opacity" && (e.target as Element).parentElement === e.currentTarget) setFading(false);
   };
   return (
-    <div className={`bsp-body${fading ? " fading" : ""}`} onTransitionEnd={onTransitionEnd}>
+    <div
+      className={`bsp-body${fading ? " fading" : ""}`}
+      data-holds-taps={fading ? "" : undefined}
+      onTransitionEnd={onTransitionEnd}
+    >
       <div className={`bsp-layer bsp-start${showResult ? " off" : ""}`}>{start}</div>
       {resultsMounted || showResult ? <div className={`bsp-layer${showResult ? "" : " off"}`}>{results()}</div> : null}
     </div>
