@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type TransitionEvent, useEffect, useRef, useState } from "react";
+import { type ReactNode, type TransitionEvent, useEffect, useState } from "react";
 import { DebouncedGestureDetector } from "./debounced_gesture_detector";
 import { ExtendedHitWidget } from "./extended_hit_widget";
 import { gameImage } from "./game_image";
@@ -60,15 +60,20 @@ export function SearchLayers({
 }) {
   const [resultsMounted, setResultsMounted] = useState(showResult);
   const [fading, setFading] = useState(false);
-  const shown = useRef(showResult);
+  // set in the render that switches the views, so no frame shows them switched and tappable
+  const [switchedTo, setSwitchedTo] = useState(showResult);
+  if (switchedTo !== showResult) {
+    setSwitchedTo(showResult);
+    setFading(true);
+  }
   useEffect(() => {
     if (showResult) setResultsMounted(true);
-    if (shown.current === showResult) return;
-    shown.current = showResult;
-    setFading(true);
+  }, [showResult]);
+  useEffect(() => {
+    if (!fading) return;
     const fallback = setTimeout(() => setFading(false), FADE_FALLBACK_MS);
     return () => clearTimeout(fallback);
-  }, [showResult]);
+  }, [fading, switchedTo]);
   const onTransitionEnd = (e: TransitionEvent) => {
     // the views' own fade, not a transition inside them
     if (e.propertyName === "opacity" && (e.target as Element).parentElement === e.currentTarget) setFading(false);
