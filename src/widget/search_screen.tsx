@@ -59,24 +59,26 @@ export function SearchLayers({
   results: () => ReactNode;
 }) {
   const [resultsMounted, setResultsMounted] = useState(showResult);
-  const [fading, setFading] = useState(false);
+  // the fade under way (each switch its own, so a quick switch back waits anew); 0 when none
+  const [fade, setFade] = useState(0);
   // set in the render that switches the views, so no frame shows them switched and tappable
   const [switchedTo, setSwitchedTo] = useState(showResult);
   if (switchedTo !== showResult) {
     setSwitchedTo(showResult);
-    setFading(true);
+    setFade((n) => n + 1);
   }
   useEffect(() => {
     if (showResult) setResultsMounted(true);
   }, [showResult]);
   useEffect(() => {
-    if (!fading) return;
-    const fallback = setTimeout(() => setFading(false), FADE_FALLBACK_MS);
+    if (!fade) return;
+    const fallback = setTimeout(() => setFade(0), FADE_FALLBACK_MS);
     return () => clearTimeout(fallback);
-  }, [fading, switchedTo]);
+  }, [fade]);
+  const fading = fade > 0;
   const onTransitionEnd = (e: TransitionEvent) => {
     // the views' own fade, not a transition inside them
-    if (e.propertyName === "opacity" && (e.target as Element).parentElement === e.currentTarget) setFading(false);
+    if (e.propertyName === "opacity" && (e.target as Element).parentElement === e.currentTarget) setFade(0);
   };
   return (
     <div
