@@ -231,14 +231,19 @@ export async function tapTwice(
 }
 
 /**
- * Waits until no route is entering or leaving. Until then the navigator's
- * shield takes every tap, so a tap by position or a forced one waits for it.
+ * Waits until no route is entering or leaving and no view holds its taps (a
+ * cross-fade). Until then the navigator's shield or the view takes every tap,
+ * so a tap by position or a forced one waits for it.
  */
 export async function routesStill(page: Page, timeoutMs = 10000): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="nav-shield"]'), undefined, {
-    polling: "raf",
-    timeout: timeoutMs,
-  });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="nav-shield"], [data-holds-taps]'),
+    undefined,
+    {
+      polling: "raf",
+      timeout: timeoutMs,
+    },
+  );
 }
 
 /**

@@ -230,7 +230,10 @@ export class RouteDriver {
       window.__sweep = { log, args: {} };
       window.__demo.nav.addObserver({
         didPush: (r: { name: string; kind: string }) => log.push({ name: r.name, kind: r.kind }),
-        didReplace: (r: { name: string; kind: string }) => log.push({ name: r.name, kind: r.kind }),
+        // a held place filled by its dialog is one opening, not two
+        didReplace: (r: { name: string; kind: string }, old: { name: string }) => {
+          if (old.name !== r.name) log.push({ name: r.name, kind: r.kind });
+        },
       });
       // addresses handed to the system are recorded, not followed
       window.__demo.ports.urlLauncher.passThrough = false;
@@ -275,6 +278,8 @@ export class RouteDriver {
           .evaluate(() => {
             const nav = window.__demo?.nav;
             if (nav?.exiting?.length) return true;
+            // a screen's first loads wait a moment after it opens: not settled before they have run
+            if ((window.__demo?.scheduledWork?.() ?? 0) > 0) return true;
             if (document.querySelector(".nav-enter, .nav-exit, .nav-leaving, .nav-page-loading")) return true;
             return document.getAnimations().some((a) => {
               if (a.playState !== "running" && !a.pending) return false;

@@ -11,8 +11,8 @@ export const PATTERNS: ReadonlyArray<{ name: string; gaps: number[] }> = [
   { name: "3×60", gaps: [60, 60] },
 ];
 
-/** Caps per screen and per dialog, so one long screen does not take the sweep's time. */
-export const CAPS = { controlsPerScreen: 16, controlsPerDialog: 4 };
+/** Caps per screen and per dialog, so one long screen does not take the sweep's time; what they leave out is printed. */
+export const CAPS = { controlsPerScreen: 24, controlsPerDialog: 10 };
 
 /** Routes opened as full-screen dialogs: their closes are swept as a dialog's are. */
 const FULLSCREEN_DIALOGS: readonly string[] = ["/login", "/qv/image/preview"];
@@ -144,6 +144,10 @@ export class TapSweep {
       log(`  ${t.where} — one tap ${t.oneTap}${t.results.length ? "; " : ""}${t.results.join(", ")}`);
     if (run.inert.length)
       log(`  and ${run.inert.length} that one tap left as they were: ${run.inert.sort().join("; ")}`);
+    if (run.capped.length)
+      log(
+        `  and ${run.capped.length} past the caps (${CAPS.controlsPerScreen} a screen, ${CAPS.controlsPerDialog} a dialog), not tried: ${run.capped.sort().join("; ")}`,
+      );
     return run.findings;
   }
 }
@@ -154,6 +158,8 @@ class SweepRun {
   readonly tried: Tried[] = [];
   /** controls whose one tap did nothing the sweep looks at */
   readonly inert: string[] = [];
+  /** controls past the caps of their screen or dialog, named in the printed list */
+  readonly capped: string[] = [];
   /** the controls of dialogs and sheets swept already */
   private readonly dialogsTried = new Set<string>();
   private busy = 0;
@@ -208,7 +214,9 @@ class SweepRun {
     for (const e of driver.takeErrors()) this.findings.push({ where, pattern: "open", what: `page error: ${e}` });
     // parts of a screen (a banner, category tiles) show once their pictures have come
     await driver.picturesSettled();
-    const controls = (await driver.controls()).filter((c) => !isBackArrow(c, screen)).slice(0, CAPS.controlsPerScreen);
+    const found = (await driver.controls()).filter((c) => !isBackArrow(c, screen));
+    const controls = found.slice(0, CAPS.controlsPerScreen);
+    for (const c of found.slice(CAPS.controlsPerScreen)) this.capped.push(`${where} ${c.label}`);
     this.add(controls.map((control) => ({ kind: "control", target: { screen, control } })));
   }
 
@@ -232,14 +240,14 @@ class SweepRun {
     if (opened) {
       // a dialog or sheet of its own class acts alike wherever it opens; the common dialog's texts and answers differ
       const kind = opened.name === "CommonDialog" ? `${screen.route} ${control.label}` : opened.name;
-      const inner = (await driver.controls())
-        .filter((c) => {
-          const key = `${kind}|${c.sig}|${c.label}`;
-          if (this.dialogsTried.has(key)) return false;
-          this.dialogsTried.add(key);
-          return true;
-        })
-        .slice(0, CAPS.controlsPerDialog);
+      const fresh = (await driver.controls()).filter((c) => {
+        const key = `${kind}|${c.sig}|${c.label}`;
+        if (this.dialogsTried.has(key)) return false;
+        this.dialogsTried.add(key);
+        return true;
+      });
+      const inner = fresh.slice(0, CAPS.controlsPerDialog);
+      for (const c of fresh.slice(CAPS.controlsPerDialog)) this.capped.push(`${describeTarget(target)} → ${c.label}`);
       this.add(
         inner.map((c) => ({ kind: "dialog", target: { screen, control: c, opener: control }, under: one.stack })),
       );

@@ -1,4 +1,4 @@
-// Type check, lint, unit and browser tests; ends with "N passed, N failed".
+// Type check, lint, unit and browser tests and the tap sweep; ends with "N passed, N failed".
 // TEST_SHUFFLE=1 runs the unit tests in a random order and prints its seed; TEST_SEED=n runs that order again.
 import { randomInt } from "node:crypto";
 import { ensureInstalled, Tally } from "./test_steps.mjs";
@@ -25,6 +25,10 @@ tally.vitest(
   "vitest.config.ts",
   seed === undefined ? [] : ["--sequence.shuffle", `--sequence.seed=${seed}`],
 );
-if (tally.buildDemo()) tally.vitest("browser tests", "vitest.e2e.config.ts");
+if (tally.buildDemo()) {
+  tally.vitest("browser tests", "vitest.e2e.config.ts");
+  // every route's controls tapped twice and three times: no action twice, nothing one tap does not open
+  tally.vitest("tap sweep", "vitest.sweep.config.ts");
+}
 if (seed !== undefined) console.log(`\n${seedNote}`);
 tally.finish();

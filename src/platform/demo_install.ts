@@ -5,6 +5,7 @@ import { BoxPropModel } from "../model/box_main_prop_model";
 import { demoHooks } from "./demo_hooks";
 import { openDialog } from "./feature_hooks";
 import { Navigator } from "./nav/navigator";
+import { scheduledWork } from "./state/controller";
 import { Registry } from "./state/registry";
 import { EasyLoading } from "./ui/loading_overlay";
 
@@ -22,6 +23,7 @@ export function installDemoHooks(): void {
     removeRoute,
     wrRouterObserver,
     registrySize: () => Registry.size,
+    scheduledWork,
     showPropSheet: () => openDialog("BoxSelectPropAlert", demoPropCards(), 901),
     // the exchange-code sheet over whatever screen is open (the home opens it from its tile)
     showExchangeCode: () => openDialog("BoxExchangeCodeAlert"),

@@ -1,5 +1,5 @@
 import { Navigator } from "../platform/nav/navigator";
-import { urlLauncherPort } from "../platform/ports/url_launcher";
+import { launchUrl } from "../platform/launch_url";
 import { appRoute, decideUrl, webAddress } from "./url_rule";
 
 /** A target id as an integer; anything that is not one becomes 0. */
@@ -37,7 +37,7 @@ export function openTarget(
       return;
     case "h5": {
       const url = webAddress(target);
-      if (url) void urlLauncherPort().launch(url, "platformDefault");
+      if (url) void launchUrl(url, "platformDefault");
       return;
     }
     case "innerWeb": {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, type TransitionEvent, useEffect, useState } from "react";
 import { DebouncedGestureDetector } from "./debounced_gesture_detector";
 import { ExtendedHitWidget } from "./extended_hit_widget";
 import { gameImage } from "./game_image";
@@ -39,10 +39,15 @@ export const SearchHistorySection = observer(function SearchHistorySection({
   );
 });
 
+/** Past this the cross-fade counts as ended even if the browser never said so (a hidden page). */
+const FADE_FALLBACK_MS = 400;
+
 /**
  * The body of a search screen: the start view (history and hot words) and,
  * once a search has run, the results, cross-fading over 250 ms. The results
- * stay mounted after their first showing, so the fade has both views.
+ * stay mounted after their first showing, so the fade has both views. Neither
+ * view takes taps until the fade has ended: the tapped keyword's results come
+ * in under the finger, and a quick second tap would open the first of them.
  */
 export function SearchLayers({
   showResult,
@@ -54,11 +59,33 @@ export function SearchLayers({
   results: () => ReactNode;
 }) {
   const [resultsMounted, setResultsMounted] = useState(showResult);
+  // the fade under way (each switch its own, so a quick switch back waits anew); 0 when none
+  const [fade, setFade] = useState(0);
+  // set in the render that switches the views, so no frame shows them switched and tappable
+  const [switchedTo, setSwitchedTo] = useState(showResult);
+  if (switchedTo !== showResult) {
+    setSwitchedTo(showResult);
+    setFade((n) => n + 1);
+  }
   useEffect(() => {
     if (showResult) setResultsMounted(true);
   }, [showResult]);
+  useEffect(() => {
+    if (!fade) return;
+    const fallback = setTimeout(() => setFade(0), FADE_FALLBACK_MS);
+    return () => clearTimeout(fallback);
+  }, [fade]);
+  const fading = fade > 0;
+  const onTransitionEnd = (e: TransitionEvent) => {
+    // the views' own fade, not a transition inside them
+    if (e.propertyName === "opacity" && (e.target as Element).parentElement === e.currentTarget) setFade(0);
+  };
   return (
-    <div className="bsp-body">
+    <div
+      className={`bsp-body${fading ? " fading" : ""}`}
+      data-holds-taps={fading ? "" : undefined}
+      onTransitionEnd={onTransitionEnd}
+    >
       <div className={`bsp-layer bsp-start${showResult ? " off" : ""}`}>{start}</div>
       {resultsMounted || showResult ? <div className={`bsp-layer${showResult ? "" : " off"}`}>{results()}</div> : null}
     </div>

@@ -3,7 +3,7 @@ import { showCommonDialog } from "../../common/dialog/common_dialog";
 import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from "../../config/settings";
 import { Navigator } from "../../platform/nav/navigator";
 import { appLifecyclePort } from "../../platform/ports/app_lifecycle";
-import { urlLauncherPort } from "../../platform/ports/url_launcher";
+import { launchUrl } from "../../platform/launch_url";
 import { Controller } from "../../platform/state/controller";
 import { KpSpUtil } from "../../util/kp_sp_util";
 import { removeRoute } from "../../util/wr_router_observer";
@@ -61,7 +61,7 @@ export class SplashController extends Controller {
   async openAgreementPage(userAgreement = false): Promise<void> {
     const url = userAgreement ? USER_AGREEMENT_URL : PRIVACY_POLICY_URL;
     try {
-      await urlLauncherPort().launch(url, "platformDefault");
+      await launchUrl(url, "platformDefault");
     } catch (e) {
       errorLog(e);
     }

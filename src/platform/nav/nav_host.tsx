@@ -155,7 +155,8 @@ const entrySeq = (e: RouteEntry) => Number(e.key.slice(1));
  * page stay mounted but hidden, so their state and scroll survive. While any
  * route enters or leaves, a shield over the stack takes every tap, so a quick
  * second tap reaches neither the page being left nor the one revealed, and a
- * dialog takes no tap before its opening has settled.
+ * dialog takes no tap before its opening has settled; input held by the app
+ * (the member sent to another app) raises the same shield.
  */
 export const NavHost = observer(function NavHost() {
   const stack = Navigator.stack;
@@ -186,7 +187,7 @@ export const NavHost = observer(function NavHost() {
           />
         ),
       )}
-      {Navigator.moving ? <div className="nav-shield" data-testid="nav-shield" /> : null}
+      {Navigator.shielded ? <div className="nav-shield" data-testid="nav-shield" /> : null}
     </div>
   );
 });

@@ -170,6 +170,8 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
   entering: RouteEntry[] = [];
   /** each payment under way holds one */
   private backHolds = new Set<object>();
+  /** holds on every tap that are not transitions: the member is away in another app */
+  inputHolds: object[] = [];
   /** the held place that the dialog being shown now takes */
   private filling: RouteEntry | undefined;
   /** held places: clear and empty, they go without an exit transition */
@@ -183,7 +185,10 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
       stack: observableShallow,
       exiting: observableShallow,
       entering: observableShallow,
+      inputHolds: observableShallow,
       moving: computed,
+      shielded: computed,
+      holdInput: action,
       entered: action,
       exited: action,
       reserve: action,
@@ -234,6 +239,20 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
   /** A route is entering or leaving: no page of the stack takes taps until it is in place or gone. */
   get moving(): boolean {
     return this.entering.length > 0 || this.exiting.length > 0;
+  }
+
+  /** No page of the stack takes taps: a route is moving, or input is held. */
+  get shielded(): boolean {
+    return this.moving || this.inputHolds.length > 0;
+  }
+
+  /** Holds every tap on the stack until the returned release runs (once). */
+  holdInput(): () => void {
+    const hold = {};
+    this.inputHolds.push(hold);
+    return action(() => {
+      if (this.inputHolds.includes(hold)) this.inputHolds = this.inputHolds.filter((h) => h !== hold);
+    });
   }
 
   isEntering(entry: RouteEntry): boolean {
@@ -519,6 +538,7 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     this.exiting = [];
     this.entering = [];
     this.backHolds.clear();
+    this.inputHolds = [];
     this.filling = undefined;
   }
 }

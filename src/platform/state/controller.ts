@@ -3,6 +3,13 @@ import { errorLog } from "../../util/log";
 
 type Disposer = () => void;
 
+/** `after` timers of every controller still to run (a screen's first loads wait a moment). */
+let scheduled = 0;
+/** How many controller timers are still to run: tooling waits for them before it takes a screen as settled. */
+export function scheduledWork(): number {
+  return scheduled;
+}
+
 /**
  * Base of every screen and feature controller. Timers and subscriptions
  * registered through `after`/`own` end with the controller, so a screen that
@@ -25,11 +32,21 @@ export abstract class Controller {
 
   /** Runs `fn` after `ms` unless the controller closes first. */
   after(ms: number, fn: () => void): Disposer {
+    let pending = true;
+    const settle = () => {
+      if (pending) scheduled--;
+      pending = false;
+    };
+    scheduled++;
     const id = setTimeout(() => {
+      settle();
       this.disposers.delete(cancel);
       if (!this.closed) fn();
     }, ms);
-    const cancel = () => clearTimeout(id);
+    const cancel = () => {
+      settle();
+      clearTimeout(id);
+    };
     this.disposers.add(cancel);
     return () => {
       cancel();

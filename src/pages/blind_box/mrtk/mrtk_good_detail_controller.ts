@@ -8,7 +8,7 @@ import { KpRequest } from "../../../netA/kp_https";
 import type { KpResponseModel } from "../../../netA/kp_response_model";
 import { Navigator, showLoaded } from "../../../platform/nav/navigator";
 import { appLifecyclePort } from "../../../platform/ports/app_lifecycle";
-import { urlLauncherPort } from "../../../platform/ports/url_launcher";
+import { launchUrl } from "../../../platform/launch_url";
 import { Controller } from "../../../platform/state/controller";
 import { EasyLoading } from "../../../platform/ui/loading_overlay";
 import { JsonReader } from "../../../util/json_reader";
@@ -286,8 +286,7 @@ export class MrtkGoodDetailController extends Controller {
 
   private async openPaymentPage(url: string): Promise<void> {
     try {
-      const launcher = urlLauncherPort();
-      if (await launcher.canLaunch(url)) await launcher.launch(url, "platformDefault");
+      await launchUrl(url, "platformDefault", { ifCanLaunch: true });
     } catch (e) {
       errorLog(e);
     }

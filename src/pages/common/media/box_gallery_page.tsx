@@ -37,7 +37,15 @@ export default function BoxGalleryPage() {
   const [{ images, index: first }] = useState(() => galleryArgs(args));
   const [index, setIndex] = useState(first);
   const [zoom, setZoom] = useState<Record<number, number>>({});
-  const host = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLDivElement | null>(null);
+  // The viewer draws inside this page, never into the document's body before
+  // the page is mounted: there it would sit above the navigator's input
+  // shield, and a quick second tap would close the gallery as it opens.
+  const [mounted, setMounted] = useState<HTMLDivElement | null>(null);
+  const hostRef = (el: HTMLDivElement | null) => {
+    host.current = el;
+    setMounted(el);
+  };
   const urls = images.map(pictureUrl);
   const closed = useRef(false);
   const close = () => {
@@ -80,7 +88,7 @@ export default function BoxGalleryPage() {
     <div
       className="gallery-page"
       data-testid="gallery-page"
-      ref={host}
+      ref={hostRef}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
@@ -88,13 +96,13 @@ export default function BoxGalleryPage() {
         down.current = undefined;
       }}
     >
-      {images.length ? (
+      {images.length && mounted ? (
         <ImageViewer.Multi
           visible
           images={urls}
           defaultIndex={first}
           maxZoom={zoom[index] ?? 3}
-          getContainer={() => host.current ?? document.body}
+          getContainer={() => mounted}
           classNames={{ mask: "gallery-mask" }}
           onIndexChange={setIndex}
           onClose={() => {}}

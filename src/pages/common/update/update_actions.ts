@@ -1,5 +1,6 @@
 import { DOWNLOAD_PAGE_URL } from "../../../config/settings";
 import { KpInfoManager } from "../../../manager/kp_info_manager";
+import { launchUrl } from "../../../platform/launch_url";
 import { urlLauncherPort } from "../../../platform/ports/url_launcher";
 import { webAddress } from "../../../util/url_rule";
 import { removeRoute } from "../../../util/wr_router_observer";
@@ -32,7 +33,7 @@ export async function startUpdate(updateUrl: string | undefined): Promise<void> 
   const launcher = urlLauncherPort();
   // the server's address must be a web address; anything else falls through to the store
   if (updateUrl && webAddress(updateUrl) && (await launcher.canLaunch(updateUrl))) {
-    await launcher.launch(updateUrl, "externalApplication");
+    await launchUrl(updateUrl, "externalApplication");
     return;
   }
   const info = KpInfoManager.instance;
@@ -43,8 +44,8 @@ export async function startUpdate(updateUrl: string | undefined): Promise<void> 
   );
   if (await launcher.canLaunch(store)) {
     removeRoute(UPDATE_POP_ROUTE);
-    await launcher.launch(store, "externalApplication");
+    await launchUrl(store, "externalApplication");
     return;
   }
-  await launcher.launch(webAddress(DOWNLOAD_PAGE_URL, document.baseURI) ?? DOWNLOAD_PAGE_URL, "externalApplication");
+  await launchUrl(webAddress(DOWNLOAD_PAGE_URL, document.baseURI) ?? DOWNLOAD_PAGE_URL, "externalApplication");
 }

@@ -4,7 +4,7 @@ import { KpRefreshController } from "../../../../base/base_list_controller";
 import { KpRefreshView } from "../../../../base/kp_refresh_list";
 import { KpRequest } from "../../../../netA/kp_https";
 import { useRouteArgs } from "../../../../platform/nav/route_context";
-import { urlLauncherPort } from "../../../../platform/ports/url_launcher";
+import { launchUrl } from "../../../../platform/launch_url";
 import { errorLog } from "../../../../util/log";
 import { noDataView } from "../../../../widget/common_view";
 import { GameAppBar } from "../../../../widget/game_app_bar";
@@ -21,9 +21,7 @@ export async function getExpressTrack(deliverySn: string, deliveryPhone: string)
 
 /** Dials a number found in a tracking line; a phone that cannot dial reports it and shows nothing. */
 export async function callPhone(number: string): Promise<void> {
-  const launched = await urlLauncherPort()
-    .launch(`tel:${number}`)
-    .catch(() => false);
+  const launched = await launchUrl(`tel:${number}`).catch(() => false);
   if (!launched) errorLog(new Error(`无法拨打电话到 ${number}`));
 }
 

@@ -6,7 +6,7 @@ import { showSelectSheet } from "../../../../../common/select_sheet";
 import { showToast } from "../../../../../common/toast";
 import type { QvHaiweiCouponItems, QvHaiweiCouponMainModel } from "../../../../../model/qv_haiwei_coupon_main_model";
 import { galleryPort } from "../../../../../platform/ports/gallery";
-import { urlLauncherPort } from "../../../../../platform/ports/url_launcher";
+import { launchUrl } from "../../../../../platform/launch_url";
 import { ExtendedHitWidget } from "../../../../../widget/extended_hit_widget";
 import { copyWithToast } from "../../../../../common/copy_text";
 
@@ -116,11 +116,7 @@ function CardBody({ item }: { item: QvHaiweiCouponItems }) {
             onTap={() => {
               const href = openableLink(link);
               if (!href) return;
-              const launcher = urlLauncherPort();
-              void launcher
-                .canLaunch(href)
-                .then((can) => can && launcher.launch(href, "externalApplication"))
-                .catch(() => undefined);
+              void launchUrl(href, "externalApplication", { ifCanLaunch: true }).catch(() => undefined);
             }}
           >
             <span className="occ-act">打开</span>
