@@ -66,10 +66,8 @@ export function SearchLayers({
   if (switchedTo !== showResult) {
     setSwitchedTo(showResult);
     setFade((n) => n + 1);
-  }
-  useEffect(() => {
     if (showResult) setResultsMounted(true);
-  }, [showResult]);
+  }
   useEffect(() => {
     if (!fade) return;
     const fallback = setTimeout(() => setFade(0), FADE_FALLBACK_MS);
@@ -87,7 +85,7 @@ export function SearchLayers({
       onTransitionEnd={onTransitionEnd}
     >
       <div className={`bsp-layer bsp-start${showResult ? " off" : ""}`}>{start}</div>
-      {resultsMounted || showResult ? <div className={`bsp-layer${showResult ? "" : " off"}`}>{results()}</div> : null}
+      {resultsMounted ? <div className={`bsp-layer${showResult ? "" : " off"}`}>{results()}</div> : null}
     </div>
   );
 }

@@ -37,15 +37,10 @@ export default function BoxGalleryPage() {
   const [{ images, index: first }] = useState(() => galleryArgs(args));
   const [index, setIndex] = useState(first);
   const [zoom, setZoom] = useState<Record<number, number>>({});
-  const host = useRef<HTMLDivElement | null>(null);
   // The viewer draws inside this page, never into the document's body before
   // the page is mounted: there it would sit above the navigator's input
   // shield, and a quick second tap would close the gallery as it opens.
-  const [mounted, setMounted] = useState<HTMLDivElement | null>(null);
-  const hostRef = (el: HTMLDivElement | null) => {
-    host.current = el;
-    setMounted(el);
-  };
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
   const urls = images.map(pictureUrl);
   const closed = useRef(false);
   const close = () => {
@@ -79,7 +74,7 @@ export default function BoxGalleryPage() {
     if (Math.hypot(e.clientX - d.x, e.clientY - d.y) < 10 && e.timeStamp - d.at < 500) tapClose();
   };
   const measure = (i: number, img: HTMLImageElement) => {
-    const box = host.current?.getBoundingClientRect();
+    const box = host?.getBoundingClientRect();
     if (!box) return;
     const max = maxZoomOf({ width: img.naturalWidth, height: img.naturalHeight }, box);
     setZoom((z) => (z[i] === max ? z : { ...z, [i]: max }));
@@ -88,7 +83,7 @@ export default function BoxGalleryPage() {
     <div
       className="gallery-page"
       data-testid="gallery-page"
-      ref={hostRef}
+      ref={setHost}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
@@ -96,13 +91,13 @@ export default function BoxGalleryPage() {
         down.current = undefined;
       }}
     >
-      {images.length && mounted ? (
+      {images.length && host ? (
         <ImageViewer.Multi
           visible
           images={urls}
           defaultIndex={first}
           maxZoom={zoom[index] ?? 3}
-          getContainer={() => mounted}
+          getContainer={() => host}
           classNames={{ mask: "gallery-mask" }}
           onIndexChange={setIndex}
           onClose={() => {}}
