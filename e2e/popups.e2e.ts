@@ -190,8 +190,7 @@ describe("shared pop-ups and viewers", () => {
           while (performance.now() - start < clip.ms) {
             g.fillStyle = `hsl(${performance.now() % 360}, 60%, 50%)`;
             g.fillRect(0, 0, 300, 150);
-            // a timer, not a frame: a page the browser draws seldom under load would stall a frame loop
-            await new Promise((r) => setTimeout(r, 33));
+            await new Promise((r) => requestAnimationFrame(r));
           }
           recorder.stop();
           await stopped;
