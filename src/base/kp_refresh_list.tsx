@@ -1,4 +1,5 @@
 import { CheckOutline, CloseCircleOutline, DownOutline, LoopOutline, UpOutline } from "antd-mobile-icons";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
@@ -136,6 +137,11 @@ function headerStatus(status: PullStatus, failed: boolean): ReactNode {
   }
 }
 
+/** The header's text, following the refresh state by itself (a list's render reads no refresh state). */
+const HeaderStatus = observer(function HeaderStatus({ rc, status }: { rc: KpRefreshController; status: PullStatus }) {
+  return <>{headerStatus(status, rc.headerState === "failed")}</>;
+});
+
 function footerStatus(rc: KpRefreshController, onRetry: () => void): ReactNode {
   const f = RefreshConfig.footer;
   const tint = { color: f.iconColor };
@@ -154,6 +160,24 @@ function footerStatus(rc: KpRefreshController, onRetry: () => void): ReactNode {
       return <Status icon={<UpOutline style={tint} />} text={f.idleText} />;
   }
 }
+
+/**
+ * The footer, following the load-more state by itself: a page's load starts
+ * and ends without the list's rows rendering again for it.
+ */
+const ListFooter = observer(function ListFooter({
+  rc,
+  full,
+  onRetry,
+}: {
+  rc: KpRefreshController;
+  full: boolean;
+  onRetry: () => void;
+}) {
+  return (
+    <div className={`kp-refresh-list-footer${full ? "" : " kp-refresh-list-hidden"}`}>{footerStatus(rc, onRetry)}</div>
+  );
+});
 
 function chunk<T>(items: readonly T[], size: number): T[][] {
   if (size <= 1) return items.map((i) => [i]);
@@ -185,8 +209,6 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   useTag(controller, kRefreshList);
   const rc = controller.refreshController;
   const items = controller.dataList;
-  const headerState = rc.headerState;
-  const footerState = rc.footerState;
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -305,10 +327,15 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
   });
 
   // the guards opened (rows measured, the footer idle again, the refresh over): is it still in view?
-  const ready = measured && footerState === "idle" && headerState !== "refreshing";
+  // The refresh states are followed here, outside the render, so they render only the header and footer.
   useEffect(() => {
-    if (ready) recheck();
-  }, [ready, recheck]);
+    if (!measured) return;
+    const idle = () => rc.footerState === "idle" && rc.headerState !== "refreshing";
+    if (idle()) recheck();
+    return reaction(idle, (now) => {
+      if (now) recheck();
+    });
+  }, [measured, rc, recheck]);
 
   /** A gesture of the member's: a list held back may load again. */
   const onGesture = () => {
@@ -413,22 +440,18 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     >
       <PullToRefresh
         onRefresh={refresh}
-        disabled={!enablePullDown || footerState === "loading"}
+        disabled={() => !enablePullDown || rc.footerState === "loading"}
         headHeight={ph}
         threshold={ph}
         completeDelay={RefreshConfig.header.completeDuration}
-        renderText={(status) => headerStatus(status, headerState === "failed")}
+        renderText={(status) => <HeaderStatus rc={rc} status={status} />}
       >
         <div ref={contentRef} style={{ padding }}>
           {header}
           <div ref={rowsRef}>{body}</div>
         </div>
         <div ref={sentinelRef} className="kp-refresh-list-sentinel" />
-        {showFooter ? (
-          <div className={`kp-refresh-list-footer${full ? "" : " kp-refresh-list-hidden"}`}>
-            {footerStatus(rc, retry)}
-          </div>
-        ) : null}
+        {showFooter ? <ListFooter rc={rc} full={full} onRetry={retry} /> : null}
       </PullToRefresh>
     </div>
   );

@@ -7,7 +7,8 @@ export type PullStatus = "pulling" | "canRelease" | "refreshing" | "complete";
 export interface PullToRefreshProps {
   /** the head spins until it settles */
   onRefresh: () => Promise<unknown>;
-  disabled?: boolean;
+  /** asked when a finger goes down (a function reads a state the caller does not render on) */
+  disabled?: boolean | (() => boolean);
   /** pixels: the head's height while refreshing */
   headHeight: number;
   /** pixels pulled beyond which a release refreshes */
@@ -90,7 +91,9 @@ export function PullToRefresh(props: PullToRefreshProps) {
     const busy = () => latest.current.status === "refreshing" || latest.current.status === "complete";
     const onStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      start = latest.current.props.disabled || busy() || !t ? undefined : { x: t.clientX, y: t.clientY };
+      const { disabled } = latest.current.props;
+      const off = typeof disabled === "function" ? disabled() : disabled;
+      start = off || busy() || !t ? undefined : { x: t.clientX, y: t.clientY };
       pulling = undefined;
       pulled = 0;
     };
