@@ -64,6 +64,22 @@ describe("KpRefreshList", () => {
     expect(screen.queryAllByTestId("row").length).toBeLessThan(100);
   });
 
+  it("shows a load-more starting and ending in its footer without rendering the rows again, nor for a refresh", () => {
+    const c = new RowListController();
+    const renderItem = vi.fn((row: Row) => <div>{row.name}</div>);
+    render(<KpRefreshList controller={c} renderItem={renderItem} />);
+    act(() => c.applyPage(page(10, 30), readRows));
+    const rendered = renderItem.mock.calls.length;
+    const rc = c.refreshController;
+    act(() => rc.requestLoading());
+    expect(screen.getByText(RefreshConfig.footer.loadingText)).toBeTruthy();
+    act(() => rc.loadComplete());
+    expect(screen.getByText(RefreshConfig.footer.idleText)).toBeTruthy();
+    act(() => rc.requestRefresh());
+    act(() => rc.refreshFailed());
+    expect(renderItem).toHaveBeenCalledTimes(rendered);
+  });
+
   it.each([
     {
       gesture: "a pull-up",
