@@ -16,7 +16,8 @@ import "./platform/ui/frame.css";
 
 /** The start-up steps, strictly in order, then the root. */
 export async function startApp(): Promise<void> {
-  // beside the fixed steps, which need neither: the envelope's key files, and a demo build's hooks
+  // beside the fixed steps, which need none of them: the envelope's key files, the first screen's
+  // modules, and a demo build's hooks
   KpRequest.prepare();
   const firstScreen = preloadFirstScreen();
   const demo =
