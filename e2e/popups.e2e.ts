@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { appVersionOf } from "../server/features/core_services";
@@ -173,43 +175,29 @@ describe("shared pop-ups and viewers", () => {
     await ready(page);
     await page.evaluate(async () => (await window.__demo.popups()).showBoxWebPage("/pages/agreement.html"));
     await page.locator('[data-testid="box-web-page"] iframe').waitFor();
-    /** The camera hands over `clip` (the trailer, or a canvas recorded here for `ms`) to a page's request. */
-    const record = (clip: { src: string } | { ms: number }) =>
-      page.evaluate(async (clip) => {
-        let blob: Blob;
-        if ("src" in clip) blob = await (await fetch(clip.src)).blob();
-        else {
-          const canvas = document.createElement("canvas");
-          const g = canvas.getContext("2d")!;
-          const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: "video/webm" });
-          const chunks: Blob[] = [];
-          recorder.ondataavailable = (e) => chunks.push(e.data);
-          const stopped = new Promise((r) => (recorder.onstop = r));
-          recorder.start(100);
-          const start = performance.now();
-          while (performance.now() - start < clip.ms) {
-            g.fillStyle = `hsl(${performance.now() % 360}, 60%, 50%)`;
-            g.fillRect(0, 0, 300, 150);
-            await new Promise((r) => requestAnimationFrame(r));
-          }
-          recorder.stop();
-          await stopped;
-          blob = new Blob(chunks, { type: "video/webm" });
-        }
+    /** The camera hands over a recording (fetched from `src`, or the bytes given) to a page's request. */
+    const ask = async (clip: { src: string } | { bytes: string }) => {
+      // the last request's sheet has gone, so the tap below meets this request's own
+      await page.getByText("录制视频").waitFor({ state: "detached" });
+      const answer = page.evaluate(async (clip) => {
+        const blob =
+          "src" in clip
+            ? await (await fetch(clip.src)).blob()
+            : new Blob([Uint8Array.from(atob(clip.bytes), (c) => c.charCodeAt(0))], { type: "video/webm" });
         const file = { path: "rec/clip.webm", name: "clip.webm", size: blob.size, blob };
         const ports = (window.__demo as unknown as { ports: DemoPorts }).ports;
         ports.imagePicker.cameraAnswer = { id: "clip", file: async () => file };
         return ports.webView.last.requestFiles(["video/*"]);
       }, clip);
-    const ask = async (clip: { src: string } | { ms: number }) => {
-      const answer = record(clip);
-      await page.getByText("录制视频").last().click();
+      await page.getByText("录制视频").click();
       return answer;
     };
 
     // a recording whose header has no length: the trailer of 4 s
     expect(await ask({ src: DEMO_VIDEO_PATH })).toEqual(["file:///rec/clip.webm"]);
-    expect(await ask({ ms: 300 })).toEqual([]);
+    // a browser's own recording of 0.3 s, its header without a length too
+    const short = readFileSync(resolve(import.meta.dirname, "fixtures/short_recording.webm")).toString("base64");
+    expect(await ask({ bytes: short })).toEqual([]);
     await page.getByText("请录制1~15秒的视频").waitFor();
     await app.close();
   });

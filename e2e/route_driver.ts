@@ -76,8 +76,10 @@ const SESSION_ENDS = ["/sso/logout", "/sso/cancelAccount"];
 
 /** How long the screen must stay still (nothing loading, nothing moving) to count as settled. */
 const QUIET_MS = 150;
-/** The most a settle is waited for; a screen that keeps loading past it is taken as it is. */
+/** The most a settle is waited for; a screen that keeps moving past it is taken as it is. */
 const QUIET_CAP_MS = 5000;
+/** The most a request, a payment or a loading overlay the app started is waited for. */
+const WORK_CAP_MS = 20000;
 
 /** A control found on a screen, named so that a fresh open finds it again. */
 export interface Control {
@@ -263,34 +265,44 @@ export class RouteDriver {
 
   /**
    * Waits until the screen has been still for a moment: no API answer or
-   * script on its way, no route entering or leaving, no animation running.
-   * A screen that never settles is taken as it is after the cap.
+   * script on its way, no payment or loading overlay under way, no route
+   * entering or leaving, no animation running. Motion (transitions, a
+   * screen's delayed loads) is waited for up to the cap, and a screen that
+   * keeps moving is taken as it is then; work the app has started (a
+   * request, a payment awaiting its answer) is waited for up to the longer
+   * work cap, since a busy machine only slows it.
    */
   async quiet(capMs = QUIET_CAP_MS): Promise<boolean> {
     const page = this.page;
-    const until = Date.now() + capMs;
+    const start = Date.now();
+    const motionUntil = start + capMs;
+    const until = start + Math.max(capMs, WORK_CAP_MS);
     let stillSince = 0;
     while (Date.now() < until) {
-      const moving =
-        this.inflightApi > 0 ||
-        this.inflightPage > 0 ||
-        (await page
-          .evaluate(() => {
-            const nav = window.__demo?.nav;
-            if (nav?.exiting?.length) return true;
-            // a screen's first loads wait a moment after it opens: not settled before they have run
-            if ((window.__demo?.scheduledWork?.() ?? 0) > 0) return true;
-            if (document.querySelector(".nav-enter, .nav-exit, .nav-leaving, .nav-page-loading")) return true;
-            return document.getAnimations().some((a) => {
-              if (a.playState !== "running" && !a.pending) return false;
-              return a.effect?.getComputedTiming().iterations !== Infinity;
-            });
-          })
-          .catch(() => true));
+      const state =
+        this.inflightApi > 0 || this.inflightPage > 0
+          ? "work"
+          : await page
+              .evaluate(() => {
+                const nav = window.__demo?.nav;
+                // a payment holds the back key until its answer; the overlay says the app is busy
+                if (nav?.backKeyHeld || document.querySelector('[data-testid="loading-overlay"]')) return "work";
+                if (nav?.exiting?.length) return "motion";
+                // a screen's first loads wait a moment after it opens: not settled before they have run
+                if ((window.__demo?.scheduledWork?.() ?? 0) > 0) return "motion";
+                if (document.querySelector(".nav-enter, .nav-exit, .nav-leaving, .nav-page-loading")) return "motion";
+                const animating = document.getAnimations().some((a) => {
+                  if (a.playState !== "running" && !a.pending) return false;
+                  return a.effect?.getComputedTiming().iterations !== Infinity;
+                });
+                return animating ? "motion" : "still";
+              })
+              .catch(() => "motion");
       const now = Date.now();
+      const moving = state === "work" || (state === "motion" && now < motionUntil);
       if (moving) stillSince = 0;
       else if (!stillSince) stillSince = now;
-      else if (now - stillSince >= QUIET_MS) return true;
+      else if (now - stillSince >= QUIET_MS) return state === "still";
       await new Promise((r) => setTimeout(r, 30));
     }
     return false;

@@ -460,6 +460,11 @@ class NavigatorImpl<Routes extends object = RouteArgs> {
     return this.back();
   }
 
+  /** Whether something (a payment under way) holds the back key now. */
+  get backKeyHeld(): boolean {
+    return this.backHolds.size > 0;
+  }
+
   /** Holds the back key until the returned release runs (once). */
   holdBackKey(): () => void {
     const hold = {};
