@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { build } from "vite";
+import { COMPILE_ALL_HINT } from "../scripts/first_screen_preload";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDemoServer } from "../server/create";
 import { type DemoServer, ok } from "../server/demo_server";
@@ -52,6 +53,16 @@ describe("a release build", () => {
     const html = readFileSync(join(outDir, "index.html"), "utf8");
     expect(html).toMatch(/http-equiv="Content-Security-Policy"[^>]*script-src 'self';/);
     expect(html).toMatch(/http-equiv="Content-Security-Policy"[^>]*frame-src 'self' https:;/);
+  });
+
+  it("puts the compile hint on the entry and every chunk the page preloads, and on no other", () => {
+    const html = readFileSync(join(outDir, "index.html"), "utf8");
+    const onPage = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    const hinted = readdirSync(join(outDir, "assets"))
+      .map((f) => `assets/${f}`)
+      .filter((f) => f.endsWith(".js") && readFileSync(join(outDir, f), "utf8").startsWith(COMPILE_ALL_HINT));
+    expect(onPage.length).toBeGreaterThan(10);
+    expect(hinted.sort()).toEqual(onPage.sort());
   });
 
   it("opens a plain-http web page as the page that cannot open, even one on this machine", async () => {

@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { createDemoServer } from "../server/create";
 import type { DemoServer } from "../server/demo_server";
-import { signInDemoMember } from "../server/features/member";
+import { DEMO_MEMBER_ID, signInDemoMember } from "../server/features/member";
 import type { RouteName } from "../src/routes/route_args";
 import { type AppSession, openApp } from "./harness";
 import { checkCatalogue, type RouteCatalogue, type RouteView, routeCatalogue } from "./route_catalogue";
@@ -141,6 +141,8 @@ export class RouteDriver {
   private signedInAs = false;
   /** set when the current app may be signed out or otherwise spent */
   private spent = false;
+  /** the preferences once the app had started: every fresh open of a screen begins from them */
+  private preferencesAtStart: Record<string, string> = {};
 
   private constructor(
     /** what the demo API seeds when it starts; the rest it seeds on first use */
@@ -196,7 +198,13 @@ export class RouteDriver {
     this.resetServer();
     const prefs =
       profile === "signedIn"
-        ? { splash: true, tip: true, demoSignIn: JSON.stringify(signInDemoMember(this.server).auth) }
+        ? {
+            splash: true,
+            tip: true,
+            demoSignIn: JSON.stringify(signInDemoMember(this.server).auth),
+            // a member who ticked the draw's age-and-agreement box before: its 立即支付 pays
+            [`${DEMO_MEMBER_ID}_buyCheckProcol`]: true,
+          }
         : undefined;
     this.pageErrors = [];
     this.inflightPage = 0;
@@ -243,6 +251,7 @@ export class RouteDriver {
       window.__demo.ports.imagePicker.albumAnswer = [];
     });
     await this.quiet();
+    this.preferencesAtStart = await app.page.evaluate(() => window.__demo.preferences.snapshot());
   }
 
   async closeApp(): Promise<void> {
@@ -352,6 +361,8 @@ export class RouteDriver {
     // it was opened over and covers the next screen: only a new app clears it
     if (this.app && (await this.covered())) this.spent = true;
     if (!this.app || this.spent || !this.signedInAs) await this.newApp("signedIn");
+    // what earlier taps wrote to the preferences (a tick, a notice seen) goes, as the server's state does
+    else await this.page.evaluate((saved) => window.__demo.preferences.restore(saved), this.preferencesAtStart);
     const page = this.page;
     if (plan.root) {
       // a fresh tab shell: the tabs' controllers start again

@@ -258,8 +258,12 @@ class SweepRun {
   /** A control of a dialog: one tap after its opener, then its repeats. */
   private async dialogControl(driver: RouteDriver, target: Target, under: string[]): Promise<void> {
     const base = await runTarget(driver, target, []);
-    // a barrier that does not close its dialog, a sheet's body: nothing to repeat
-    if (!base || !inScope(base.effects, under)) return;
+    if (!base) return;
+    // a barrier that does not close its dialog, a sheet's body, a tick: nothing to repeat
+    if (!inScope(base.effects, under)) {
+      this.inert.push(describeTarget(target));
+      return;
+    }
     await this.repeat(driver, target, base.effects);
   }
 

@@ -4,10 +4,19 @@ import type { HtmlTagDescriptor, Plugin } from "vite";
 interface OutputChunkLike {
   type: "chunk";
   fileName: string;
+  code: string;
   moduleIds: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
+
+/**
+ * V8's compile hint: every function of the file is compiled with the file,
+ * on the thread that streams it in while it downloads, instead of one by one
+ * on the page's thread when each is first called. It must be the file's first
+ * line; engines without it read a comment.
+ */
+export const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad\n";
 
 export interface FirstScreenPreloadOptions {
   /** modules the first screen imports at run time, relative to the project root; each must be in a chunk */
@@ -22,17 +31,32 @@ export interface FirstScreenPreloadOptions {
  * beside the entry instead of when the start-up first asks for them. Their
  * dynamic imports then find the links in place and add none at run time.
  * Styles are preloaded rather than linked: a linked style sheet would hold
- * the entry back until it has loaded.
+ * the entry back until it has loaded. The entry and these chunks run almost
+ * whole at start-up, so each carries the compile hint: their functions are
+ * compiled while they download, not on the page's thread during start-up.
  */
 export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
   const root = process.cwd();
   const relativeId = (id: string) => relative(root, id).split("\\").join("/");
   let base = "/";
+  /** the chunks that get the compile hint, once the page's tags are known */
+  const hinted = new Set<string>();
   return {
     name: "first-screen-preload",
     apply: "build",
     configResolved(config) {
       base = config.base;
+    },
+    generateBundle: {
+      // after the bundler's own last writes to the chunks, which put a line before the code
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of hinted) {
+          const chunk = bundle[file];
+          if (chunk?.type === "chunk" && !chunk.code.startsWith(COMPILE_ALL_HINT))
+            chunk.code = COMPILE_ALL_HINT + chunk.code;
+        }
+      },
     },
     transformIndexHtml: {
       order: "post",
@@ -59,6 +83,7 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
         };
         for (const m of options.modules) want(m, true);
         for (const m of options.whenBuilt ?? []) want(m, false);
+        for (const file of [...onPage, ...wanted]) hinted.add(file);
         const tags: HtmlTagDescriptor[] = [];
         const styles = new Set<string>();
         for (const file of wanted) {

@@ -21,14 +21,18 @@ export function firstRoute(): RouteName {
 }
 
 /**
- * Loads the first route's modules while the start-up steps run (the built
- * page has fetched them already), so the root mounts them in its first pass.
+ * Loads the modules of both first routes (the tabs with the home tab, and the
+ * consent screen) while the start-up steps run, so the root mounts the first
+ * route in its first pass. The built page has fetched them already, and
+ * evaluating them reads no preference: they start before the preferences open
+ * and fill the steps' waits.
  */
 export function preloadFirstScreen(): Promise<void> {
-  const name = firstRoute();
   // the shell's module asks for its first tab's only once it has run: ask for both at once
-  if (name === AppRoutes.appMain) void import("./pages/blind_box/home/box_home_page").catch(() => {});
-  return preloadRoute(AppRoutes.routes.find((r) => r.name === name)).catch((e) => errorLog(e));
+  void import("./pages/blind_box/home/box_home_page").catch(() => {});
+  const load = (name: RouteName) =>
+    preloadRoute(AppRoutes.routes.find((r) => r.name === name)).catch((e) => errorLog(e));
+  return Promise.all([load(AppRoutes.appMain), load(AppRoutes.splash)]).then(() => {});
 }
 
 /** Sets up the route table and pushes the first route; runs once, before the root mounts. */

@@ -16,8 +16,10 @@ import "./platform/ui/frame.css";
 
 /** The start-up steps, strictly in order, then the root. */
 export async function startApp(): Promise<void> {
-  // beside the fixed steps, which need neither: the envelope's key files, and a demo build's hooks
+  // beside the fixed steps, which need none of them: the envelope's key files, the first screen's
+  // modules, and a demo build's hooks
   KpRequest.prepare();
+  const firstScreen = preloadFirstScreen();
   const demo =
     import.meta.env.VITE_DEMO_HOOKS === "1"
       ? Promise.all([import("./platform/demo_install"), import("./platform/demo_hooks")])
@@ -33,7 +35,6 @@ export async function startApp(): Promise<void> {
     statusBarIconsDark: true,
   });
   await KpSpUtil.open();
-  const firstScreen = preloadFirstScreen();
   if (KpSpUtil.getBool("splash")) await Global.init();
   await firstScreen;
   // a constant of the build: a release build drops the demo hooks with their import

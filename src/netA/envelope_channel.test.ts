@@ -2,6 +2,7 @@ import { generateDemoKeys } from "../../server/protocol";
 import { decryptEnvelope, type Envelope, openAnswer, sealAnswer } from "./envelope";
 import { type EnvelopeRunner, LocalRunner, PortRunner } from "./envelope_channel";
 import { type JobPort, serveEnvelopeJobs } from "./envelope_jobs";
+import { type Transport, type TransportRequest, TransportError } from "./kp_transport";
 
 const keys = generateDemoKeys();
 const KEY_FILES: Record<string, string> = {
@@ -31,12 +32,12 @@ interface Served {
   close: () => void;
 }
 
-/** A runner over a message channel served as the worker serves its scope. */
-function overChannel(): Served {
+/** A runner over a message channel served as the worker serves its scope (held requests leave by `transport`). */
+function overChannel(transport?: Transport): Served {
   const channel = new MessageChannel();
   channel.port1.start();
   channel.port2.start();
-  serveEnvelopeJobs(channel.port2 as unknown as JobPort);
+  serveEnvelopeJobs(channel.port2 as unknown as JobPort, transport);
   let count = 0;
   channel.port2.addEventListener("message", () => {
     count++;
@@ -135,5 +136,96 @@ describe("the envelope's runner", () => {
     await Promise.all(seals);
     expect(done).toEqual([0, 1, 2]);
     expect(await runner.run({ kind: "open", text: '{"code":200}' })).toEqual({ code: 200 });
+  });
+
+  describe("a request held on the serving side", () => {
+    /** What the serving side's transport was given, and how it answers: by the request's address. */
+    function recorder(answers: Record<string, (r: TransportRequest) => Promise<{ status: number; text: string }>>) {
+      const sent: TransportRequest[] = [];
+      const transport: Transport = (r) => {
+        sent.push(r);
+        r.onSent();
+        r.onReceived();
+        return answers[r.url](r);
+      };
+      return { sent, transport };
+    }
+    const request = (url: string, signal = new AbortController().signal) => {
+      const progress: string[] = [];
+      return {
+        progress,
+        request: {
+          url,
+          headers: { platform: "Android" },
+          signal,
+          onSent: () => progress.push("sent"),
+          onReceived: () => progress.push("received"),
+        },
+      };
+    };
+
+    it("leaves from there only when sent, and comes back opened within 200-299, as text outside, failed with no answer", async () => {
+      const opened = await sealAnswer('{"code":200,"data":[1]}', "encrypted", keys.answerPublic);
+      const { sent, transport } = recorder({
+        "https://api.test/ok": async () => ({ status: 200, text: opened }),
+        "https://api.test/garbled": async () => ({
+          status: 200,
+          text: '{"encryptedData":"AAAA","encryptedKey":"AAAA"}',
+        }),
+        "https://api.test/502": async () => ({ status: 502, text: '{"code":502}' }),
+        "https://api.test/down": () => Promise.reject(new TransportError("network")),
+      });
+      const { runner, close } = overChannel(transport);
+      try {
+        await runner.run(keyJob);
+        const held = runner.hold?.(params(1, 1));
+        if (!held) throw new Error("a channel's runner holds requests");
+        await held.sealed;
+        expect(sent).toHaveLength(0);
+        const ok = request("https://api.test/ok");
+        expect(await held.send(ok.request)).toMatchObject({ status: 200, answer: { code: 200, data: [1] } });
+        expect(ok.progress).toEqual(["sent", "received"]);
+        const body = JSON.parse(sent[0].body) as Envelope;
+        expect(await decryptEnvelope(body.encryptedData, body.encryptedKey, keys.requestPrivate)).toBe(params(1, 1));
+        expect(sent[0].headers).toEqual({ platform: "Android" });
+        const send = (url: string) => runner.hold?.("{}")?.send(request(url).request);
+        expect((await send("https://api.test/garbled"))?.openError).toBeInstanceOf(Error);
+        expect(await send("https://api.test/502")).toEqual({ status: 502, text: '{"code":502}' });
+        await expect(send("https://api.test/down")).rejects.toMatchObject({
+          name: "TransportError",
+          outcome: "network",
+        });
+      } finally {
+        close();
+      }
+    });
+
+    it("is aborted there by its signal, never leaves once dropped, and fails as with no network when the port breaks", async () => {
+      const { sent, transport } = recorder({
+        "https://api.test/silent": (r) =>
+          new Promise((_, reject) => r.signal.addEventListener("abort", () => reject(new TransportError("aborted")))),
+      });
+      const { runner, close } = overChannel(transport);
+      try {
+        await runner.run(keyJob);
+        const dropped = runner.hold?.("{}");
+        dropped?.drop();
+        await dropped?.sealed;
+        const cancel = new AbortController();
+        const pending = runner.hold?.("{}")?.send(request("https://api.test/silent", cancel.signal).request);
+        await vi.waitFor(() => expect(sent).toHaveLength(1));
+        cancel.abort();
+        await expect(pending).rejects.toMatchObject({ outcome: "aborted" });
+        const silent: JobPort = { postMessage: () => {}, addEventListener: () => {} };
+        const broken = new PortRunner(silent);
+        const lost = broken.hold?.("{}")?.send(request("https://api.test/silent").request);
+        broken.broken();
+        await expect(lost).rejects.toMatchObject({ outcome: "network" });
+        expect(broken.hold?.("{}")).toBeUndefined();
+        expect(sent).toHaveLength(1);
+      } finally {
+        close();
+      }
+    });
   });
 });

@@ -1,11 +1,11 @@
 import { API_BASE, RSA_PRIVATE_KEY_URL, RSA_PUBLIC_KEY_URL } from "../config/settings";
 import { feedback } from "../platform/ui/feedback";
 import { EasyLoading } from "../platform/ui/loading_overlay";
-import { type EnvelopeRunner, envelopeRunner } from "./envelope_channel";
+import { type EnvelopeRunner, envelopeRunner, type HeldAnswer } from "./envelope_channel";
 import { kpMember } from "./kp_member";
 import { intercept, LogsInterceptors } from "./kp_network_interceptors";
 import { FAILURE_MESSAGE, failedStatusRecord, KpResponseModel } from "./kp_response_model";
-import { type Transport, type TransportAnswer, TransportError, xhrTransport } from "./kp_transport";
+import { type Transport, TransportError, type TransportRequest, xhrTransport } from "./kp_transport";
 import { warnLog } from "../util/log";
 
 export interface PostOptions<T = unknown> {
@@ -41,6 +41,8 @@ export interface ClientSettings {
   privateKeyUrl: string;
   /** the transport; tests running in jsdom pass a Node one */
   transport?: Transport;
+  /** where the envelope runs; tests pass a runner over a message channel */
+  envelope?: EnvelopeRunner;
 }
 
 const defaultSettings = (): ClientSettings => ({
@@ -113,7 +115,7 @@ export class KpRequest {
 
   private constructor(private readonly settings: ClientSettings) {
     this.transport = settings.transport ?? xhrTransport;
-    this.envelope = envelopeRunner();
+    this.envelope = settings.envelope ?? envelopeRunner();
   }
 
   async post<T>(path: string, params: Record<string, unknown>, options: PostOptions<T>): Promise<KpResponseModel<T>> {
@@ -160,34 +162,61 @@ export class KpRequest {
     options: PostOptions<T>,
   ): Promise<KpResponseModel<T> | undefined> {
     await this.loadKeys();
-    const envelope = await this.envelope.run({ kind: "seal", json: JSON.stringify(params ?? {}) });
-    if (options.leaveAfter && !(await options.leaveAfter)) return undefined;
+    const json = JSON.stringify(params ?? {});
+    // where the envelope runs in a worker, the request leaves from there and its answer is opened there,
+    // so neither waits for this thread in between (its first frame, say)
+    const held = this.envelope.hold?.(json);
+    let transport: (request: Omit<TransportRequest, "body">) => Promise<HeldAnswer>;
+    if (held) {
+      let leave = false;
+      try {
+        leave = !options.leaveAfter || (await options.leaveAfter);
+      } finally {
+        if (!leave) held.drop();
+      }
+      if (!leave) {
+        // a seal that failed fails the call, as it does where the envelope runs here
+        await held.sealed;
+        return undefined;
+      }
+      transport = (request) => held.send({ ...request, url: absolute(request.url) });
+    } else {
+      const body = JSON.stringify(await this.envelope.run({ kind: "seal", json }));
+      if (options.leaveAfter && !(await options.leaveAfter)) return undefined;
+      transport = (request) => this.transport({ ...request, body });
+    }
     const watch = new Watchdog(options.cancelToken);
-    let text: string;
+    let sent: HeldAnswer;
     try {
-      text = await this.send(path, JSON.stringify(envelope), watch);
+      sent = await this.send(path, transport, watch);
     } catch (error) {
+      // a seal that failed is not the transport's failure
+      if (held && !(error instanceof TransportError)) throw error;
       return transportFailure<T>(error);
     } finally {
       watch.end();
     }
-    const answer = await this.envelope.run({ kind: "open", text });
+    if (sent.openError) throw sent.openError;
+    const answer = held ? sent.answer : await this.envelope.run({ kind: "open", text: sent.text });
     if (!isObject(answer)) throw new TypeError("answer is not a record");
     const typed = answer.code === 200 ? options.fromJson : undefined;
     return KpResponseModel.fromJson<T>(answer, typed);
   }
 
   /**
-   * Posts the envelope under the base address with the interceptors' headers.
+   * Posts under the base address with the interceptors' headers, by `transport`.
    * An answer outside 200-299 fails, carrying its body.
    */
-  private async send(path: string, body: string, watch: Watchdog): Promise<string> {
+  private async send(
+    path: string,
+    transport: (request: Omit<TransportRequest, "body">) => Promise<HeldAnswer>,
+    watch: Watchdog,
+  ): Promise<HeldAnswer> {
     const call = intercept({ method: "post", path, headers: { "Content-Type": "application/json" } });
-    let answer: TransportAnswer;
+    let answer: HeldAnswer;
     try {
-      answer = await this.transport({
+      answer = await transport({
         url: joinUrl(this.settings.baseUrl, path),
-        body,
         headers: call.headers,
         signal: watch.signal,
         onSent: () => watch.sent(),
@@ -200,7 +229,7 @@ export class KpRequest {
     LogsInterceptors.onResponse(call, answer.status);
     if (answer.status < 200 || answer.status > 299)
       throw new TransportError(String(answer.status), { status: answer.status, data: jsonOrText(answer.text) });
-    return answer.text;
+    return answer;
   }
 
   /** Sign-out codes and the error toast, for every record a caller receives. */

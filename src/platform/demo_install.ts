@@ -1,10 +1,12 @@
 import { showCommonDialog } from "../common/dialog/common_dialog";
 import { showToast } from "../common/toast";
+import { KpSpUtil } from "../util/kp_sp_util";
 import { removeRoute, wrRouterObserver } from "../util/wr_router_observer";
 import { BoxPropModel } from "../model/box_main_prop_model";
 import { demoHooks } from "./demo_hooks";
 import { openDialog } from "./feature_hooks";
 import { Navigator } from "./nav/navigator";
+import { preferencesPort } from "./ports/preferences";
 import { scheduledWork } from "./state/controller";
 import { Registry } from "./state/registry";
 import { EasyLoading } from "./ui/loading_overlay";
@@ -27,6 +29,9 @@ export function installDemoHooks(): void {
     showPropSheet: () => openDialog("BoxSelectPropAlert", demoPropCards(), 901),
     // the exchange-code sheet over whatever screen is open (the home opens it from its tile)
     showExchangeCode: () => openDialog("BoxExchangeCodeAlert"),
+    // the preferences as they stand, and put back as they were: a screen opened afresh in the same app
+    // meets what a member's earlier taps wrote there (a tick, a dismissed notice) only when asked to
+    preferences: { snapshot: () => preferencesPort().load(), restore: restorePreferences },
   });
   // The server-HTML entry points (the sanitiser and the rules sheet) come a little later, so a demo
   // build's first screen carries the same code as a release build's; tests wait for them to appear.
@@ -35,6 +40,13 @@ export function installDemoHooks(): void {
       Object.assign(demoHooks(), { showRulesDialog: rules.showRulesDialog, sanitizeHtml: html.sanitizeHtml }),
     );
   }, 3000);
+}
+
+async function restorePreferences(saved: Record<string, string>): Promise<void> {
+  const port = preferencesPort();
+  for (const key of Object.keys(await port.load())) if (!(key in saved)) await port.remove(key);
+  for (const [key, value] of Object.entries(saved)) await port.set(key, value);
+  await KpSpUtil.open();
 }
 
 /** Three re-draw cards for looking at the prop-card choice: two usable, one expired. */
