@@ -247,6 +247,17 @@ export async function routesStill(page: Page, timeoutMs = 10000): Promise<void> 
 }
 
 /**
+ * Taps a control by force once nothing holds taps (a route moving, a sheet
+ * settling, the search views switching): a forced tap skips Playwright's own
+ * checks, and a tap the app holds back is dropped, as a member's would be.
+ */
+export async function tapStill(target: Locator): Promise<void> {
+  await target.waitFor();
+  await routesStill(target.page());
+  await target.click({ force: true });
+}
+
+/**
  * Waits until the screen is still: no route entering or leaving and no
  * finite animation or transition running, over two frames in a row.
  */

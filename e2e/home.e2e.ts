@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { configureHome } from "../server/features/home";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { closeBrowser, drag, frames, openApp, routesStill, screenshot, settled, waitUntil } from "./harness";
+import { closeBrowser, drag, frames, openApp, routesStill, screenshot, settled, tapStill, waitUntil } from "./harness";
 import { openSignedIn } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -72,7 +72,7 @@ describe("home tab, signed out", () => {
     await scrollFeed(page, 0);
     const banners = server.requestsTo("/homeBackground/list").length;
     await routesStill(page);
-    await page.getByTestId("home-shuffle").click({ force: true });
+    await tapStill(page.getByTestId("home-shuffle"));
     await page.getByTestId("loading-overlay").waitFor();
     await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
     expect(feedPages(server)).toEqual([1, 2, 1]);
@@ -95,7 +95,7 @@ describe("home tab, signed out", () => {
     await page.locator(`${HOME} [data-testid="home-banners"]`).waitFor();
 
     await routesStill(page);
-    await page.locator(`${HOME} [aria-label="消息"]`).click({ force: true });
+    await tapStill(page.locator(`${HOME} [aria-label="消息"]`));
     await page.locator('[data-route="/login"]').waitFor();
     await page.goBack();
     await page.locator('[data-route="/login"]').waitFor({ state: "detached" });
@@ -126,7 +126,7 @@ describe("home tab, signed out", () => {
     // the search is the subject here: start from a settled home
     await page.locator(`${HOME} [data-testid="box-card"]`).first().waitFor();
     await routesStill(page);
-    await page.locator(`${HOME} [aria-label="搜索"]`).click({ force: true });
+    await tapStill(page.locator(`${HOME} [aria-label="搜索"]`));
     await page.locator(`${SEARCH} [data-testid="box-search-hot"]`).getByText("国风武侠").waitFor();
     expect(await page.getByTestId("box-search-input").getAttribute("placeholder")).toBe(" 搜索");
 
@@ -141,10 +141,10 @@ describe("home tab, signed out", () => {
     await screenshot(page, "home-search-results");
 
     // a hot word searches too, and goes first
-    await page.getByTestId("box-search-clear").click({ force: true });
+    await tapStill(page.getByTestId("box-search-clear"));
     await page.locator(`${SEARCH} [data-testid="box-search-hot"]`).getByText("像素", { exact: true }).click();
     await waitUntil(() => server.requestsTo("/blindBoxInfo/list").at(-1)?.params.keyword === "像素", "the hot word");
-    await page.getByTestId("box-search-clear").click({ force: true });
+    await tapStill(page.getByTestId("box-search-clear"));
     const chips = page.locator(`${SEARCH} [data-testid="box-search-history"] .bsp-chip`);
     await waitUntil(async () => (await chips.allTextContents()).length === 2, "the history");
     expect(await chips.allTextContents()).toEqual(["像素", " 赛博 "]);
@@ -155,7 +155,7 @@ describe("home tab, signed out", () => {
     await screenshot(page, "home-search-start");
 
     // the delete icon asks first; confirming empties the history
-    await page.getByTestId("box-search-history-delete").click({ force: true });
+    await tapStill(page.getByTestId("box-search-history-delete"));
     await page.locator('[data-route="CommonDialog"]').getByText("删除全部搜索历史?").waitFor();
     await page.locator('[data-route="CommonDialog"]').getByText("确定").click();
     await page.getByTestId("box-search-history").waitFor({ state: "detached" });
@@ -247,7 +247,7 @@ describe("home tab, signed in", () => {
     await waitUntil(async () => (await cardIds(page)).length >= 10, "the feed");
 
     await routesStill(page);
-    await page.locator(`${HOME} [aria-label="消息"]`).click({ force: true });
+    await tapStill(page.locator(`${HOME} [aria-label="消息"]`));
     await page.locator('[data-route="/qv/message/main"]').waitFor();
     await page.goBack();
     await page.locator('[data-route="/qv/message/main"]').waitFor({ state: "detached" });
@@ -258,7 +258,7 @@ describe("home tab, signed in", () => {
     await page.locator('[data-route="/box/game/list"]').waitFor({ state: "detached" });
 
     await routesStill(page);
-    await page.locator(`${HOME} [aria-label="搜索"]`).click({ force: true });
+    await tapStill(page.locator(`${HOME} [aria-label="搜索"]`));
     const input = page.getByTestId("box-search-input");
     await input.waitFor();
     await waitUntil(async () => (await input.getAttribute("placeholder")) === " 搜索你想要的盲盒", "the hint");
@@ -266,9 +266,9 @@ describe("home tab, signed in", () => {
     expect(await chips.allTextContents()).toEqual(["双人同行"]);
     await input.fill("恐怖");
     await routesStill(page);
-    await page.getByTestId("box-search-submit").click({ force: true });
+    await tapStill(page.getByTestId("box-search-submit"));
     await waitUntil(async () => (await cardIds(page, SEARCH)).length > 0, "the results");
-    await page.getByTestId("box-search-clear").click({ force: true });
+    await tapStill(page.getByTestId("box-search-clear"));
     await waitUntil(async () => (await chips.allTextContents())[0] === "恐怖", "the history");
     expect(await chips.allTextContents()).toEqual(["恐怖", "双人同行"]);
     expect(

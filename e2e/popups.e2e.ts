@@ -7,7 +7,7 @@ import { addBanners } from "../server/features/home";
 import { lastSmsCode } from "../server/features/login";
 import { DEMO_MEMBER_ID, demoMember } from "../server/features/member";
 import { DEMO_VIDEO_PATH, GALLERY_IMAGE_PREFIX } from "../server/features/shared_ui";
-import { closeBrowser, drag, frames, openApp, routesStill, screenshot, settled, waitUntil } from "./harness";
+import { closeBrowser, drag, frames, openApp, routesStill, screenshot, settled, tapStill, waitUntil } from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -189,7 +189,7 @@ describe("shared pop-ups and viewers", () => {
         ports.imagePicker.cameraAnswer = { id: "clip", file: async () => file };
         return ports.webView.last.requestFiles(["video/*"]);
       }, clip);
-      await page.getByText("录制视频").click();
+      await tapStill(page.getByText("录制视频"));
       return answer;
     };
 
