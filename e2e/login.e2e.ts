@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../server/demo_server";
 import { lastSmsCode, WECHAT_NEW_CODE } from "../server/features/login";
 import { DEMO_MEMBER_ID } from "../server/features/member";
-import { closeBrowser, openApp, routesStill, screenshot, settled, waitUntil } from "./harness";
+import { closeBrowser, openApp, routesStill, screenshot, settled, tapStill, waitUntil } from "./harness";
 
 afterAll(() => closeBrowser());
 
@@ -28,7 +28,7 @@ async function openLogin(page: Page, { oneTap = true }: { oneTap?: boolean } = {
     });
   }
   await routesStill(page);
-  await page.locator(`${HOME} [aria-label="消息"]`).click({ force: true });
+  await tapStill(page.locator(`${HOME} [aria-label="消息"]`));
   // settled: a tap by position during the slide-in could miss
   await page.locator(`${LOGIN}.nav-idle`).getByText("本机号码一键登录").waitFor();
 }
@@ -45,7 +45,7 @@ const stackNames = (page: Page) =>
 
 /** From an open login page: registers the number by SMS; the welcome alert once it shows. */
 async function registerBySms(page: Page, server: DemoServer, phone: string) {
-  await page.locator(LOGIN).getByTestId("login-agree").click({ force: true });
+  await tapStill(page.locator(LOGIN).getByTestId("login-agree"));
   await page.locator(LOGIN).getByText("其他手机号登录").click();
   await page.locator(PHONE_SHEET).getByTestId("login-phone").pressSequentially(phone);
   await page.locator(PHONE_SHEET).getByText("下一步").click();
@@ -205,8 +205,8 @@ describe("signing in", () => {
     const app = await openHome();
     const { page, server } = app;
     await openLogin(page, { oneTap: false });
-    await page.locator(LOGIN).getByTestId("login-agree").click({ force: true });
-    await page.locator(LOGIN).getByTestId("login-wechat").click({ force: true });
+    await tapStill(page.locator(LOGIN).getByTestId("login-agree"));
+    await tapStill(page.locator(LOGIN).getByTestId("login-wechat"));
     await page.locator(BIND_SHEET).getByText("请绑定手机号").waitFor();
     expect(server.requestsTo("/sso/notAuth/checkWechatPhoneBind").map((r) => r.params)).toEqual([
       { code: WECHAT_NEW_CODE },

@@ -2,7 +2,16 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { DEMO_MEMBER_ID } from "../server/features/member";
 import { configureMessages, unreadOf } from "../server/features/messages";
-import { closeBrowser, frames, type OpenOptions, routesStill, screenshot, settled, waitUntil } from "./harness";
+import {
+  closeBrowser,
+  frames,
+  routesStill,
+  screenshot,
+  settled,
+  tapStill,
+  type OpenOptions,
+  waitUntil,
+} from "./harness";
 import { openSignedIn, waitForRequests } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -32,7 +41,7 @@ async function openCentre(setup?: OpenOptions["setup"]) {
   const { page } = app;
   await page.locator('[data-tab="home"] [data-testid="home-banners"]').waitFor();
   await routesStill(page);
-  await page.locator('[data-tab="home"] [aria-label="消息"]').click({ force: true });
+  await tapStill(page.locator('[data-tab="home"] [aria-label="消息"]'));
   await page.locator(`${CENTRE}.nav-idle`).waitFor();
   await badge(page, "like").waitFor();
   return app;

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { signInDemoMember } from "../server/features/member";
 import { demoBlocks, mineState } from "../server/features/mine";
-import { closeBrowser, waitUntil } from "./harness";
+import { closeBrowser, tapStill, waitUntil } from "./harness";
 import { openMineTab, openSignedIn, settledScreenshot, type SignedInSession } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -28,7 +28,7 @@ async function push(page: Page, route: string): Promise<void> {
 async function openSettings(options: Parameters<typeof openSignedIn>[0] = {}): Promise<SignedInSession> {
   const app = await openSignedIn(options);
   await openMineTab(app.page);
-  await app.page.locator('[data-testid="mine-page"] [aria-label="设置"]').click({ force: true });
+  await tapStill(app.page.locator('[data-testid="mine-page"] [aria-label="设置"]'));
   await app.page.waitForSelector(SET);
   return app;
 }

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { configureOrders, memberOrders } from "../server/features/orders";
-import { closeBrowser, waitUntil } from "./harness";
+import { closeBrowser, tapStill, waitUntil } from "./harness";
 import { openMineTab, openSignedIn, settledScreenshot } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -13,7 +13,7 @@ const dialogButton = (page: Page, text: string) =>
 
 async function openOrders(page: Page): Promise<void> {
   await openMineTab(page);
-  await page.locator('[data-testid="mine-grid-order"]').click({ force: true });
+  await tapStill(page.locator('[data-testid="mine-grid-order"]'));
   await page.waitForSelector(ORDERS);
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { DEMO_MEMBER_ID } from "../server/features/member";
 import { SOCIAL_ERRORS } from "../server/features/social";
-import { closeBrowser, routesStill, settled, waitUntil } from "./harness";
+import { closeBrowser, routesStill, settled, tapStill, waitUntil } from "./harness";
 import { openSignedIn, openSignedInOn, stillScreenshot } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -55,7 +55,7 @@ describe("members", () => {
       const name = (await first.locator(".bfi-name").textContent()) ?? "";
       // the avatar fades in over its placeholder
       await routesStill(page);
-      await first.locator(".bfi-row > :first-child").click({ force: true });
+      await tapStill(first.locator(".bfi-row > :first-child"));
       const other = page.locator(route("/qv/persional"));
       await other.getByTestId("persional-name").getByText(name).waitFor();
       expect(await other.getByRole("tab").allTextContents()).toEqual(["帖子", "Ta交换的"]);

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { DEMO_MEMBER_ID, demoMember } from "../server/features/member";
 import { POINTS_ERRORS } from "../server/features/points";
-import { closeBrowser, waitUntil } from "./harness";
+import { closeBrowser, tapStill, waitUntil } from "./harness";
 import { openSignedIn, openSignedInOn, stillScreenshot } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -130,7 +130,7 @@ describe("the points programme", () => {
       // a new keyword from the bar's button replaces the rows with its own first page
       await search.getByTestId("points-search-input").fill("兑换");
       // the button sits under its wider tap area
-      await search.getByTestId("points-search-submit").click({ force: true });
+      await tapStill(search.getByTestId("points-search-submit"));
       await waitUntil(
         async () => (await search.locator(".itg-row-name").first().textContent())?.includes("兑换") ?? false,
         "the new results",

@@ -44,7 +44,7 @@ describe("shared pop-ups and viewers", () => {
         false;
     });
     await routesStill(page);
-    await page.locator('[data-tab="home"] [aria-label="消息"]').click({ force: true });
+    await tapStill(page.locator('[data-tab="home"] [aria-label="消息"]'));
     await page.locator('[data-route="/login"].nav-idle').getByText("其他手机号登录").click();
     await page.locator('[data-route="GamePhoneLoginPage"]').getByTestId("login-phone").pressSequentially("13900139000");
     await page.locator('[data-route="GamePhoneLoginPage"]').getByText("下一步").click();

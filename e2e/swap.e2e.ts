@@ -5,7 +5,7 @@ import { demoBag } from "../server/features/bag";
 import { demoAvatar } from "../server/features/box_detail";
 import { DEMO_MEMBER_ID } from "../server/features/member";
 import { addPendingMatches, SWAP_PARTNER_ID } from "../server/features/swap";
-import { closeBrowser, frames, routesStill, waitUntil } from "./harness";
+import { closeBrowser, frames, routesStill, tapStill, waitUntil } from "./harness";
 import { openSignedIn, settledScreenshot, type SignedInSession } from "./member_harness";
 
 afterAll(() => closeBrowser());
@@ -42,7 +42,7 @@ describe("the swap market", () => {
       // the bag item is the offer; without a wanted game the button does nothing
       await page.locator(`${MARKET} [data-testid="swap-offer"]`).getByText(item.record.goodName).waitFor();
       await routesStill(page);
-      await page.locator(MARKET).getByText("立即交换").click({ force: true });
+      await tapStill(page.locator(MARKET).getByText("立即交换"));
       expect(await page.getByText("确定将福袋所获游戏进行交换?").count()).toBe(0);
 
       await page.locator(`${MARKET} [data-testid="swap-game-700002"]`).click();
