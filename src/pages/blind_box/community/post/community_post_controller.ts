@@ -4,7 +4,7 @@ import { UserManager } from "../../../../manager/user_manager";
 import { CommunityPostRefreshEvent, ShopEventBus } from "../../../../manager/shop_event_bus";
 import { KpRequest } from "../../../../netA/kp_https";
 import { pickAndUploadImages } from "../../../../netA/kp_upload";
-import { Navigator } from "../../../../platform/nav/navigator";
+import { Navigator, showLoaded } from "../../../../platform/nav/navigator";
 import { Controller } from "../../../../platform/state/controller";
 import { sanitizePostHtml } from "../../../../util/html_sanitizer";
 import { showSelectCheckDialog } from "../../../../widget/dialog/select_check_dialog";
@@ -71,21 +71,18 @@ export class CommunityPostController extends Controller {
 
   async selectTopicAction(): Promise<void> {
     this.editor?.blur();
-    const cache = UserManager.instance.cache;
-    if (!cache.hotTopics.length) {
-      const res = await KpRequest.post<unknown>("/topic/hot", { limit: "20" }, { showToast: false });
-      if (res.code === 200) cache.hotTopics = CommumityTopicModel.listFromJson(res.data);
-    }
-    const topics = cache.hotTopics as CommumityTopicModel[];
-    showSelectCheckDialog(
-      topics.map((t) => t.name ?? ""),
-      (i, name) =>
-        runInAction(() => {
-          this.topicName = name;
-          this.topicId = topics[i]?.id ?? -1;
-        }),
-      this.topicName,
-      "选择话题",
+    // the sheet holds its place from the tap on, while the hot topics load the first time
+    await showLoaded("SelectCheckDialog", hotTopics, (topics) =>
+      showSelectCheckDialog(
+        topics.map((t) => t.name ?? ""),
+        (i, name) =>
+          runInAction(() => {
+            this.topicName = name;
+            this.topicId = topics[i]?.id ?? -1;
+          }),
+        this.topicName,
+        "选择话题",
+      ),
     );
   }
 
@@ -140,4 +137,14 @@ export class CommunityPostController extends Controller {
     ShopEventBus.instance.fire(new CommunityPostRefreshEvent(me.isLogin ? me.memberId : 0));
     this.after(500, () => Navigator.back());
   }
+}
+
+/** The hot topics, asked for once and then kept with the member's cache. */
+async function hotTopics(): Promise<CommumityTopicModel[]> {
+  const cache = UserManager.instance.cache;
+  if (!cache.hotTopics.length) {
+    const res = await KpRequest.post<unknown>("/topic/hot", { limit: "20" }, { showToast: false });
+    if (res.code === 200) cache.hotTopics = CommumityTopicModel.listFromJson(res.data);
+  }
+  return cache.hotTopics as CommumityTopicModel[];
 }
