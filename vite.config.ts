@@ -38,23 +38,28 @@ function contentSecurityPolicy(mode: string): Plugin {
   };
 }
 
+/** What a demo build's start-up imports besides the app's own: the scriptable fakes and the demo's hooks. */
+function demoStartModules(mode: string): string[] {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  return [
+    ...(env.VITE_SDK_MODE === "fake" ? ["src/platform/ports/fake_install.ts"] : []),
+    ...(env.VITE_DEMO_HOOKS === "1" ? ["src/platform/demo_install.ts", "src/platform/demo_hooks.ts"] : []),
+  ];
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicy(mode),
     // both first routes (the tabs with the home tab, or the consent screen: the "splash" preference picks one)
-    // and what every start-up imports; the demo's fakes and hooks exist only in the builds that ask for them
+    // and what every start-up imports; the demo's fakes and hooks only in the builds that ask for them
     firstScreenPreload({
+      entry: "src/main.tsx",
       modules: [
         "src/pages/blind_box/tabbar/box_tabbar_page.tsx",
         "src/pages/blind_box/home/box_home_page.tsx",
         "src/pages/login/splash_page.tsx",
-      ],
-      whenBuilt: [
-        "src/platform/ports/fake_install.ts",
-        "src/platform/demo_install.ts",
-        "src/platform/demo_hooks.ts",
-        "src/manager/demo_sign_in.ts",
+        ...demoStartModules(mode),
       ],
     }),
   ],

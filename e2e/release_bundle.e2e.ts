@@ -11,6 +11,8 @@ import { closeBrowser, openApp } from "./harness";
 const root = resolve(import.meta.dirname, "..");
 const outDir = mkdtempSync(join(tmpdir(), "kp-release-"));
 const modules = new Set<string>();
+/** each chunk's modules, by the chunk's file */
+const chunkModules = new Map<string, string[]>();
 afterAll(async () => {
   rmSync(outDir, { recursive: true, force: true });
   await closeBrowser();
@@ -32,7 +34,11 @@ describe("a release build", () => {
           name: "list-shipped-modules",
           generateBundle(_options, bundle) {
             for (const chunk of Object.values(bundle))
-              if (chunk.type === "chunk") for (const id of chunk.moduleIds) modules.add(relative(root, id));
+              if (chunk.type === "chunk") {
+                const ids = chunk.moduleIds.map((id) => relative(root, id));
+                for (const id of ids) modules.add(id);
+                chunkModules.set(chunk.fileName, ids);
+              }
           },
         },
       ],
@@ -55,13 +61,18 @@ describe("a release build", () => {
     expect(html).toMatch(/http-equiv="Content-Security-Policy"[^>]*frame-src 'self' https:;/);
   });
 
-  it("puts the compile hint on the entry and every chunk the page preloads, and on no other", () => {
+  it("loads both first routes with the page's own scripts, which alone carry the compile hint", () => {
     const html = readFileSync(join(outDir, "index.html"), "utf8");
     const onPage = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    const loaded = onPage.flatMap((file) => chunkModules.get(file) ?? []);
+    for (const page of ["src/pages/blind_box/tabbar/box_tabbar_page.tsx", "src/pages/blind_box/home/box_home_page.tsx"])
+      expect(loaded).toContain(page);
+    expect(loaded).toContain("src/pages/login/splash_page.tsx");
+    // the screens past the first stay in chunks of their own
+    expect(loaded).not.toContain("src/pages/blind_box/home/box_new_good_detail_page.tsx");
     const hinted = readdirSync(join(outDir, "assets"))
       .map((f) => `assets/${f}`)
       .filter((f) => f.endsWith(".js") && readFileSync(join(outDir, f), "utf8").startsWith(COMPILE_ALL_HINT));
-    expect(onPage.length).toBeGreaterThan(10);
     expect(hinted.sort()).toEqual(onPage.sort());
   });
 

@@ -19,21 +19,25 @@ interface OutputChunkLike {
 export const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad\n";
 
 export interface FirstScreenPreloadOptions {
-  /** modules the first screen imports at run time, relative to the project root; each must be in a chunk */
+  /** the page's entry module, relative to the project root */
+  entry: string;
+  /** modules the first screen imports at run time, relative to the project root */
   modules: string[];
-  /** modules built into some builds only (the demo's fakes) */
-  whenBuilt?: string[];
 }
 
 /**
- * Puts the first screen's chunks, with every chunk they import and their
- * styles, into the built page as preload links, so the browser fetches them
- * beside the entry instead of when the start-up first asks for them. Their
- * dynamic imports then find the links in place and add none at run time.
- * Styles are preloaded rather than linked: a linked style sheet would hold
- * the entry back until it has loaded. The entry and these chunks run almost
- * whole at start-up, so each carries the compile hint: their functions are
- * compiled while they download, not on the page's thread during start-up.
+ * Builds the first screen's modules into the entry: the entry imports each of
+ * them, so the bundler puts them, with what they import, in the entry's chunk
+ * and the route table's dynamic imports find them loaded. One file streams in
+ * and is handed to the page at once: as separate chunks, each preload link in
+ * the page and each arriving chunk cost the page's thread a task of its own,
+ * and the entry waited behind them. Start-up still imports them as before, so
+ * nothing else depends on where they are built. A listed module outside the
+ * entry's chunks (the bundler's choice) gets a preload link, with its styles
+ * preloaded rather than linked: a linked style sheet would hold the entry back
+ * until it has loaded. The entry and the chunks on the page run almost whole
+ * at start-up, so each carries the compile hint: their functions are compiled
+ * while they download, not on the page's thread during start-up.
  */
 export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
   const root = process.cwd();
@@ -46,6 +50,17 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
     apply: "build",
     configResolved(config) {
       base = config.base;
+    },
+    transform(code, id) {
+      if (relativeId(id.split("?")[0]) !== options.entry) return undefined;
+      const imports = options.modules.map((m) => `import ${JSON.stringify(`/${m}`)};`).join("\n");
+      return { code: `${code}\n${imports}\n`, map: null };
+    },
+    onLog(_level, log) {
+      // the route table still imports these modules dynamically, on purpose: say nothing of it
+      if (log.code === "INEFFECTIVE_DYNAMIC_IMPORT" && options.modules.some((m) => log.message.includes(`] ${m} is `)))
+        return false;
+      return undefined;
     },
     generateBundle: {
       // after the bundler's own last writes to the chunks, which put a line before the code
@@ -76,13 +91,12 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
         const onPage = new Set<string>();
         walk(entry.fileName, onPage);
         const wanted = new Set<string>();
-        const want = (module: string, required: boolean) => {
+        const want = (module: string) => {
           const chunk = byModule.get(module);
-          if (chunk) walk(chunk.fileName, wanted);
-          else if (required) throw new Error(`first screen: ${module} is in no chunk`);
+          if (!chunk) throw new Error(`first screen: ${module} is in no chunk`);
+          walk(chunk.fileName, wanted);
         };
-        for (const m of options.modules) want(m, true);
-        for (const m of options.whenBuilt ?? []) want(m, false);
+        for (const m of options.modules) want(m);
         for (const file of [...onPage, ...wanted]) hinted.add(file);
         const tags: HtmlTagDescriptor[] = [];
         const styles = new Set<string>();

@@ -23,9 +23,8 @@ export function firstRoute(): RouteName {
 /**
  * Loads the modules of both first routes (the tabs with the home tab, and the
  * consent screen) while the start-up steps run, so the root mounts the first
- * route in its first pass. The built page has fetched them already, and
- * evaluating them reads no preference: they start before the preferences open
- * and fill the steps' waits.
+ * route in its first pass. A built app carries them in its entry, so this only
+ * runs their preload work; evaluating them reads no preference.
  */
 export function preloadFirstScreen(): Promise<void> {
   // the shell's module asks for its first tab's only once it has run: ask for both at once
