@@ -80,11 +80,11 @@ describe("the app inside another page's frame", () => {
       const frame = await framed.frame();
       expect(frame.url()).toBe(`${framed.url}/`);
       // a request the frame makes after loading: once it is seen, any the app started on its own was seen too
-      const sentinel = framed.page.waitForRequest((r) => r.url().endsWith("/favicon.svg?sentinel"));
-      await frame.evaluate(() => fetch("/favicon.svg?sentinel").then((r) => r.ok));
+      const sentinel = framed.page.waitForRequest((r) => r.url().endsWith("/index.html?sentinel"));
+      await frame.evaluate(() => fetch("/index.html?sentinel").then((r) => r.ok));
       await sentinel;
       const paths = framed.requests.map((r) => new URL(r.url()).pathname + new URL(r.url()).search);
-      expect(paths.filter((p) => p !== "/" && p !== "/favicon.svg?sentinel" && !named.includes(p))).toEqual([]);
+      expect(paths.filter((p) => p !== "/" && p !== "/index.html?sentinel" && !named.includes(p))).toEqual([]);
       expect(framed.server.requests).toEqual([]);
       expect(
         await frame.evaluate(() => ({
