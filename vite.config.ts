@@ -61,6 +61,21 @@ export default defineConfig(({ mode }) => ({
         "src/pages/login/splash_page.tsx",
         ...demoStartModules(mode),
       ],
+      // the home tab's header, tiles and title row and the tab bar, as the tabs open on the home tab
+      pictures: [
+        "home/qv_home_app_name",
+        "home/qv_home_search",
+        "home/qv_home_new",
+        "home/qv_home_cate_hot",
+        "home/qv_home_cate_activity",
+        "home/qv_home_cate_gift",
+        "home/qv_home_recommand",
+        "home/qv_home_sync",
+        "tabbar/qv_tabbar_home_sel",
+        "tabbar/qv_tabbar_up",
+        "tabbar/qv_tabbar_shop",
+        "tabbar/qv_tabbar_mine",
+      ].map((name) => `src/assets/images/${name}.png`),
     }),
   ],
   build: {

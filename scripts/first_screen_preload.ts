@@ -23,6 +23,14 @@ export interface FirstScreenPreloadOptions {
   entry: string;
   /** modules the first screen imports at run time, relative to the project root */
   modules: string[];
+  /** pictures the first screen shows as it opens, relative to the project root */
+  pictures?: string[];
+}
+
+interface OutputAssetLike {
+  type: "asset";
+  fileName: string;
+  originalFileNames?: string[];
 }
 
 /**
@@ -37,7 +45,11 @@ export interface FirstScreenPreloadOptions {
  * preloaded rather than linked: a linked style sheet would hold the entry back
  * until it has loaded. The entry and the chunks on the page run almost whole
  * at start-up, so each carries the compile hint: their functions are compiled
- * while they download, not on the page's thread during start-up.
+ * while they download, not on the page's thread during start-up. The first
+ * screen's pictures are preloaded too: asked for by the first render, their
+ * answers came in between it and the first frame, each a task on the page's
+ * thread that held the frame (and the feed's request, which waits for it)
+ * back; preloaded, they arrive while the page waits for the entry.
  */
 export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
   const root = process.cwd();
@@ -113,6 +125,17 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
           tags.push({
             tag: "link",
             attrs: { rel: "preload", as: "style", crossorigin: true, href: base + css },
+            injectTo: "head",
+          });
+        }
+        const assets = Object.values(bundle).filter((o): o is OutputAssetLike & typeof o => o.type === "asset");
+        for (const picture of options.pictures ?? []) {
+          const asset = assets.find((a) => a.originalFileNames?.includes(picture));
+          if (!asset) throw new Error(`first screen: the picture ${picture} is not in the build`);
+          // as an <img> asks for it (no CORS mode), so the preloaded answer is the one it uses
+          tags.push({
+            tag: "link",
+            attrs: { rel: "preload", as: "image", href: base + asset.fileName },
             injectTo: "head",
           });
         }
