@@ -80,6 +80,28 @@ describe("KpRefreshList", () => {
     expect(renderItem).toHaveBeenCalledTimes(rendered);
   });
 
+  it("renders its rows again only for new items, an update of the list or a new item renderer", () => {
+    const c = new RowListController();
+    const renderItem = vi.fn((row: Row) => <div>{row.name}</div>);
+    const list = (header: string, render = renderItem) => (
+      <KpRefreshList controller={c} header={<div>{header}</div>} renderItem={render} />
+    );
+    const { rerender } = render(list("横幅"));
+    act(() => c.applyPage(page(5, 30), readRows));
+    const calls = () => renderItem.mock.calls.length;
+    const once = calls();
+    // the list renders again (here for a new header, as on a scroll): the rows stay as they were
+    rerender(list("新横幅"));
+    expect(screen.getByText("新横幅")).toBeTruthy();
+    expect(calls()).toBe(once);
+    act(() => c.update());
+    expect(calls()).toBe(2 * once);
+    const other = vi.fn((row: Row) => <div>{`${row.name}!`}</div>);
+    rerender(list("新横幅", other));
+    expect(screen.getByText("盒子1!")).toBeTruthy();
+    expect(other).toHaveBeenCalledTimes(once);
+  });
+
   it.each([
     {
       gesture: "a pull-up",

@@ -179,6 +179,16 @@ const ListFooter = observer(function ListFooter({
   );
 });
 
+/** The rows last rendered, by row index, while the inputs in `deps` stay the same. */
+interface RowCache<T> {
+  deps: unknown[];
+  rows: Map<number, { row: readonly T[]; element: ReactElement }>;
+}
+
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+}
+
 function chunk<T>(items: readonly T[], size: number): T[][] {
   if (size <= 1) return items.map((i) => [i]);
   const out: T[][] = [];
@@ -206,7 +216,7 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     enablePullUp = true,
     virtualizeFrom = 40,
   } = props;
-  useTag(controller, kRefreshList);
+  const tagVersion = useTag(controller, kRefreshList);
   const rc = controller.refreshController;
   const items = controller.dataList;
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -384,18 +394,33 @@ function KpRefreshListView<T>(props: KpRefreshListProps<T>): ReactElement {
     columnGap: u(columnGap),
     paddingBottom: rowGap ? u(rowGap) : undefined,
   };
-  const renderRow = (row: T[], r: number) => (
-    <div className="kp-refresh-list-row" style={gridStyle} key={r}>
-      {row.map((item, c) => {
-        const index = r * columns + c;
-        return (
-          <div key={itemKey ? itemKey(item, index) : index} style={{ minWidth: 0 }}>
-            {renderItem(item, index)}
-          </div>
-        );
-      })}
-    </div>
-  );
+  // The virtualiser renders the rows in view again on every scroll frame; a row whose items, item
+  // renderer, layout and list version are those of its last render gives back the same element, so
+  // those rows are left alone while the list flies by. A new renderer, an `update` of the list or
+  // new items render the rows again, as before.
+  const rowCache = useRef<RowCache<T>>(undefined);
+  const rowDeps: unknown[] = [renderItem, itemKey, columns, columnGap, rowGap, tagVersion];
+  if (!rowCache.current || !sameItems(rowCache.current.deps, rowDeps))
+    rowCache.current = { deps: rowDeps, rows: new Map() };
+  const rowElements = rowCache.current.rows;
+  const renderRow = (row: T[], r: number) => {
+    const kept = rowElements.get(r);
+    if (kept && sameItems(kept.row, row)) return kept.element;
+    const element = (
+      <div className="kp-refresh-list-row" style={gridStyle} key={r}>
+        {row.map((item, c) => {
+          const index = r * columns + c;
+          return (
+            <div key={itemKey ? itemKey(item, index) : index} style={{ minWidth: 0 }}>
+              {renderItem(item, index)}
+            </div>
+          );
+        })}
+      </div>
+    );
+    rowElements.set(r, { row, element });
+    return element;
+  };
 
   let body: ReactNode;
   if (!items) body = props.loading ?? loadingView();
