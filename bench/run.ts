@@ -1,5 +1,5 @@
 // What a member feels on a mid-range phone: each figure beside a reference from the same run.
-import { existsSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -22,6 +22,7 @@ import { seedShopGames } from "../server/features/shop";
 import { configureSteam, steamAppIdOf } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
+import { keepDrawnPictures } from "../server/pictures";
 
 const quick = process.env.BENCH_QUICK === "1";
 /**
@@ -562,7 +563,30 @@ function listRows(label: string, things: string, { m, ended, pages }: FlungList)
   };
 }
 
+/**
+ * Asks the demo server for every picture of the feed once, so it has drawn
+ * them all before the feed is flung: drawn on demand, the first page to
+ * reach a picture waited for it and the other met it drawn, and the drawing
+ * took this machine's cores from both while they scrolled; which page that
+ * favoured depended on what had run before in the same process.
+ */
+async function drawFeedPictures(appUrl: string): Promise<void> {
+  const feed = JSON.parse(readFileSync(resolve(root, "bench/bare/feed.json"), "utf8")) as unknown;
+  const paths = new Set<string>();
+  const walk = (v: unknown): void => {
+    if (typeof v === "string" && v.startsWith("/img/")) paths.add(v);
+    else if (v && typeof v === "object") for (const x of Object.values(v)) walk(x);
+  };
+  walk(feed);
+  keepDrawnPictures(paths.size + 200);
+  const list = [...paths];
+  // a few at a time: the drawing runs on the thread pool
+  for (let i = 0; i < list.length; i += 8)
+    await Promise.all(list.slice(i, i + 8).map((p) => fetch(new URL(p, appUrl)).then((r) => r.arrayBuffer())));
+}
+
 async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void> {
+  await drawFeedPictures(appUrl);
   // the reference: the bare page's cards of the whole feed, in the same virtualiser, flung in turns with the feed
   const app = await openCards(appUrl, true, true);
   const bare = await openCards(`${appUrl}bare/index.html?feed`, false, true);

@@ -13,7 +13,7 @@ interface Rasterizer {
 /** pixels per SVG unit: the app shows pictures at about one CSS pixel per unit on a 2x screen */
 const SCALE = 2;
 /** drawn pictures kept, by their SVG; the browser caches what it was sent, so this only spares re-drawing */
-const CACHE_LIMIT = 160;
+let cacheLimit = 160;
 
 let rasterizer: Rasterizer | null | undefined;
 let fontFiles: string[] = [];
@@ -70,7 +70,7 @@ async function draw(svg: string): Promise<Buffer | undefined> {
       .then((img) => {
         const png = img.asPng();
         cache.set(svg, png);
-        if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+        if (cache.size > cacheLimit) cache.delete(cache.keys().next().value as string);
         return png;
       })
       .catch(() => undefined)
@@ -78,6 +78,16 @@ async function draw(svg: string): Promise<Buffer | undefined> {
     drawing.set(svg, pending);
   }
   return pending;
+}
+
+/**
+ * Keeps up to `limit` drawn pictures. A benchmark that scrolls through more
+ * pictures than the default keeps draws them all before it measures, so the
+ * pages it compares meet pictures sent at once, as from an image host, not
+ * this process drawing them on the thread pool while they scroll.
+ */
+export function keepDrawnPictures(limit: number): void {
+  cacheLimit = limit;
 }
 
 /** Sends a picture as PNG, or as the SVG itself where this machine cannot draw it. */
