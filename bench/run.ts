@@ -22,7 +22,7 @@ import { seedShopGames } from "../server/features/shop";
 import { configureSteam, steamAppIdOf } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
-import { keepDrawnPictures } from "../server/pictures";
+import { keepDrawnPictures, PICTURES_KEPT } from "../server/pictures";
 
 const quick = process.env.BENCH_QUICK === "1";
 /**
@@ -613,7 +613,10 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
     if (p === app && loading > 0) await new Promise<void>((go) => answered.push(go));
   };
   const started = Date.now();
-  const [m, ref] = await flingInTurns(app, bare, { done: atEnd, limitMs: quick ? 8000 : 240000, settled });
+  const [m, ref] = await flingInTurns(app, bare, { done: atEnd, limitMs: quick ? 8000 : 240000, settled }).finally(
+    // the other lists are flung alone, beside a reference flung after them, both meeting pictures drawn on demand
+    () => keepDrawnPictures(PICTURES_KEPT),
+  );
   const seconds = (Date.now() - started) / 1000;
   const pages = new Set(server.requestsTo("/blindBoxInfo/recommendList").map((r) => r.params.pageNum)).size;
   await app.close();

@@ -12,8 +12,9 @@ interface Rasterizer {
 
 /** pixels per SVG unit: the app shows pictures at about one CSS pixel per unit on a 2x screen */
 const SCALE = 2;
-/** drawn pictures kept, by their SVG; the browser caches what it was sent, so this only spares re-drawing */
-let cacheLimit = 160;
+/** how many drawn pictures are kept, by their SVG; the browser caches what it was sent, so this only spares re-drawing */
+export const PICTURES_KEPT = 160;
+let cacheLimit = PICTURES_KEPT;
 
 let rasterizer: Rasterizer | null | undefined;
 let fontFiles: string[] = [];
@@ -84,10 +85,12 @@ async function draw(svg: string): Promise<Buffer | undefined> {
  * Keeps up to `limit` drawn pictures. A benchmark that scrolls through more
  * pictures than the default keeps draws them all before it measures, so the
  * pages it compares meet pictures sent at once, as from an image host, not
- * this process drawing them on the thread pool while they scroll.
+ * this process drawing them on the thread pool while they scroll. A lower
+ * limit drops the pictures kept longest.
  */
 export function keepDrawnPictures(limit: number): void {
   cacheLimit = limit;
+  while (cache.size > cacheLimit) cache.delete(cache.keys().next().value as string);
 }
 
 /** Sends a picture as PNG, or as the SVG itself where this machine cannot draw it. */
