@@ -71,7 +71,7 @@ async function draw(svg: string): Promise<Buffer | undefined> {
       .then((img) => {
         const png = img.asPng();
         cache.set(svg, png);
-        if (cache.size > cacheLimit) cache.delete(cache.keys().next().value as string);
+        trimCache();
         return png;
       })
       .catch(() => undefined)
@@ -90,6 +90,11 @@ async function draw(svg: string): Promise<Buffer | undefined> {
  */
 export function keepDrawnPictures(limit: number): void {
   cacheLimit = limit;
+  trimCache();
+}
+
+/** Drops the pictures kept longest beyond the limit: the map's order is the eviction order. */
+function trimCache(): void {
   while (cache.size > cacheLimit) cache.delete(cache.keys().next().value as string);
 }
 
