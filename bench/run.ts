@@ -22,7 +22,7 @@ import { seedShopGames } from "../server/features/shop";
 import { configureSteam, steamAppIdOf } from "../server/features/steam";
 import { configureSynthesis } from "../server/features/synthesis";
 import { envelopeBench } from "./envelope";
-import { keepDrawnPictures, PICTURES_KEPT } from "../server/pictures";
+import { keepDrawnPictures, picturesDrawn } from "../server/pictures";
 
 const quick = process.env.BENCH_QUICK === "1";
 /**
@@ -474,8 +474,11 @@ async function cardsFlung(url: string, gestures: number, consent: boolean): Prom
   return figures;
 }
 
-/** The bare page's cards of the whole feed, flung by as many gestures: the machine's own noise. */
-const bareFling = (appUrl: string, gestures: number) => cardsFlung(`${appUrl}bare/index.html?feed`, gestures, false);
+/** The bare page's cards of the whole feed (their pictures drawn), flung by as many gestures: the machine's own noise. */
+async function bareFling(appUrl: string, gestures: number): Promise<ScrollFigures> {
+  await drawFeedPictures(appUrl);
+  return cardsFlung(`${appUrl}bare/index.html?feed`, gestures, false);
+}
 
 /**
  * Frames missed to compare a list with: the bare page's cards under as many
@@ -504,18 +507,55 @@ interface FlungList {
   pages: number;
 }
 
+/** Drawn pictures the demo server keeps for the rest of the run: every list's, the feed's among them. */
+const PICTURES_OF_THE_RUN = 6000;
+
 /**
- * Waits for `ready` on an opened page, flings the paged list inside `scope`
- * until its end line is on screen, and closes the page. `served` counts the
- * list's requests: the path they go to, or a count of its own.
+ * Opens a list once and flings it to its end unmeasured and unthrottled, so
+ * the demo server has drawn every picture the list shows before it is
+ * measured: drawn on demand, the drawing took this machine's cores while the
+ * list scrolled, and its reference, flung after it, met its own pictures
+ * drawn long before. The page is closed; the measured one opens afresh (no
+ * browser cache of its own).
+ */
+async function drawListPictures(open: () => Promise<PhonePage>, list: { ready: string; scope: string }): Promise<void> {
+  keepDrawnPictures(PICTURES_OF_THE_RUN);
+  const warm = await open();
+  try {
+    await warm.cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await warm.page.waitForSelector(list.ready, { timeout: 30000 });
+    const started = Date.now();
+    while (!(await endShown(warm.page, list.scope)) && Date.now() - started < (quick ? 8000 : 60000)) {
+      // fast enough to pass the list quickly, slow enough that every row is rendered and asks for its pictures
+      await warm.cdp.send("Input.synthesizeScrollGesture", {
+        x: 200,
+        y: 500,
+        yDistance: -3000,
+        speed: 12000,
+        gestureSourceType: "mouse",
+      });
+    }
+    await picturesDrawn();
+  } finally {
+    await warm.close();
+  }
+}
+
+/**
+ * Opens the list's page (`open`), waits for `ready`, flings the paged list
+ * inside `scope` until its end line is on screen, and closes the page; the
+ * list's pictures are drawn beforehand (`drawListPictures`). `served` counts
+ * the list's requests: the path they go to, or a count of its own.
  */
 async function flingListToEnd(
-  app: PhonePage,
+  open: () => Promise<PhonePage>,
   server: DemoServer,
   list: { ready: string; scope: string; served: string | (() => number); limitMs?: number },
 ): Promise<FlungList> {
   const { served } = list;
   const count = typeof served === "string" ? () => server.requestsTo(served).length : served;
+  await drawListPictures(open, list);
+  const app = await open();
   await app.page.waitForSelector(list.ready, { timeout: 30000 });
   await app.page.waitForTimeout(500);
   const before = count();
@@ -578,7 +618,7 @@ async function drawFeedPictures(appUrl: string): Promise<void> {
     else if (v && typeof v === "object") for (const x of Object.values(v)) walk(x);
   };
   walk(feed);
-  keepDrawnPictures(paths.size + 200);
+  keepDrawnPictures(PICTURES_OF_THE_RUN);
   const list = [...paths];
   // a few at a time: the drawing runs on the thread pool
   for (let i = 0; i < list.length; i += 8)
@@ -613,10 +653,7 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
     if (p === app && loading > 0) await new Promise<void>((go) => answered.push(go));
   };
   const started = Date.now();
-  const [m, ref] = await flingInTurns(app, bare, { done: atEnd, limitMs: quick ? 8000 : 240000, settled }).finally(
-    // the other lists are flung alone, beside a reference flung after them, both meeting pictures drawn on demand
-    () => keepDrawnPictures(PICTURES_KEPT),
-  );
+  const [m, ref] = await flingInTurns(app, bare, { done: atEnd, limitMs: quick ? 8000 : 240000, settled });
   const seconds = (Date.now() - started) / 1000;
   const pages = new Set(server.requestsTo("/blindBoxInfo/recommendList").map((r) => r.params.pageNum)).size;
   await app.close();
@@ -644,10 +681,13 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
 
 /** The bag's "全部" tab of 500 items, signed in, flung to its end: the DOM stays bounded and no task blocks a frame. */
 async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const app = await phonePage();
-  await signedInAt(app, appUrl, server, "/box/bag", { index: 0 });
+  const open = async () => {
+    const app = await phonePage();
+    await signedInAt(app, appUrl, server, "/box/bag", { index: 0 });
+    return app;
+  };
   const tab = '[data-testid="bag-tab-page-0"]';
-  const list = await flingListToEnd(app, server, {
+  const list = await flingListToEnd(open, server, {
     ready: `${tab} [data-testid^="bag-item-"]`,
     scope: tab,
     served: "/blindBoxWarehouse/list",
@@ -663,10 +703,13 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
 
 /** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames beside the bare page's. */
 async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const app = await phonePage();
-  await signedInAt(app, appUrl, server, "/box/coupon");
+  const open = async () => {
+    const app = await phonePage();
+    await signedInAt(app, appUrl, server, "/box/coupon");
+    return app;
+  };
   const tab = '[data-testid="coupon-tabs-page-0"]';
-  const list = await flingListToEnd(app, server, {
+  const list = await flingListToEnd(open, server, {
     ready: `${tab} [data-testid="coupon-item"]`,
     scope: tab,
     served: "/couponHistory/list",
@@ -683,10 +726,13 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
 /** 匹配的交换 with 300 pending matches (the seed's two and 298 more) flung to its end: DOM bounded, frames beside the bare page's. */
 async function benchSwapScroll(appUrl: string, server: DemoServer): Promise<void> {
   addPendingMatches(server, DEMO_MEMBER_ID, 298);
-  const app = await phonePage();
-  await signedInAt(app, appUrl, server, "/qv/swap/my", { index: 2 });
+  const open = async () => {
+    const app = await phonePage();
+    await signedInAt(app, appUrl, server, "/qv/swap/my", { index: 2 });
+    return app;
+  };
   const scope = '[data-testid="swap-receive-list"]';
-  const list = await flingListToEnd(app, server, {
+  const list = await flingListToEnd(open, server, {
     ready: `${scope} [data-testid="swap-item"]`,
     scope,
     served: "/game/exchange/match/pendingList",
@@ -700,13 +746,16 @@ async function benchSwapScroll(appUrl: string, server: DemoServer): Promise<void
 /** The shop tab's "精选" grid of 300 goods flung to its end: DOM bounded, frames beside the bare page's. */
 async function benchShopScroll(appUrl: string, server: DemoServer): Promise<void> {
   seedShopGames(server, 300);
-  const app = await phonePage();
-  await seedConsent(app.page);
-  await app.page.goto(appUrl);
-  await app.page.waitForSelector(CARD, { timeout: 30000 });
-  await app.page.locator('[data-testid="tabbar"] [role="tab"]').getByText("商城").click();
+  const open = async () => {
+    const app = await phonePage();
+    await seedConsent(app.page);
+    await app.page.goto(appUrl);
+    await app.page.waitForSelector(CARD, { timeout: 30000 });
+    await app.page.locator('[data-testid="tabbar"] [role="tab"]').getByText("商城").click();
+    return app;
+  };
   const scope = '[data-tab="shop"] [data-testid="shop-list-game"]';
-  const list = await flingListToEnd(app, server, {
+  const list = await flingListToEnd(open, server, {
     ready: `${scope} [data-testid="shop-card"]`,
     scope,
     served: () => server.requestsTo("/product/list").filter((r) => r.params.module === "game").length,
@@ -740,9 +789,12 @@ async function benchLeaderboard(appUrl: string, server: DemoServer): Promise<voi
 
 /** A calendar month of 300 games flung to its end: the DOM stays bounded. */
 async function benchCalendarScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const app = await phonePage();
-  await signedInAt(app, appUrl, server, "/qv/new/activity");
-  const list = await flingListToEnd(app, server, {
+  const open = async () => {
+    const app = await phonePage();
+    await signedInAt(app, appUrl, server, "/qv/new/activity");
+    return app;
+  };
+  const list = await flingListToEnd(open, server, {
     ready: '[data-testid="steam-month-item"]',
     scope: ".snap-page:first-child",
     served: "/steam/list",
@@ -753,11 +805,14 @@ async function benchCalendarScroll(appUrl: string, server: DemoServer): Promise<
 /** The shop's "全部" orders, 500 of them, flung to the end: the DOM stays bounded and no task blocks a frame. */
 async function benchOrderScroll(appUrl: string, server: DemoServer): Promise<void> {
   configureOrders(server, { shopCount: 500 });
-  const app = await phonePage();
-  await signedInAt(app, appUrl, server, "/qv/order");
-  await app.page.getByRole("tab", { name: "商城订单" }).click();
+  const open = async () => {
+    const app = await phonePage();
+    await signedInAt(app, appUrl, server, "/qv/order");
+    await app.page.getByRole("tab", { name: "商城订单" }).click();
+    return app;
+  };
   const tab = '[data-testid="orders-shop-0"]';
-  const list = await flingListToEnd(app, server, {
+  const list = await flingListToEnd(open, server, {
     ready: `${tab} [data-testid^="shop-order-"]`,
     scope: tab,
     served: "/order/list",
@@ -774,9 +829,12 @@ async function benchOrderScroll(appUrl: string, server: DemoServer): Promise<voi
 /** A block list of 300 members flung to its end: the DOM stays bounded. */
 async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<void> {
   seedDemoBlocks(server, DEMO_MEMBER_ID, 300);
-  const app = await phonePage();
-  await signedInAt(app, appUrl, server, "/qv/no/see/him/list");
-  const list = await flingListToEnd(app, server, {
+  const open = async () => {
+    const app = await phonePage();
+    await signedInAt(app, appUrl, server, "/qv/no/see/him/list");
+    return app;
+  };
+  const list = await flingListToEnd(open, server, {
     ready: '[data-testid^="blocked-"]',
     scope: '[data-testid="block-list-page"]',
     served: "/forum/member/block/list",
@@ -789,10 +847,13 @@ async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<voi
  * and its frames missed stand beside the bare page's flung as often in the same run.
  */
 async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const app = await phonePage();
-  await signedInAt(app, appUrl, server, "/qv/intergration/detail");
+  const open = async () => {
+    const app = await phonePage();
+    await signedInAt(app, appUrl, server, "/qv/intergration/detail");
+    return app;
+  };
   const tab = '[data-testid="points-tab-page-0"]';
-  const list = await flingListToEnd(app, server, {
+  const list = await flingListToEnd(open, server, {
     ready: `${tab} [data-testid="points-record"]`,
     scope: tab,
     served: "/ums/integrationOperateLog/list",
@@ -808,10 +869,13 @@ async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<vo
  */
 async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<void> {
   seedTopicPosts(server, 6, 300);
-  const app = await phonePage();
-  await signedInAt(app, appUrl, server, "/qv/community/tpoic", { id: 6 });
+  const open = async () => {
+    const app = await phonePage();
+    await signedInAt(app, appUrl, server, "/qv/community/tpoic", { id: 6 });
+    return app;
+  };
   const scope = '[data-testid="community-topic"]';
-  const list = await flingListToEnd(app, server, {
+  const list = await flingListToEnd(open, server, {
     ready: `${scope} [data-testid="community-item"]`,
     scope,
     served: "/topic/posts",
@@ -827,10 +891,13 @@ async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<voi
  * frames missed stand beside the bare page's flung as often in the same run.
  */
 async function benchPostsScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const app = await phonePage();
-  await signedInAt(app, appUrl, server, "/qv/persional", { id: DEMO_MEMBER_ID });
+  const open = async () => {
+    const app = await phonePage();
+    await signedInAt(app, appUrl, server, "/qv/persional", { id: DEMO_MEMBER_ID });
+    return app;
+  };
   const scope = '[data-testid="persional-posts"]';
-  const list = await flingListToEnd(app, server, {
+  const list = await flingListToEnd(open, server, {
     ready: `${scope} [data-testid="community-item"]`,
     scope,
     served: "/forum/post/member/list",

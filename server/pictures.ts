@@ -93,6 +93,11 @@ export function keepDrawnPictures(limit: number): void {
   trimCache();
 }
 
+/** Resolves once no picture is being drawn (those asked for meanwhile included). */
+export async function picturesDrawn(): Promise<void> {
+  while (drawing.size) await Promise.all(drawing.values());
+}
+
 /** Drops the pictures kept longest beyond the limit: the map's order is the eviction order. */
 function trimCache(): void {
   while (cache.size > cacheLimit) cache.delete(cache.keys().next().value as string);
