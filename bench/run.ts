@@ -335,13 +335,13 @@ const countSpan = (page: Page, open: boolean) =>
     }
   }, open);
 
-/** One wheel gesture of a fling: 1600 px up at 4000 px/s. */
-const gesture = (cdp: CDPSession) =>
+/** One wheel gesture of a fling: 1600 px up at 4000 px/s unless told. */
+const gesture = (cdp: CDPSession, { distance = 1600, speed = 4000 } = {}) =>
   cdp.send("Input.synthesizeScrollGesture", {
     x: 200,
     y: 500,
-    yDistance: -1600,
-    speed: 4000,
+    yDistance: -distance,
+    speed,
     gestureSourceType: "mouse",
   });
 
@@ -514,8 +514,8 @@ const PICTURES_OF_THE_RUN = 6000;
  * Opens a list once and flings it to its end unmeasured and unthrottled, so
  * the demo server has drawn every picture the list shows before it is
  * measured: drawn on demand, the drawing took this machine's cores while the
- * list scrolled, and its reference, flung after it, met its own pictures
- * drawn long before. The page is closed; the measured one opens afresh (no
+ * list scrolled, and whether it slowed the list or its reference more
+ * decided the ratio. The page is closed; the measured one opens afresh (no
  * browser cache of its own).
  */
 async function drawListPictures(open: () => Promise<PhonePage>, list: { ready: string; scope: string }): Promise<void> {
@@ -527,13 +527,7 @@ async function drawListPictures(open: () => Promise<PhonePage>, list: { ready: s
     const started = Date.now();
     while (!(await endShown(warm.page, list.scope)) && Date.now() - started < (quick ? 8000 : 60000)) {
       // fast enough to pass the list quickly, slow enough that every row is rendered and asks for its pictures
-      await warm.cdp.send("Input.synthesizeScrollGesture", {
-        x: 200,
-        y: 500,
-        yDistance: -3000,
-        speed: 12000,
-        gestureSourceType: "mouse",
-      });
+      await gesture(warm.cdp, { distance: 3000, speed: 12000 });
     }
     await picturesDrawn();
   } finally {
@@ -610,7 +604,14 @@ function listRows(label: string, things: string, { m, ended, pages }: FlungList)
  * took this machine's cores from both while they scrolled; which page that
  * favoured depended on what had run before in the same process.
  */
-async function drawFeedPictures(appUrl: string): Promise<void> {
+function drawFeedPictures(appUrl: string): Promise<void> {
+  // drawn once a run: the server keeps them to its end
+  feedPictures ??= drawPicturesOf(appUrl);
+  return feedPictures;
+}
+let feedPictures: Promise<void> | undefined;
+
+async function drawPicturesOf(appUrl: string): Promise<void> {
   const feed = JSON.parse(readFileSync(resolve(root, "bench/bare/feed.json"), "utf8")) as unknown;
   const paths = new Set<string>();
   const walk = (v: unknown): void => {

@@ -13,7 +13,7 @@ interface Rasterizer {
 /** pixels per SVG unit: the app shows pictures at about one CSS pixel per unit on a 2x screen */
 const SCALE = 2;
 /** how many drawn pictures are kept, by their SVG; the browser caches what it was sent, so this only spares re-drawing */
-export const PICTURES_KEPT = 160;
+const PICTURES_KEPT = 160;
 let cacheLimit = PICTURES_KEPT;
 
 let rasterizer: Rasterizer | null | undefined;
