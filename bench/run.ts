@@ -626,6 +626,57 @@ async function drawPicturesOf(appUrl: string): Promise<void> {
     await Promise.all(list.slice(i, i + 8).map((p) => fetch(new URL(p, appUrl)).then((r) => r.arrayBuffer())));
 }
 
+/** the feed's page loads */
+const FEED_PAGE = /\/blindBoxInfo\/recommendList$/;
+
+/**
+ * Opens the home feed and has every page loaded before it is flung: the end
+ * of the list is scrolled to, page after page, until the end line shows, and
+ * the list is put back at its top. Flung then, the feed shows its screen and
+ * its rows without a page load.
+ */
+async function openLoadedFeed(appUrl: string): Promise<{ app: PhonePage; loaded: boolean }> {
+  const app = await openCards(appUrl, true, true);
+  const last = Date.now() + (quick ? 8000 : 120000);
+  const ended = () => app.page.evaluate(() => (document.body.textContent ?? "").includes("没有更多了"));
+  while (Date.now() < last && !(await ended())) {
+    const answered = app.page.waitForResponse((r) => FEED_PAGE.test(r.url()), { timeout: 5000 }).catch(() => undefined);
+    await app.page.evaluate(() => {
+      const list = document.querySelector(".kp-refresh-list");
+      if (list) list.scrollTop = list.scrollHeight;
+    });
+    await answered;
+  }
+  await app.page.evaluate(() => {
+    const list = document.querySelector(".kp-refresh-list");
+    if (list) list.scrollTop = 0;
+    return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+  return { app, loaded: await ended() };
+}
+
+/**
+ * The feed's fling again, over its pages loaded beforehand, in turns with a
+ * fresh bare page: how much of the feed's figure is its screen and rows, and
+ * how much its 50 page loads.
+ */
+async function benchLoadedFeedScroll(appUrl: string): Promise<void> {
+  await drawFeedPictures(appUrl);
+  const { app, loaded } = await openLoadedFeed(appUrl);
+  const bare = await openCards(`${appUrl}bare/index.html?feed`, false, true);
+  const atEnd = () => endShown(app.page, "html");
+  const [m, ref] = await flingInTurns(app, bare, { done: atEnd, limitMs: quick ? 8000 : 240000 });
+  await app.close();
+  await bare.close();
+  add(
+    `feed scroll, its pages loaded before the fling (${loaded ? "all 50" : "not all"}: the screen and rows without loads): frames missed (% of a 60 Hz screen)`,
+    framesMissed(m),
+    "%",
+    framesMissed(ref),
+    `bare page's cards, the same ${m.gestures} gestures`,
+  );
+}
+
 async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void> {
   await drawFeedPictures(appUrl);
   // the reference: the bare page's cards of the whole feed, in the same virtualiser, flung in turns with the feed
@@ -637,7 +688,6 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
     return ended && endShown(app.page, "html");
   };
   // the feed's turns last until its page loads have answered
-  const FEED_PAGE = /\/blindBoxInfo\/recommendList$/;
   let loading = 0;
   const answered: (() => void)[] = [];
   app.page.on("request", (r) => {
@@ -1188,6 +1238,7 @@ async function main(): Promise<void> {
       );
     });
     await figure("scroll", () => benchFeedScroll(url, server));
+    await figure("loaded", () => benchLoadedFeedScroll(url));
     await figure("bag", () => benchBagScroll(url, server));
     await figure("coupons", () => benchCouponScroll(url, server));
     await figure("shop", () => benchShopScroll(url, server));
