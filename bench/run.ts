@@ -455,6 +455,22 @@ async function signedInAt(
   await pushRoute(app.page, route, args);
 }
 
+/** How a list's page opens for `flingListToEnd`: a fresh page signed in at `route`, then `then` (a tab chosen). */
+function signedInPage(
+  appUrl: string,
+  server: DemoServer,
+  route: string,
+  args?: unknown,
+  then?: (app: PhonePage) => Promise<void>,
+): () => Promise<PhonePage> {
+  return async () => {
+    const app = await phonePage();
+    await signedInAt(app, appUrl, server, route, args);
+    await then?.(app);
+    return app;
+  };
+}
+
 /** Opens a page of box cards (the home feed, or the bare page), lets it settle and starts counting (or `paused`). */
 async function openCards(url: string, consent: boolean, paused = false): Promise<PhonePage> {
   const app = await phonePage();
@@ -626,6 +642,9 @@ async function drawPicturesOf(appUrl: string): Promise<void> {
     await Promise.all(list.slice(i, i + 8).map((p) => fetch(new URL(p, appUrl)).then((r) => r.arrayBuffer())));
 }
 
+/** Whether the feed shows its end line (anywhere in the page, not only on screen). */
+const feedEnded = (page: Page) => page.evaluate(() => (document.body.textContent ?? "").includes("没有更多了"));
+
 /** the feed's page loads */
 const FEED_PAGE = /\/blindBoxInfo\/recommendList$/;
 
@@ -638,7 +657,7 @@ const FEED_PAGE = /\/blindBoxInfo\/recommendList$/;
 async function openLoadedFeed(appUrl: string): Promise<{ app: PhonePage; loaded: boolean }> {
   const app = await openCards(appUrl, true, true);
   const last = Date.now() + (quick ? 8000 : 120000);
-  const ended = () => app.page.evaluate(() => (document.body.textContent ?? "").includes("没有更多了"));
+  const ended = () => feedEnded(app.page);
   while (Date.now() < last && !(await ended())) {
     const answered = app.page.waitForResponse((r) => FEED_PAGE.test(r.url()), { timeout: 5000 }).catch(() => undefined);
     await app.page.evaluate(() => {
@@ -684,7 +703,7 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
   const bare = await openCards(`${appUrl}bare/index.html?feed`, false, true);
   let ended = false;
   const atEnd = async () => {
-    ended = await app.page.evaluate(() => (document.body.textContent ?? "").includes("没有更多了"));
+    ended = await feedEnded(app.page);
     return ended && endShown(app.page, "html");
   };
   // the feed's turns last until its page loads have answered
@@ -732,11 +751,7 @@ async function benchFeedScroll(appUrl: string, server: DemoServer): Promise<void
 
 /** The bag's "全部" tab of 500 items, signed in, flung to its end: the DOM stays bounded and no task blocks a frame. */
 async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const open = async () => {
-    const app = await phonePage();
-    await signedInAt(app, appUrl, server, "/box/bag", { index: 0 });
-    return app;
-  };
+  const open = signedInPage(appUrl, server, "/box/bag", { index: 0 });
   const tab = '[data-testid="bag-tab-page-0"]';
   const list = await flingListToEnd(open, server, {
     ready: `${tab} [data-testid^="bag-item-"]`,
@@ -754,11 +769,7 @@ async function benchBagScroll(appUrl: string, server: DemoServer): Promise<void>
 
 /** The coupon centre's unused tab of 300 coupons, flung to its end: DOM bounded, no long task, frames beside the bare page's. */
 async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const open = async () => {
-    const app = await phonePage();
-    await signedInAt(app, appUrl, server, "/box/coupon");
-    return app;
-  };
+  const open = signedInPage(appUrl, server, "/box/coupon");
   const tab = '[data-testid="coupon-tabs-page-0"]';
   const list = await flingListToEnd(open, server, {
     ready: `${tab} [data-testid="coupon-item"]`,
@@ -777,11 +788,7 @@ async function benchCouponScroll(appUrl: string, server: DemoServer): Promise<vo
 /** 匹配的交换 with 300 pending matches (the seed's two and 298 more) flung to its end: DOM bounded, frames beside the bare page's. */
 async function benchSwapScroll(appUrl: string, server: DemoServer): Promise<void> {
   addPendingMatches(server, DEMO_MEMBER_ID, 298);
-  const open = async () => {
-    const app = await phonePage();
-    await signedInAt(app, appUrl, server, "/qv/swap/my", { index: 2 });
-    return app;
-  };
+  const open = signedInPage(appUrl, server, "/qv/swap/my", { index: 2 });
   const scope = '[data-testid="swap-receive-list"]';
   const list = await flingListToEnd(open, server, {
     ready: `${scope} [data-testid="swap-item"]`,
@@ -840,11 +847,7 @@ async function benchLeaderboard(appUrl: string, server: DemoServer): Promise<voi
 
 /** A calendar month of 300 games flung to its end: the DOM stays bounded. */
 async function benchCalendarScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const open = async () => {
-    const app = await phonePage();
-    await signedInAt(app, appUrl, server, "/qv/new/activity");
-    return app;
-  };
+  const open = signedInPage(appUrl, server, "/qv/new/activity");
   const list = await flingListToEnd(open, server, {
     ready: '[data-testid="steam-month-item"]',
     scope: ".snap-page:first-child",
@@ -856,12 +859,9 @@ async function benchCalendarScroll(appUrl: string, server: DemoServer): Promise<
 /** The shop's "全部" orders, 500 of them, flung to the end: the DOM stays bounded and no task blocks a frame. */
 async function benchOrderScroll(appUrl: string, server: DemoServer): Promise<void> {
   configureOrders(server, { shopCount: 500 });
-  const open = async () => {
-    const app = await phonePage();
-    await signedInAt(app, appUrl, server, "/qv/order");
+  const open = signedInPage(appUrl, server, "/qv/order", undefined, async (app) => {
     await app.page.getByRole("tab", { name: "商城订单" }).click();
-    return app;
-  };
+  });
   const tab = '[data-testid="orders-shop-0"]';
   const list = await flingListToEnd(open, server, {
     ready: `${tab} [data-testid^="shop-order-"]`,
@@ -880,11 +880,7 @@ async function benchOrderScroll(appUrl: string, server: DemoServer): Promise<voi
 /** A block list of 300 members flung to its end: the DOM stays bounded. */
 async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<void> {
   seedDemoBlocks(server, DEMO_MEMBER_ID, 300);
-  const open = async () => {
-    const app = await phonePage();
-    await signedInAt(app, appUrl, server, "/qv/no/see/him/list");
-    return app;
-  };
+  const open = signedInPage(appUrl, server, "/qv/no/see/him/list");
   const list = await flingListToEnd(open, server, {
     ready: '[data-testid^="blocked-"]',
     scope: '[data-testid="block-list-page"]',
@@ -898,11 +894,7 @@ async function benchBlockScroll(appUrl: string, server: DemoServer): Promise<voi
  * and its frames missed stand beside the bare page's flung as often in the same run.
  */
 async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const open = async () => {
-    const app = await phonePage();
-    await signedInAt(app, appUrl, server, "/qv/intergration/detail");
-    return app;
-  };
+  const open = signedInPage(appUrl, server, "/qv/intergration/detail");
   const tab = '[data-testid="points-tab-page-0"]';
   const list = await flingListToEnd(open, server, {
     ready: `${tab} [data-testid="points-record"]`,
@@ -920,11 +912,7 @@ async function benchLedgerScroll(appUrl: string, server: DemoServer): Promise<vo
  */
 async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<void> {
   seedTopicPosts(server, 6, 300);
-  const open = async () => {
-    const app = await phonePage();
-    await signedInAt(app, appUrl, server, "/qv/community/tpoic", { id: 6 });
-    return app;
-  };
+  const open = signedInPage(appUrl, server, "/qv/community/tpoic", { id: 6 });
   const scope = '[data-testid="community-topic"]';
   const list = await flingListToEnd(open, server, {
     ready: `${scope} [data-testid="community-item"]`,
@@ -942,11 +930,7 @@ async function benchTopicScroll(appUrl: string, server: DemoServer): Promise<voi
  * frames missed stand beside the bare page's flung as often in the same run.
  */
 async function benchPostsScroll(appUrl: string, server: DemoServer): Promise<void> {
-  const open = async () => {
-    const app = await phonePage();
-    await signedInAt(app, appUrl, server, "/qv/persional", { id: DEMO_MEMBER_ID });
-    return app;
-  };
+  const open = signedInPage(appUrl, server, "/qv/persional", { id: DEMO_MEMBER_ID });
   const scope = '[data-testid="persional-posts"]';
   const list = await flingListToEnd(open, server, {
     ready: `${scope} [data-testid="community-item"]`,
